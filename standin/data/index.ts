@@ -1,0 +1,34 @@
+import { seedAccounts, type StandinAccount } from './accounts';
+
+/** A file stored by the feedback service's upload, served back under its download address. */
+export interface StoredUpload {
+  fid: string;
+  fileName: string;
+  extName: string;
+  /** "0" picture, "1" video, "2" any other file. */
+  fshowid: string;
+  contentType: string;
+  data: Buffer;
+  userId: string;
+  userName: string;
+  createDate: string;
+}
+
+/** Everything the stand-ins hold. Services add their own collections here; reset rebuilds it from the seed. */
+export interface StandinData {
+  accounts: StandinAccount[];
+  uploads: StoredUpload[];
+  nextUploadId: number;
+}
+
+/** A fresh copy of the seed, so nothing a test changes survives a reset. */
+export function createSeedData(): StandinData {
+  return {
+    accounts: structuredClone(seedAccounts) as StandinAccount[],
+    uploads: [],
+    nextUploadId: 90001,
+  };
+}
+
+export type { StandinAccount, StandinLoginRecord } from './accounts';
+export { LOGIN_RECORD_KEYS } from './accounts';
