@@ -68,6 +68,17 @@ export const QEVSettings = {
   get bridgeTimeoutMs(): number {
     return integer('VITE_QEV_BRIDGE_TIMEOUT_MS', 60_000);
   },
+  /**
+   * How long start-up waits for a native web-view bridge to appear before it settles on the browser
+   * host ("auto" host mode only).
+   */
+  get bridgeDetectMs(): number {
+    return integer('VITE_QEV_BRIDGE_DETECT_MS', 300);
+  },
+  /** How long the browser host waits for an attachment upload it makes itself (iOS mode). */
+  get hostUploadTimeoutMs(): number {
+    return integer('VITE_QEV_HOST_UPLOAD_TIMEOUT_MS', 60_000);
+  },
   /** The feedback service (suggestions, complaints, urgent matters, attachments, points). */
   get feedbackBaseUrl(): string {
     return text('VITE_QEV_FEEDBACK_URL', sameOrigin('/svc/feedback/'));
