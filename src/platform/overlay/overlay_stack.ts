@@ -36,6 +36,10 @@ export const overlayStack = {
   isAnyOpen(kinds?: OverlayEntry['kind'][]): boolean {
     return kinds ? entries.some((e) => kinds.includes(e.kind)) : entries.length > 0;
   },
+  /** The kind of the overlay on top, or null when none is open. */
+  top(): OverlayEntry['kind'] | null {
+    return entries.length > 0 ? entries[entries.length - 1].kind : null;
+  },
   /** Offers a back step to the overlays, top first. True when one of them used it. */
   handleBack(): boolean {
     for (let i = entries.length - 1; i >= 0; i -= 1) {
