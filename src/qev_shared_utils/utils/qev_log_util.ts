@@ -1,0 +1,19 @@
+import { QEVBuildProfile } from '../../qev_support/qev_config/qev_build_profile';
+
+/**
+ * The library's logger. Shipped (production) builds print nothing at all; demo and test builds
+ * print to the console. Callers never hand it secrets in clear: the HTTP log masks them first.
+ */
+export class QEVLogUtil {
+  private static _isRelease: boolean | null = null;
+
+  private static isRelease(): boolean {
+    if (QEVLogUtil._isRelease === null) QEVLogUtil._isRelease = !QEVBuildProfile.mayLog;
+    return QEVLogUtil._isRelease;
+  }
+
+  static success(message: string, tag?: string): void {
+    if (QEVLogUtil.isRelease()) return;
+    console.log(tag ? `${tag}\n${message}` : message);
+  }
+}
