@@ -9,6 +9,7 @@ import { md5 } from 'js-md5';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, type LoggedRequest, type StandinServer } from './server';
 import { LOGIN_RECORD_KEYS } from './data';
+import { appVersionName, cutVersion } from './core/app_version';
 
 let server: StandinServer;
 let base: string;
@@ -122,14 +123,21 @@ describe('SOAP endpoint', () => {
     expect(entries[0].headers.soapaction).toBe(`"${NS}Version"`);
   });
 
+  it('cuts a version as the splash page compares it', () => {
+    expect(['2.0.1', '1.2', '1.2.3.4', '3'].map(cutVersion)).toEqual(['2.0', '1.2', '1.2.3', '3']);
+  });
+
   it('answers the cut app version by default and the version a test sets', async () => {
-    expect((await soap('Version')).result).toBe('2.0');
-    expect((await soap('VersionIOS')).result).toBe('2.0');
+    const own = cutVersion(appVersionName());
+    expect((await soap('Version')).result).toBe(own);
+    expect((await soap('VersionIOS')).result).toBe(own);
     await control('state', 'POST', { soapVersion: '2.1' });
     expect((await soap('Version')).result).toBe('2.1');
     expect((await soap('VersionIOS')).result).toBe('2.1');
+    await control('state', 'POST', { soapVersionIOS: '2.2' });
+    expect((await soap('VersionIOS')).result).toBe('2.2');
     await control('state', 'POST', { soapVersion: null });
-    expect((await soap('Version')).result).toBe('2.0');
+    expect((await soap('Version')).result).toBe(own);
   });
 
   it('signs in with the MD5 of the password and answers the record with its keys in order', async () => {
@@ -205,7 +213,7 @@ describe('faults', () => {
     const started = Date.now();
     const first = await version();
     expect(Date.now() - started).toBeGreaterThanOrEqual(280);
-    expect(await first.text()).toContain('<VersionResult>2.0</VersionResult>');
+    expect(await first.text()).toContain(`<VersionResult>${cutVersion(appVersionName())}</VersionResult>`);
     const again = Date.now();
     await (await version()).text();
     expect(Date.now() - again).toBeLessThan(250);

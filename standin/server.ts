@@ -326,7 +326,7 @@ export async function startStandin(options: StandinOptions): Promise<StandinServ
       await send(res, notFound(), false);
       return;
     }
-    if ((req.method === 'GET' || req.method === 'HEAD') && staticFiles?.serve(req, res, path)) return;
+    if ((req.method === 'GET' || req.method === 'HEAD') && staticFiles && (await staticFiles.serve(req, res, path))) return;
     await send(res, text(staticFiles ? 'Not found' : 'The stand-in services serve no app here: use the Vite address.', undefined, 404), false);
   }
 

@@ -1,9 +1,10 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { readdir } from 'node:fs/promises';
+import { mkdir, readFile, readdir, rename, rm, writeFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
-import { brotliCompress, brotliCompressSync, constants as zlib, gzip, gzipSync, type BrotliOptions } from 'node:zlib';
+import { brotliCompress, constants as zlib, gzip, type BrotliOptions } from 'node:zlib';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 export const CONTENT_TYPES: Record<string, string> = {
@@ -51,9 +52,10 @@ interface CachedFile {
   mtimeMs: number;
   size: number;
   identity: Buffer;
-  gzip?: Buffer;
-  brotli?: Buffer;
-  etag: string;
+  /** Full content hash: the ETag's base and the disk cache's key. */
+  hash: string;
+  gzip?: Promise<Buffer>;
+  brotli?: Promise<Buffer>;
   contentType: string;
   compressible: boolean;
 }
@@ -69,6 +71,47 @@ function brotliOptions(size: number): BrotliOptions {
       [zlib.BROTLI_PARAM_MODE]: zlib.BROTLI_MODE_TEXT,
     },
   };
+}
+
+const CACHE_KEEP_MS = 14 * 24 * 3600 * 1000;
+
+/** Old builds' bodies go after two weeks; the cache would otherwise grow with every build. */
+async function pruneDiskCache(): Promise<void> {
+  try {
+    const now = Date.now();
+    for (const name of await readdir(DISK_CACHE)) {
+      const file = join(DISK_CACHE, name);
+      if (now - statSync(file).mtimeMs > CACHE_KEEP_MS) await rm(file, { force: true });
+    }
+  } catch {
+    // no cache yet, or not ours to clean
+  }
+}
+
+/**
+ * Brotli at its best quality takes seconds for a large chunk, and every browser-test worker runs its
+ * own server: compressed bodies are kept on disk by content hash, so each build is compressed once.
+ */
+const DISK_CACHE = fileURLToPath(new URL('../../node_modules/.cache/standin-compressed/', import.meta.url));
+
+async function compressCached(hash: string, encoding: 'br' | 'gzip', make: () => Promise<Buffer>): Promise<Buffer> {
+  const file = join(DISK_CACHE, `${hash}.${encoding}`);
+  try {
+    return await readFile(file);
+  } catch {
+    // not cached yet
+  }
+  const body = await make();
+  try {
+    await mkdir(DISK_CACHE, { recursive: true });
+    // Written aside and renamed, so a worker reading at the same time never sees half a file.
+    const partial = `${file}.${process.pid}.${Date.now()}.tmp`;
+    await writeFile(partial, body);
+    await rename(partial, file);
+  } catch {
+    // A read-only tree only loses the cache.
+  }
+  return body;
 }
 
 export type Encoding = 'br' | 'gzip' | 'identity';
@@ -102,9 +145,10 @@ export class StaticFiles {
 
   /**
    * Compresses every file of the build in the background, so the first page load is as fast as the
-   * later ones. A request that comes earlier compresses its file itself.
+   * later ones. A request that comes earlier waits for the same compression.
    */
   async warm(): Promise<void> {
+    await pruneDiskCache();
     if (!existsSync(this.root)) return;
     const files = (await readdir(this.root, { recursive: true, withFileTypes: true }))
       .filter((d) => d.isFile())
@@ -112,12 +156,7 @@ export class StaticFiles {
     for (const file of files) {
       const entry = this.load(file);
       if (!entry.compressible) continue;
-      const [gz, br] = await Promise.all([
-        gzipAsync(entry.identity, { level: 9 }),
-        brotliAsync(entry.identity, brotliOptions(entry.identity.length)),
-      ]);
-      entry.gzip ??= gz;
-      entry.brotli ??= br;
+      await Promise.all([this.encoded(entry, 'gzip'), this.encoded(entry, 'br')]);
     }
   }
 
@@ -157,7 +196,7 @@ export class StaticFiles {
       mtimeMs: stat.mtimeMs,
       size: stat.size,
       identity,
-      etag: createHash('sha1').update(identity).digest('base64url').slice(0, 20),
+      hash: createHash('sha256').update(identity).digest('hex'),
       contentType: contentTypeOf(file),
       compressible: COMPRESSIBLE.has(ext) && identity.length > 256,
     };
@@ -165,20 +204,20 @@ export class StaticFiles {
     return entry;
   }
 
-  private encoded(entry: CachedFile, encoding: Encoding): Buffer {
+  private encoded(entry: CachedFile, encoding: Encoding): Promise<Buffer> {
     if (encoding === 'br') {
-      entry.brotli ??= brotliCompressSync(entry.identity, brotliOptions(entry.identity.length));
+      entry.brotli ??= compressCached(entry.hash, 'br', () => brotliAsync(entry.identity, brotliOptions(entry.identity.length)));
       return entry.brotli;
     }
     if (encoding === 'gzip') {
-      entry.gzip ??= gzipSync(entry.identity, { level: 9 });
+      entry.gzip ??= compressCached(entry.hash, 'gzip', () => gzipAsync(entry.identity, { level: 9 }));
       return entry.gzip;
     }
-    return entry.identity;
+    return Promise.resolve(entry.identity);
   }
 
   /** Answers a GET or HEAD; returns false when the path is not the app's (the caller answers 404). */
-  serve(req: IncomingMessage, res: ServerResponse, urlPath: string): boolean {
+  async serve(req: IncomingMessage, res: ServerResponse, urlPath: string): Promise<boolean> {
     let file = this.resolvePath(urlPath);
     let isIndex = false;
     if (!file) {
@@ -193,7 +232,7 @@ export class StaticFiles {
     const relative = file.slice(this.root.length).split(sep).join('/');
     const encoding = entry.compressible ? pickEncoding(req.headers['accept-encoding']) : 'identity';
     // Each encoding is its own representation, so each gets its own validator.
-    const etag = encoding === 'identity' ? `"${entry.etag}"` : `"${entry.etag}-${encoding}"`;
+    const etag = encoding === 'identity' ? `"${entry.hash.slice(0, 24)}"` : `"${entry.hash.slice(0, 24)}-${encoding}"`;
     const headers: Record<string, string> = {
       'Content-Type': entry.contentType,
       ETag: etag,
@@ -201,12 +240,13 @@ export class StaticFiles {
       'X-Content-Type-Options': 'nosniff',
     };
     if (entry.compressible) headers.Vary = 'Accept-Encoding';
-    if (req.headers['if-none-match'] === etag) {
+    const validators = (req.headers['if-none-match'] ?? '').split(',').map((v) => v.trim().replace(/^W\//, ''));
+    if (validators.includes(etag)) {
       res.writeHead(304, headers);
       res.end();
       return true;
     }
-    const body = this.encoded(entry, encoding);
+    const body = await this.encoded(entry, encoding);
     if (encoding !== 'identity') headers['Content-Encoding'] = encoding;
     headers['Content-Length'] = String(body.length);
     res.writeHead(200, headers);
