@@ -330,6 +330,14 @@ describe('download host', () => {
     expect(await join.text()).toContain('测试版');
     expect((await raw('/svc/download/other.apk')).status).toBe(404);
   });
+
+  it('sends the package in pieces when a test slows the download down', async () => {
+    await control('state', 'POST', { downloadPieceDelayMs: 25 });
+    const started = Date.now();
+    const apk = await raw('/svc/download/qevapp-v2_1.apk');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(15 * 25 - 20);
+    expect(apk.body.length).toBe(Number(apk.headers['content-length']));
+  });
 });
 
 describe('the built app', () => {
