@@ -1,0 +1,134 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { QEVSettings } from '../../qev_support/qev_config/qev_settings';
+import type { WebViewJavascriptBridge } from './bridge/web_view_bridge';
+import { maskedAnswer, maskedArguments, MASK, withHostLog } from './host_log';
+import { getHost, initHost, platformServices, replaceHostForTests, type HostChannel } from './index';
+
+function channelAnswering(answer: (method: string, args: unknown) => unknown): HostChannel {
+  return {
+    platform: 'android',
+    invoke: vi.fn(async (_channel: string, method: string, args?: unknown) => answer(method, args)),
+  };
+}
+
+beforeEach(() => {
+  replaceHostForTests(undefined);
+  window.__qevHostLog = [];
+  delete window.__qevHostTest;
+  window.history.replaceState(null, '', '/');
+});
+
+afterEach(() => {
+  delete window.WebViewJavascriptBridge;
+  delete window.WVJBCallbacks;
+});
+
+describe('host selection', () => {
+  it('uses the browser host as Android when no native bridge appears', async () => {
+    const host = await initHost();
+    expect(host.platform).toBe('android');
+    expect(getHost()).toBe(host);
+    await expect(host.invoke(QEVSettings.dataChannelName, 'endecrypt', '123456')).resolves.toBe('e10adc3949ba59abbe56e057f20f883e');
+  });
+
+  it.each([
+    ['the address', () => window.history.replaceState(null, '', '/?host=ios')],
+    ['the test setting', () => (window.__qevHostTest = { platform: 'ios' })],
+  ])('lets %s choose the iOS browser host', async (_label, choose) => {
+    choose();
+    expect((await initHost()).platform).toBe('ios');
+  });
+
+  it('uses a native bridge that arrives through WVJBCallbacks during the wait', async () => {
+    const calls: unknown[] = [];
+    const bridge: WebViewJavascriptBridge = {
+      callHandler: (name, data, callback) => {
+        calls.push([name, data]);
+        callback?.({ result: 'from native' });
+      },
+    };
+    const starting = initHost();
+    await vi.waitFor(() => expect(window.WVJBCallbacks?.length).toBe(1));
+    window.WVJBCallbacks?.forEach((ready) => ready(bridge));
+    const host = await starting;
+    await expect(host.invoke(QEVSettings.dataChannelName, 'goBack')).resolves.toBe('from native');
+    expect(calls).toEqual([[QEVSettings.dataChannelName, { method: 'goBack', arguments: null }]]);
+  });
+});
+
+describe('host message log', () => {
+  it('records each message with its answer or error, without secrets', async () => {
+    const inner = channelAnswering((method) => {
+      if (method === 'endecrypt') return 'e10adc3949ba59abbe56e057f20f883e';
+      if (method === 'boom') throw { code: 'timeout', message: 'late' };
+      return 'ok';
+    });
+    const host = withHostLog(inner);
+    const mapParams = { user: '10001', pwd: '123456', md5pwd: 'e10adc', kvtm: '0' };
+    await host.invoke('data', 'netWork', { methodName: 'Login', mapParams });
+    await host.invoke('data', 'endecrypt', '123456');
+    await expect(host.invoke('data', 'boom')).rejects.toEqual({ code: 'timeout', message: 'late' });
+    expect(window.__qevHostLog).toEqual([
+      { channel: 'data', method: 'netWork', arguments: { methodName: 'Login', mapParams: { user: '10001', pwd: MASK, md5pwd: MASK, kvtm: '0' } }, answer: 'ok' },
+      { channel: 'data', method: 'endecrypt', arguments: MASK, answer: MASK },
+      { channel: 'data', method: 'boom', arguments: undefined, error: { code: 'timeout', message: 'late' } },
+    ]);
+    // The caller's own map is left as it was.
+    expect(mapParams.pwd).toBe('123456');
+    expect(JSON.stringify(window.__qevHostLog)).not.toMatch(/123456|e10adc/);
+  });
+
+  it.each([
+    ['credentials.write', { key: 'pwd', value: 's3cret' }, undefined, { key: 'pwd', value: MASK }, undefined],
+    ['credentials.read', { key: 'pwd' }, 's3cret', { key: 'pwd' }, MASK],
+    ['credentials.read', { key: 'pwd' }, '', { key: 'pwd' }, ''],
+    ['netWork', { mapParams: { PWD: 'x', oldPwd: 'y' } }, 'ok', { mapParams: { PWD: MASK, oldPwd: 'y' } }, 'ok'],
+  ])('masks %s', (method, args, answer, loggedArgs, loggedAnswer) => {
+    expect(maskedArguments(method, args)).toEqual(loggedArgs);
+    expect(maskedAnswer(method, answer)).toEqual(loggedAnswer);
+  });
+});
+
+describe('platform services', () => {
+  it('answer their fallbacks when the channel fails', async () => {
+    replaceHostForTests({
+      platform: 'android',
+      invoke: async () => Promise.reject({ code: 'timeout', message: 'x' }),
+    });
+    await expect(platformServices.requestCameraPermission()).resolves.toBe(false);
+    await expect(platformServices.credentials.read('pwd')).resolves.toBe('');
+    await expect(platformServices.credentials.write('pwd', 'x')).resolves.toBe(false);
+    await expect(platformServices.appVersion()).resolves.toEqual({ versionName: '', buildNumber: '' });
+    await expect(platformServices.openUrl('https://x.example/')).resolves.toBe(false);
+    await expect(platformServices.deviceFacts()).resolves.toEqual({
+      deviceId: '',
+      brand: '',
+      osVersion: null,
+      textScale: 1.0,
+      screenWidth: window.innerWidth,
+      screenHeight: window.innerHeight,
+    });
+  });
+
+  it('read a host answer of the wrong shape safely', async () => {
+    replaceHostForTests(channelAnswering((method) => (method === 'deviceFacts' ? { deviceId: 7, osVersion: '', textScale: 'big' } : 'yes')));
+    await expect(platformServices.requestCameraPermission()).resolves.toBe(false);
+    await expect(platformServices.deviceFacts()).resolves.toMatchObject({ deviceId: '', osVersion: null, textScale: 1.0 });
+    await expect(platformServices.credentials.read('pwd')).resolves.toBe('yes');
+  });
+
+  it('go over the platform channel of the browser host', async () => {
+    window.__qevHostTest = { refuseCamera: true, noOsVersion: true };
+    await initHost();
+    await expect(platformServices.requestCameraPermission()).resolves.toBe(false);
+    await expect(platformServices.requestPermission('storage')).resolves.toBe(true);
+    expect((await platformServices.deviceFacts()).osVersion).toBeNull();
+    expect(await platformServices.appVersion()).toEqual({ versionName: '2.0.1', buildNumber: '1' });
+    expect(window.__qevHostLog?.map((e) => [e.channel, e.method])).toEqual([
+      [QEVSettings.platformChannelName, 'requestPermission'],
+      [QEVSettings.platformChannelName, 'requestPermission'],
+      [QEVSettings.platformChannelName, 'deviceFacts'],
+      [QEVSettings.platformChannelName, 'appVersion'],
+    ]);
+  });
+});
