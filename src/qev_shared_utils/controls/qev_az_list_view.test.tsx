@@ -1,0 +1,85 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { QEVAZModel } from './qev_az_model';
+import { QEVAZListView, loadPinyin, tagAndSortAZList } from './qev_az_list_view';
+
+afterEach(cleanup);
+
+class Person extends QEVAZModel {
+  constructor(public departmentPersonChargeNameOne?: string) {
+    super();
+  }
+}
+
+const names = (list: Person[]) => list.map((p) => p.departmentPersonChargeNameOne);
+const tags = (list: Person[]) => list.map((p) => p.tag);
+
+describe('tagging and sorting', () => {
+  it('tags by the toneless pinyin initial and puts "#" after the letters', async () => {
+    const pinyinOf = await loadPinyin();
+    const list = [new Person('张三'), new Person('安'), new Person('3号'), new Person('bob')];
+    const bar = tagAndSortAZList(list, pinyinOf, (p) => p.departmentPersonChargeNameOne);
+    expect(names(list)).toEqual(['安', 'bob', '张三', '3号']);
+    expect(tags(list)).toEqual(['A', 'B', 'Z', '#']);
+    expect(bar).toEqual(['A', 'B', 'Z', '#']);
+  });
+
+  it.each([[''], [undefined], ['😀'], ['Émile']])('tags the name %j with "#"', async (name) => {
+    const pinyinOf = await loadPinyin();
+    const list = [new Person('李四'), new Person(name)];
+    tagAndSortAZList(list, pinyinOf, (p) => p.departmentPersonChargeNameOne);
+    expect(tags(list)).toEqual(['L', '#']);
+  });
+});
+
+function rows() {
+  return screen.queryAllByTestId(/^az\.row\./).map((r) => r.textContent);
+}
+
+const builder = (p: Person) => <span>{p.departmentPersonChargeNameOne}</span>;
+
+describe('QEVAZListView', () => {
+  it('shows the list sorted with its index bar', async () => {
+    const data = [new Person('张'), new Person('安'), new Person('3号')];
+    render(<QEVAZListView data={data} itemBuilder={builder} testId="az" />);
+    await waitFor(() => expect(rows()).toEqual(['安', '张', '3号']));
+    expect(screen.getByTestId('az.bar').textContent).toBe('AZ#');
+  });
+
+  it('does not sort again when drawn again, with the same list or another', async () => {
+    const data = [new Person('张'), new Person('安')];
+    const { rerender } = render(<QEVAZListView data={data} itemBuilder={builder} testId="az" />);
+    await waitFor(() => expect(rows()).toEqual(['安', '张']));
+    data.push(new Person('白'));
+    rerender(<QEVAZListView data={data} itemBuilder={builder} testId="az" />);
+    const other = [new Person('赵'), new Person('钱')];
+    rerender(<QEVAZListView data={other} itemBuilder={builder} testId="az" />);
+    await act(() => Promise.resolve());
+    expect(rows()).toEqual(['赵', '钱']);
+    expect(screen.getByTestId('az.bar').textContent).toBe('AZ');
+  });
+
+  it('tags and sorts a list that was empty when first drawn once its entries arrive', async () => {
+    const data: Person[] = [];
+    const { rerender } = render(<QEVAZListView data={data} itemBuilder={builder} testId="az" />);
+    await act(() => Promise.resolve());
+    expect(screen.queryByTestId('az.bar')).toBeNull();
+    data.push(new Person('王'), new Person('陈'), new Person(''));
+    rerender(<QEVAZListView data={data} itemBuilder={builder} testId="az" />);
+    await waitFor(() => expect(rows()).toEqual(['陈', '王', '']));
+    expect(tags(data)).toEqual(['C', 'W', '#']);
+  });
+
+  it('shows the touched letter in a hint and jumps to its first entry', async () => {
+    const data = [new Person('安'), new Person('白'), new Person('张')];
+    render(<QEVAZListView data={data} itemBuilder={builder} testId="az" />);
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    const scroll = screen.getByTestId('az.scroll');
+    Object.defineProperty(screen.getByTestId('az.row.2'), 'offsetTop', { value: 120 });
+    fireEvent.pointerDown(screen.getByTestId('az.letter.Z'));
+    expect(screen.getByTestId('az.hint').textContent).toBe('Z');
+    expect(scroll.scrollTop).toBe(120);
+    fireEvent.pointerUp(screen.getByTestId('az.bar'));
+    expect(screen.queryByTestId('az.hint')).toBeNull();
+  });
+});
