@@ -152,15 +152,21 @@ export const QEVGet = {
   },
 };
 
-/** Runs `register` and answers what it registered (put or lazyPut), so that it can be undone later. */
+/**
+ * Runs `register` and answers what it registered (put or lazyPut), so that it can be undone later.
+ * When `register` throws, what it had registered so far is undone before the error goes on.
+ */
 export function trackRegistrations(register: () => void): QEVRegistration[] {
   const recorded: QEVRegistration[] = [];
   recorders.push(recorded);
   try {
     register();
-  } finally {
+  } catch (error) {
     recorders.splice(recorders.indexOf(recorded), 1);
+    releaseRegistrations(recorded);
+    throw error;
   }
+  recorders.splice(recorders.indexOf(recorded), 1);
   return recorded;
 }
 
