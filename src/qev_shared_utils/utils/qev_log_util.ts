@@ -12,6 +12,11 @@ export class QEVLogUtil {
     return QEVLogUtil._isRelease;
   }
 
+  /** Whether anything is printed at all (callers skip building text that would be dropped). */
+  static get enabled(): boolean {
+    return !QEVLogUtil.isRelease();
+  }
+
   static success(message: string, tag?: string): void {
     if (QEVLogUtil.isRelease()) return;
     console.log(tag ? `${tag}\n${message}` : message);
