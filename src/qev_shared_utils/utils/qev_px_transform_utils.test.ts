@@ -75,3 +75,19 @@ describe('size scaling', () => {
     expect(sp(14)).toBe(14);
   });
 });
+
+describe('QEVScreenUtil', () => {
+  it('answers the window size and refreshes its instance from the window', async () => {
+    const { QEVScreenUtil } = await load();
+    const util = QEVScreenUtil.getInstance();
+    expect(util).toBe(QEVScreenUtil.getInstance());
+    expect(util.screenWidth).toBe(window.innerWidth);
+    expect(QEVScreenUtil.getScreenW()).toBe(window.innerWidth);
+    expect(QEVScreenUtil.getScreenH()).toBe(window.innerHeight);
+    expect(QEVScreenUtil.getBottomBarH()).toBe(0);
+    const width = vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(414);
+    expect(QEVScreenUtil.getInstance().screenWidth).toBe(414);
+    expect(util.mediaQueryData?.width).toBe(414);
+    width.mockRestore();
+  });
+});
