@@ -28,11 +28,13 @@ export function useLabLog(): string[] {
 
 let serial = 0;
 
-class LabController extends QEVLifecycleController {
+abstract class LabController extends QEVLifecycleController {
   readonly serial = (serial += 1);
   readonly routeName = safeRouteName();
+  // Spelt out: class names do not survive minification.
+  protected abstract readonly kind: string;
   get label(): string {
-    return `${this.constructor.name}#${this.serial}`;
+    return `${this.kind}#${this.serial}`;
   }
   override onInit(): void {
     labLog(`init ${this.label} for ${this.routeName}`);
@@ -48,10 +50,14 @@ function safeRouteName(): string {
 }
 
 /** Prepared by the bound route's binding, built by its page. */
-export class BoundLabController extends LabController {}
+export class BoundLabController extends LabController {
+  protected readonly kind = 'BoundLabController';
+}
 
 /** Registered by the lab page itself and found by another page. */
-export class SharedLabController extends LabController {}
+export class SharedLabController extends LabController {
+  protected readonly kind = 'SharedLabController';
+}
 
 export const boundLabBinding: RouteBinding = {
   dependencies() {
