@@ -70,6 +70,14 @@ describe('toasts', () => {
     expect(texts('system')).toEqual(['乙']);
   });
 
+  it('does not queue a system toast again while the same text is showing or waiting', () => {
+    act(() => {
+      for (const text of ['最多输入500个字', '最多输入500个字', '已保存', '已保存']) showSystemToast(text, { durationMs: 1000 });
+    });
+    expect(texts('system')).toEqual(['最多输入500个字']);
+    expect(toastStore.pendingSystemCount).toBe(1);
+  });
+
   it('draws the overlay toast centred, radius 10, black at 87 %, and lets touches through', () => {
     act(() => {
       showOverlayToast('网络异常');

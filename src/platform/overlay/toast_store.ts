@@ -3,7 +3,8 @@
  *
  * Two kinds: the in-app overlay toasts stack (a new one never dismisses one that is showing, every
  * message stays readable for its whole time) and the system toasts queue one after the other, as
- * the operating system's own short toasts do.
+ * the operating system's own short toasts do (a repeat of a message already showing or waiting is
+ * not queued again).
  */
 export type ToastKind = 'overlay' | 'system';
 
@@ -63,6 +64,13 @@ export class ToastStore {
     // A toast with nothing to read would only flash an empty box.
     if (text.trim() === '') return NO_TOAST;
     const durationMs = Math.max(0, options.durationMs ?? TOAST_DEFAULT_DURATION_MS[kind]);
+    if (kind === 'system') {
+      // The same message again while it is showing or waiting (a check that fires on every
+      // keystroke) would only keep the queue busy for many seconds after the user stopped.
+      const same =
+        this.visible.find((t) => t.kind === 'system' && !t.leaving && t.text === text) ?? this.systemQueue.find((p) => p.text === text);
+      if (same) return { id: same.id, dismiss: () => this.dismiss(same.id) };
+    }
     const pending: Pending = { id: this.nextId++, text, durationMs };
     if (kind === 'system' && this.visible.some((t) => t.kind === 'system')) {
       this.systemQueue.push(pending);
