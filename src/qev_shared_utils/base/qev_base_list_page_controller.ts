@@ -1,0 +1,139 @@
+import { observable } from 'mobx';
+import { RefreshController } from '../../platform/refresh';
+import { QEVStatus } from '../../platform/state';
+import { isNullOrEmpty } from '../extension/qev_extension';
+import { QEVBaseController } from './qev_base_controller';
+import { afterFrame } from './qev_frame';
+import { QEVScrollController } from './qev_scroll_controller';
+
+/** Past this many pixels from the top a back-to-top control shows (plain pixels, not scaled). */
+const SCROLL_TOP_THRESHOLD = 200;
+
+/**
+ * How many frames a program-started refresh waits for its list to be drawn: the list comes back
+ * only once the status switch has put it on screen again.
+ */
+const ATTACH_WAIT_FRAMES = 10;
+
+/**
+ * A controller of a paged list with pull-to-refresh and load-more. Pages count from 1. The list's
+ * own refresh header shows the first load: the refresh controller starts a refresh by itself when
+ * the list first attaches, so the status starts as success with no value.
+ *
+ * A subclass's onRefresh and onLoadMore call the base first (which moves the page number), then
+ * ask for page `pageNumber`; the reply handler calls showData (or showEmptyView), then refreshFinish.
+ */
+export abstract class QEVBaseListPageController<T> extends QEVBaseController<T[]> {
+  /** Number of the page last asked for. */
+  protected _pageNumber = 1;
+  refreshController: RefreshController | undefined;
+  scrollController: QEVScrollController | undefined;
+  private readonly scrollTopBox = observable.box(false);
+  private stopScrollListener: (() => void) | null = null;
+
+  get pageNumber(): number {
+    return this._pageNumber;
+  }
+
+  /** Whether a back-to-top control should show (observable). */
+  get scrollTopVisible(): boolean {
+    return this.scrollTopBox.get();
+  }
+
+  override get initStatus(): QEVStatus {
+    return QEVStatus.success();
+  }
+
+  override onInit(): void {
+    this._pageNumber = 1;
+    this.refreshController = new RefreshController({ initialRefresh: true, initialFooter: 'noMore' });
+    this.scrollController = new QEVScrollController();
+    this.stopScrollListener = this.scrollController.addListener(this.scrollListener);
+    super.onInit();
+  }
+
+  override onClose(): void {
+    this.stopScrollListener?.();
+    this.stopScrollListener = null;
+    this.refreshController?.dispose();
+    this.refreshController = undefined;
+    this.scrollController?.dispose();
+    this.scrollController = undefined;
+    super.onClose();
+  }
+
+  /** The list of the page; null or empty shows the empty view. */
+  showData(list: T[] | undefined): void {
+    this.data = list;
+    if (isNullOrEmpty(list)) this.showEmptyView();
+    else this.change(list, QEVStatus.success());
+  }
+
+  /** Starts a pull-down refresh by program, with the list on screen to show its header. */
+  beginRefrsh(): void {
+    this._pageNumber = 1;
+    if (!QEVStatus.isSuccess(this.status)) this.change(this.data, QEVStatus.success());
+    afterFrame(() => this.startRefreshOnceAttached(ATTACH_WAIT_FRAMES));
+  }
+
+  /**
+   * The pull-down refresh: back to page 1 and to the top. Subclasses then ask for page 1. Answer
+   * false when nothing was sent, and the header closes at once.
+   */
+  onRefresh(): void | boolean {
+    this._pageNumber = 1;
+    this.showScrollTopView(false);
+  }
+
+  /** The pull-up load: the next page. Subclasses then ask for it; false as for onRefresh. */
+  onLoadMore(): void | boolean {
+    this._pageNumber += 1;
+  }
+
+  /**
+   * A page load ended. A failed load-more steps the page number back (never below 1), so the next
+   * load-more asks for the same page again.
+   */
+  refreshFinish(isRefresh: boolean, hasMore: boolean, isSuccess: boolean): void {
+    if (!isRefresh && !isSuccess && this._pageNumber > 1) this._pageNumber -= 1;
+    this._configureRefreshPageWithState(isRefresh, hasMore);
+  }
+
+  /** Tells the refresh controller how the load ended. */
+  protected _configureRefreshPageWithState(isRefresh: boolean, hasMore: boolean): void {
+    if (isRefresh) {
+      // The header closes after the frame, when the list has the new rows; "no more data" is told
+      // at once, before it, so the footer already shows it when the header goes.
+      afterFrame(() => this.refreshController?.finishRefresh({ resetFooter: hasMore }));
+      if (!hasMore) this.refreshController?.finishLoadNoMore();
+    } else if (hasMore) {
+      this.refreshController?.finishLoad();
+    } else {
+      this.refreshController?.finishLoadNoMore();
+    }
+  }
+
+  /** A list controller's retry is a refresh: the list stays on screen and shows its header. */
+  override errorViewAction(): void {
+    this.beginRefrsh();
+  }
+
+  readonly scrollListener = (): void => {
+    const offset = this.scrollController?.offset ?? 0;
+    this.showScrollTopView(offset > SCROLL_TOP_THRESHOLD);
+  };
+
+  showScrollTopView(show: boolean): void {
+    if (this.scrollTopBox.get() !== show) this.scrollTopBox.set(show);
+  }
+
+  private startRefreshOnceAttached(framesLeft: number): void {
+    const refresh = this.refreshController;
+    if (!refresh) return;
+    if (refresh.isAttached || framesLeft <= 0) {
+      refresh.callRefresh();
+      return;
+    }
+    afterFrame(() => this.startRefreshOnceAttached(framesLeft - 1));
+  }
+}
