@@ -23,10 +23,16 @@ export interface PullMove {
 export const PULL_RESISTANCE = 0.5;
 export const PULL_MAX_DISTANCE = 240;
 
+/** Movement below this many pixels does not yet tell which way a drag goes. */
+const DIRECTION_SLOP = 4;
+
 export class PullTracker {
   private active = false;
+  private startX = 0;
+  private startY = 0;
   private lastY = 0;
   private originY = 0;
+  private sideways = false;
   private modeValue: PullMode = 'none';
 
   get mode(): PullMode {
@@ -37,18 +43,27 @@ export class PullTracker {
     return this.active;
   }
 
-  start(y: number): void {
+  start(x: number, y: number): void {
     this.active = true;
+    this.startX = x;
+    this.startY = y;
     this.lastY = y;
     this.originY = y;
+    this.sideways = false;
     this.modeValue = 'none';
   }
 
-  move(y: number, edges: PullEdges): PullMove {
+  move(x: number, y: number, edges: PullEdges): PullMove {
     if (!this.active) return { mode: 'none', distance: 0 };
     const previous = this.lastY;
     this.lastY = y;
     if (this.modeValue === 'none') {
+      // A drag that starts sideways belongs to whatever swipes sideways (a pager around the
+      // list): it never turns into a pull.
+      const dx = Math.abs(x - this.startX);
+      const dy = Math.abs(y - this.startY);
+      if (!this.sideways && dy < dx && dx >= DIRECTION_SLOP) this.sideways = true;
+      if (this.sideways) return { mode: 'none', distance: 0 };
       if (y > previous && edges.atTop && edges.canPullDown) {
         this.modeValue = 'down';
         this.originY = previous;

@@ -229,7 +229,8 @@ export function RefreshList(props: RefreshListProps) {
     const edges = (): PullEdges => {
       const { header, footer } = controller.getSnapshot();
       return {
-        atTop: scroller.scrollTop <= 0,
+        // Fractional scroll positions on high-density screens count as the top.
+        atTop: scroller.scrollTop < 1,
         atBottom: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1,
         canPullDown: live.current.headerShown && (header === 'idle' || header === 'armed'),
         canPullUp: live.current.footerShown && header === 'idle' && (footer === 'idle' || footer === 'armed'),
@@ -243,9 +244,9 @@ export function RefreshList(props: RefreshListProps) {
       };
     };
 
-    const move = (y: number, event: Event) => {
+    const move = (x: number, y: number, event: Event) => {
       const wasPulling = tracker.mode !== 'none';
-      const pull = tracker.move(y, edges());
+      const pull = tracker.move(x, y, edges());
       if (pull.mode === 'none') {
         if (wasPulling) {
           controller.armHeader(false);
@@ -274,11 +275,11 @@ export function RefreshList(props: RefreshListProps) {
     };
 
     const onTouchStart = (e: TouchEvent) => {
-      if (e.touches.length === 1) tracker.start(e.touches[0].clientY);
+      if (e.touches.length === 1) tracker.start(e.touches[0].clientX, e.touches[0].clientY);
       else end(false);
     };
     const onTouchMove = (e: TouchEvent) => {
-      if (e.touches.length === 1) move(e.touches[0].clientY, e);
+      if (e.touches.length === 1) move(e.touches[0].clientX, e.touches[0].clientY, e);
     };
     const onTouchEnd = (e: TouchEvent) => {
       if (e.touches.length === 0) end(true);
@@ -288,7 +289,7 @@ export function RefreshList(props: RefreshListProps) {
     };
 
     // Mouse drags pull too, for the demo on a desktop browser.
-    const onMouseMove = (e: MouseEvent) => move(e.clientY, e);
+    const onMouseMove = (e: MouseEvent) => move(e.clientX, e.clientY, e);
     const swallowClick = (e: MouseEvent) => {
       e.stopPropagation();
       e.preventDefault();
@@ -303,7 +304,7 @@ export function RefreshList(props: RefreshListProps) {
     };
     const onMouseDown = (e: MouseEvent) => {
       if (e.button !== 0 || tracker.isActive) return;
-      tracker.start(e.clientY);
+      tracker.start(e.clientX, e.clientY);
       window.addEventListener('mousemove', onMouseMove);
       window.addEventListener('mouseup', onMouseUp, { once: true });
     };
