@@ -1,4 +1,7 @@
 import type { ServiceTable } from '../core/types';
+import { listCompanyByCenter } from './requests_probe';
 
 /** The delivery dispatch service (/svc/dispatch/): companies, organisations and dispatch orders. */
-export const routes: ServiceTable = {};
+export const routes: ServiceTable = {
+  'company/listCompanyByCenter': listCompanyByCenter,
+};

@@ -2,6 +2,7 @@ import { bytes, json, notFound } from '../core/reply';
 import { contentTypeOf } from '../core/static_files';
 import type { ServiceTable, StandinRequest } from '../core/types';
 import type { StoredUpload } from '../data';
+import { feedbackProbe, queryUserBusiness } from './requests_probe';
 
 const PICTURE = new Set(['jpg', 'jpeg', 'png', 'gif', 'webp', 'bmp', 'heic', 'heif']);
 const VIDEO = new Set(['mp4', 'mov', 'm4v', '3gp', 'avi', 'mkv', 'webm']);
@@ -79,4 +80,7 @@ export const routes: ServiceTable = {
       'X-Content-Type-Options': 'nosniff',
     });
   },
+  // The request functions' own checks: a reply a test sets, and the person search.
+  'feedback/requestProbe': feedbackProbe,
+  'feebackControllerHttp/queryUserBusiness': queryUserBusiness,
 };
