@@ -1,4 +1,4 @@
-import { compareIdentity, observable } from 'mobx';
+import { compareIdentity, observable, runInAction } from 'mobx';
 import { LoadingDialog, overlayStack } from '../../platform/overlay';
 import { QEVLifecycleController, QEVStatus, QEVValueStatus } from '../../platform/state';
 import { installQEVLoadingDialog } from '../controls/qev_progress';
@@ -37,7 +37,7 @@ export abstract class QEVBaseController<T> extends QEVLifecycleController implem
   }
 
   set data(value: T | undefined) {
-    this.dataBox.set(value);
+    runInAction(() => this.dataBox.set(value));
   }
 
   get customState(): CustomState {
@@ -45,7 +45,7 @@ export abstract class QEVBaseController<T> extends QEVLifecycleController implem
   }
 
   set customState(state: CustomState) {
-    this.customStateBox.set(state);
+    runInAction(() => this.customStateBox.set(state));
   }
 
   /** The value the status goes with. */
@@ -157,7 +157,9 @@ export abstract class QEVBaseController<T> extends QEVLifecycleController implem
 export abstract class QEVBasePageController<T> extends QEVBaseController<T> {
   /** The value is the page's content now, also when it is null or empty. */
   showData(value: T | undefined): void {
-    this.data = value;
-    this.change(value, QEVStatus.success());
+    runInAction(() => {
+      this.data = value;
+      this.change(value, QEVStatus.success());
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { observable } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { RefreshController } from '../../platform/refresh';
 import { QEVStatus } from '../../platform/state';
 import { isNullOrEmpty } from '../extension/qev_extension';
@@ -64,9 +64,11 @@ export abstract class QEVBaseListPageController<T> extends QEVBaseController<T[]
 
   /** The list of the page; null or empty shows the empty view. */
   showData(list: T[] | undefined): void {
-    this.data = list;
-    if (isNullOrEmpty(list)) this.showEmptyView();
-    else this.change(list, QEVStatus.success());
+    runInAction(() => {
+      this.data = list;
+      if (isNullOrEmpty(list)) this.showEmptyView();
+      else this.change(list, QEVStatus.success());
+    });
   }
 
   /** Starts a pull-down refresh by program, with the list on screen to show its header. */
@@ -124,7 +126,7 @@ export abstract class QEVBaseListPageController<T> extends QEVBaseController<T[]
   };
 
   showScrollTopView(show: boolean): void {
-    if (this.scrollTopBox.get() !== show) this.scrollTopBox.set(show);
+    if (this.scrollTopBox.get() !== show) runInAction(() => this.scrollTopBox.set(show));
   }
 
   private startRefreshOnceAttached(framesLeft: number): void {
