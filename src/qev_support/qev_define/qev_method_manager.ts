@@ -24,6 +24,9 @@ const RAW_FAILED_TEXT = '接口错误';
 /** What the host answers when the SOAP call itself failed. */
 const SOAP_ERROR_ANSWER = '接口错误';
 
+// Longer browser timers overflow and fire at once.
+const LONGEST_TIMER_MS = 2 ** 31 - 1;
+
 /** The parameters whose values are the password and its hash: never in a log line. */
 const SECRET_PARAMS = new Set(['pwd', 'md5pwd']);
 
@@ -101,7 +104,8 @@ function runCallback(callback: () => void): void {
 
 /** The same bound the native bridge applies, so a host that never answers ends every wait here too. */
 function bridgeTimeoutMs(): number {
-  return testTimeout(hostTestSettings().bridgeTimeoutMs) ?? QEVSettings.bridgeTimeoutMs;
+  const ms = testTimeout(hostTestSettings().bridgeTimeoutMs) ?? QEVSettings.bridgeTimeoutMs;
+  return Math.min(ms, LONGEST_TIMER_MS);
 }
 
 /**
