@@ -1,0 +1,124 @@
+import { useCallback, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { DatePickerView } from 'antd-mobile';
+import { dp, sp } from '../extension/qev_extension';
+import { QEVLocalizationsDelegate, parseQEVLocale, type QEVCupertinoLocalizations } from '../utils/qev_localizations';
+import { useQEVDarkMode } from './qev_brightness';
+import { QEVBottomPopupTheme, QEVBottomPopupView, showQEVBottomSheet, type QEVSheetHandle } from './qev_bottom_popup_view';
+
+/** The dates of a date wheel, named so that they cannot be passed in the wrong order. */
+export interface QEVDatePickerDates {
+  /** Where the wheel starts; today when not given. */
+  initialDate?: Date | null;
+  latestDate?: Date | null;
+  earliestDate?: Date | null;
+}
+
+function today(): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+}
+
+function validDate(date: Date | null | undefined): Date | null {
+  return date instanceof Date && !Number.isNaN(date.getTime()) ? date : null;
+}
+
+/**
+ * The wheel's start and bounds. The start is kept inside [earliest, latest]: a wheel that starts
+ * outside its bounds would show one date and report another. Without bounds the wheel spans a
+ * hundred years either side of its start.
+ */
+export function datePickerRange(dates: QEVDatePickerDates): { initial: Date; min: Date; max: Date } {
+  const earliest = validDate(dates.earliestDate);
+  let latest = validDate(dates.latestDate);
+  if (earliest && latest && latest < earliest) latest = earliest;
+  let initial = validDate(dates.initialDate) ?? today();
+  if (earliest && initial < earliest) initial = earliest;
+  if (latest && initial > latest) initial = latest;
+  const min = earliest ?? new Date(initial.getFullYear() - 100, 0, 1);
+  const max = latest ?? new Date(initial.getFullYear() + 100, 11, 31);
+  return { initial, min, max };
+}
+
+function labels(): QEVCupertinoLocalizations {
+  const delegate = new QEVLocalizationsDelegate();
+  const tag = typeof navigator === 'undefined' ? 'zh-CN' : navigator.language || 'zh-CN';
+  const locale = parseQEVLocale(tag);
+  // The app speaks Chinese first: any language without labels of its own gets the Chinese ones.
+  return delegate.load(delegate.isSupported(locale) ? locale : { languageCode: 'zh', countryCode: 'CN' });
+}
+
+interface DatePickerSheetProps {
+  sheet: QEVSheetHandle;
+  dates: QEVDatePickerDates;
+  callback: (date: Date) => void;
+  testId: string;
+}
+
+function DatePickerSheet({ sheet, dates, callback, testId }: DatePickerSheetProps) {
+  const dark = useQEVDarkMode();
+  const range = useMemo(() => datePickerRange(dates), [dates]);
+  const [current, setCurrent] = useState<Date>(range.initial);
+  const text = useMemo(labels, []);
+  const confirmed = useRef(false);
+
+  const onConfirm = useCallback(() => {
+    if (confirmed.current || !sheet.isOpen) return;
+    confirmed.current = true;
+    sheet.close();
+    callback(current);
+  }, [sheet, current, callback]);
+
+  const theme = QEVBottomPopupTheme.ycNormalTheme(sheet.close, onConfirm, testId);
+  return (
+    <QEVBottomPopupView theme={theme} onClose={sheet.close} onConfirm={onConfirm} testId={testId}>
+      <DatePickerView
+        precision="day"
+        value={current}
+        min={range.min}
+        max={range.max}
+        onChange={(value) => setCurrent(value)}
+        renderLabel={(type, value) => {
+          const label =
+            type === 'year'
+              ? text.datePickerYear(value)
+              : type === 'month'
+                ? text.datePickerMonth(value)
+                : type === 'day'
+                  ? text.datePickerDayOfMonth(value)
+                  : String(value);
+          return (
+            <span data-testid={`${testId}.${type}.${value}`} style={{ color: dark ? '#ffffff' : '#333333', fontSize: sp(16) }}>
+              {label}
+            </span>
+          );
+        }}
+        style={
+          {
+            '--height': '100%',
+            '--item-height': `${dp(40)}px`,
+            '--adm-color-background': dark ? '#333333' : '#ffffff',
+            '--adm-color-border': dark ? '#555555' : '#eeeeee',
+            flex: 1,
+            minHeight: 0,
+            background: 'transparent',
+          } as CSSProperties
+        }
+        data-testid={`${testId}.wheel`}
+      />
+    </QEVBottomPopupView>
+  );
+}
+
+export const QEVDatePickerView = {
+  /**
+   * Opens the date wheel in the standard date sheet. Confirming closes it and reports the date on
+   * the wheel (the start date when it was not moved; today at 00:00 without a start date).
+   */
+  show(callback: (date: Date) => void, dates: QEVDatePickerDates = {}, options: { testId?: string } = {}): QEVSheetHandle {
+    const testId = options.testId ?? 'qev-date-picker';
+    return showQEVBottomSheet((sheet) => <DatePickerSheet sheet={sheet} dates={dates} callback={callback} testId={testId} />, {
+      kind: 'picker',
+      testId,
+    });
+  },
+};
