@@ -1,4 +1,7 @@
 import { hideKeyboard, showSystemToast } from '../../platform/overlay';
+import type { QEVSheetHandle } from '../../qev_shared_utils/controls/qev_bottom_popup_view';
+import { QEVProgress } from '../../qev_shared_utils/controls/qev_progress';
+import { showDateTimePicker, type QEVDateTimePickerOptions } from './qev_date_time_picker';
 import { SpUtil } from './qev_sp_util';
 
 const DARK_QUERY = '(prefers-color-scheme: dark)';
@@ -8,6 +11,25 @@ export class QEVCommonUtils {
   /** The module's ordinary message display: a short toast of the operating system, centred. */
   static showToast(text: string): void {
     showSystemToast(text);
+  }
+
+  /** The blocking loading dialog of the version check. */
+  static showLoading(): void {
+    QEVProgress.show({ title: '版本检查中' });
+  }
+
+  /**
+   * The bottom date-and-time picker. The wheels follow `dateFormat` (default "yyyy年-MM月-dd日");
+   * nothing later than `maxDateTime` can be picked, and without one nothing later than the moment
+   * the picker opened; `minDateTime` bounds it below. No start means now. "确定" calls `onConfirm`
+   * with the picked moment; "取消" only closes it.
+   */
+  static showDatePicker(
+    initial: Date | null | undefined,
+    onConfirm: (date: Date) => void,
+    options: QEVDateTimePickerOptions = {},
+  ): QEVSheetHandle {
+    return showDateTimePicker(initial, onConfirm, options);
   }
 
   /** Closes the keyboard by taking the focus away from the field that holds it. */

@@ -1,0 +1,179 @@
+import { useCallback, useRef, useState, type CSSProperties } from 'react';
+import { DatePickerView } from 'antd-mobile';
+import { showQEVBottomSheet, type QEVSheetHandle } from '../../qev_shared_utils/controls/qev_bottom_popup_view';
+import { QEVBuildProfile } from '../qev_config/qev_build_profile';
+
+export type QEVWheelUnit = 'year' | 'month' | 'day' | 'hour' | 'minute' | 'second';
+
+const UNIT_ORDER: QEVWheelUnit[] = ['year', 'month', 'day', 'hour', 'minute', 'second'];
+
+const TOKEN_UNITS: Record<string, QEVWheelUnit> = {
+  yyyy: 'year', yy: 'year', MM: 'month', M: 'month', dd: 'day', d: 'day',
+  HH: 'hour', H: 'hour', mm: 'minute', m: 'minute', ss: 'second', s: 'second',
+};
+
+const TOKEN = /yyyy|yy|MM|M|dd|d|HH|H|mm|m|ss|s/;
+
+/** The earliest moment of a wheel that is given no lower limit. */
+export const QEV_EARLIEST_WHEEL_DATE = new Date(1900, 0, 1);
+
+export interface QEVWheelFormat {
+  /** The finest unit the format shows: the wheels run from the year down to it. */
+  precision: QEVWheelUnit;
+  /** Label of one wheel value, in the format's own words ("2024年", "03月", "08"). */
+  label(unit: QEVWheelUnit, value: number): string;
+}
+
+/**
+ * Reads a picker format such as "yyyy年-MM月-dd日" or "yyyy年-MM月-dd日 HH:mm": each part between
+ * separators names one wheel and how its values read.
+ */
+export function parseWheelFormat(format: string): QEVWheelFormat {
+  const parts = new Map<QEVWheelUnit, { token: string; template: string }>();
+  for (const part of format.split(/[-\s,:/|]+/)) {
+    const match = TOKEN.exec(part);
+    if (!match) continue;
+    const unit = TOKEN_UNITS[match[0]];
+    if (!parts.has(unit)) parts.set(unit, { token: match[0], template: part });
+  }
+  let precision: QEVWheelUnit = 'day';
+  if (parts.size > 0) {
+    precision = UNIT_ORDER.filter((unit) => parts.has(unit)).pop() ?? 'day';
+  }
+  return {
+    precision,
+    label(unit, value) {
+      const part = parts.get(unit);
+      if (!part) return unit === 'year' ? String(value) : String(value).padStart(2, '0');
+      let text: string;
+      if (part.token === 'yy') text = String(value).slice(-2);
+      else if (part.token.length === 2) text = String(value).padStart(2, '0');
+      else text = String(value);
+      return part.template.replace(part.token, text);
+    },
+  };
+}
+
+export interface QEVDateTimePickerOptions {
+  /** Which wheels show and how their values read; default "yyyy年-MM月-dd日". */
+  dateFormat?: string;
+  /** The latest moment offered; default the moment the picker opens. */
+  maxDateTime?: Date | null;
+  /** The earliest moment offered; default no limit. */
+  minDateTime?: Date | null;
+  testId?: string;
+}
+
+function valid(date: Date | null | undefined): Date | null {
+  return date instanceof Date && !Number.isNaN(date.getTime()) ? date : null;
+}
+
+/**
+ * The wheel's bounds and start. Without a latest moment the latest is the moment of opening, so
+ * nothing later can be picked; the start is kept inside the bounds, because a wheel that starts
+ * outside them would show one moment and report another.
+ */
+export function dateTimePickerRange(
+  initial: Date | null | undefined,
+  options: Pick<QEVDateTimePickerOptions, 'maxDateTime' | 'minDateTime'>,
+  openedAt: Date,
+): { initial: Date; min: Date; max: Date } {
+  const min = valid(options.minDateTime) ?? QEV_EARLIEST_WHEEL_DATE;
+  let max = valid(options.maxDateTime) ?? openedAt;
+  if (max < min) max = min;
+  let start = valid(initial) ?? openedAt;
+  if (start < min) start = min;
+  if (start > max) start = max;
+  return { initial: new Date(start.getTime()), min, max };
+}
+
+const TITLE_ROW_HEIGHT = 44;
+const WHEEL_HEIGHT = 210;
+const ITEM_HEIGHT = 36;
+
+interface SheetProps {
+  sheet: QEVSheetHandle;
+  range: { initial: Date; min: Date; max: Date };
+  format: QEVWheelFormat;
+  onConfirm: (date: Date) => void;
+  testId: string;
+}
+
+function DateTimePickerSheet({ sheet, range, format, onConfirm, testId }: SheetProps) {
+  const [current, setCurrent] = useState<Date>(range.initial);
+  const answered = useRef(false);
+
+  const confirm = useCallback(() => {
+    if (answered.current || !sheet.isOpen) return;
+    answered.current = true;
+    sheet.close();
+    onConfirm(current);
+  }, [sheet, current, onConfirm]);
+
+  const cancel = useCallback(() => {
+    if (answered.current || !sheet.isOpen) return;
+    answered.current = true;
+    sheet.close();
+    if (QEVBuildProfile.mayLog) console.log('onCancel');
+  }, [sheet]);
+
+  const button: CSSProperties = {
+    border: 'none',
+    background: 'transparent',
+    fontSize: 16,
+    padding: '0 16px',
+    height: '100%',
+    cursor: 'pointer',
+  };
+  return (
+    <div style={{ background: '#ffffff' }} data-testid={testId}>
+      <div style={{ height: TITLE_ROW_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <button type="button" style={{ ...button, color: '#00bcd4' }} onClick={cancel} data-testid={`${testId}.cancel`}>
+          取消
+        </button>
+        <button type="button" style={{ ...button, color: '#f44336' }} onClick={confirm} data-testid={`${testId}.confirm`}>
+          确定
+        </button>
+      </div>
+      <DatePickerView
+        precision={format.precision}
+        value={current}
+        min={range.min}
+        max={range.max}
+        onChange={(value) => setCurrent(value)}
+        renderLabel={(type, value) => (
+          <span data-testid={`${testId}.${type}.${value}`} style={{ color: '#000046', fontSize: 16 }}>
+            {type === 'now' ? String(value) : format.label(type as QEVWheelUnit, value)}
+          </span>
+        )}
+        style={
+          {
+            '--height': `${WHEEL_HEIGHT}px`,
+            '--item-height': `${ITEM_HEIGHT}px`,
+            '--item-font-size': '16px',
+            background: '#ffffff',
+          } as CSSProperties
+        }
+        data-testid={`${testId}.wheel`}
+      />
+    </div>
+  );
+}
+
+/**
+ * Opens the bottom date-and-time picker. "确定" closes it and reports the moment on the wheels
+ * (the start when they were not moved); "取消", a tap outside or a back step only close it.
+ */
+export function showDateTimePicker(
+  initial: Date | null | undefined,
+  onConfirm: (date: Date) => void,
+  options: QEVDateTimePickerOptions = {},
+): QEVSheetHandle {
+  const testId = options.testId ?? 'qev-date-time-picker';
+  const range = dateTimePickerRange(initial, options, new Date());
+  const format = parseWheelFormat(options.dateFormat ?? 'yyyy年-MM月-dd日');
+  return showQEVBottomSheet(
+    (sheet) => <DateTimePickerSheet sheet={sheet} range={range} format={format} onConfirm={onConfirm} testId={testId} />,
+    { kind: 'picker', testId },
+  );
+}
