@@ -47,7 +47,10 @@ export class QEVScrollController {
 
   /** Scrolls the list smoothly to the offset. */
   animateTo(offset: number): void {
-    this.element?.scrollTo({ top: offset, behavior: 'smooth' });
+    const element = this.element;
+    if (!element) return;
+    if (typeof element.scrollTo === 'function') element.scrollTo({ top: offset, behavior: 'smooth' });
+    else element.scrollTop = offset;
   }
 
   dispose(): void {

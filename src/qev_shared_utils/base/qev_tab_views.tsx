@@ -150,13 +150,16 @@ export function QEVPageView({ controller, pages, onPageChanged, testId }: QEVPag
           const scroller = scrollerRef.current;
           if (!scroller) return;
           build(page);
-          scroller.scrollTo({ left: page * scroller.clientWidth, behavior: 'instant' });
+          // A plain assignment moves at once (the pager asks for no smooth scrolling).
+          scroller.scrollLeft = page * scroller.clientWidth;
         },
         animateToPage: (page) => {
           const scroller = scrollerRef.current;
           if (!scroller) return;
           build(page);
-          scroller.scrollTo({ left: page * scroller.clientWidth, behavior: 'smooth' });
+          const left = page * scroller.clientWidth;
+          if (typeof scroller.scrollTo === 'function') scroller.scrollTo({ left, behavior: 'smooth' });
+          else scroller.scrollLeft = left;
         },
       }),
     [controller, build],
