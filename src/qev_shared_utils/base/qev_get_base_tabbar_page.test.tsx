@@ -17,7 +17,6 @@ let lastState: HubPageState | null = null;
 class HubPageState extends QEVGetBaseTabbarPageState<unknown, string, HubController> {
   constructor(private readonly viewCount = 3) {
     super();
-    lastState = this;
   }
   override get isUseController(): boolean {
     return false;
@@ -52,7 +51,7 @@ afterEach(() => {
 
 describe('tab page', () => {
   it('three tabs give a tab controller of length 3; a tap jumps the pager and the page change is reported twice', () => {
-    render(<QEVGetBasePage getState={() => new HubPageState()} />);
+    render(<QEVGetBasePage getState={() => (lastState = new HubPageState())} />);
     expect(lastState?.tabController?.length).toBe(3);
     const pager = screen.getByTestId('hub.pages');
     Object.defineProperty(pager, 'clientWidth', { value: 375 });
@@ -69,7 +68,7 @@ describe('tab page', () => {
   });
 
   it('a swipe moves the tab selection and reports once', () => {
-    render(<QEVGetBasePage getState={() => new HubPageState()} />);
+    render(<QEVGetBasePage getState={() => (lastState = new HubPageState())} />);
     const pager = screen.getByTestId('hub.pages');
     Object.defineProperty(pager, 'clientWidth', { value: 375 });
     pager.scrollLeft = 200;
@@ -85,11 +84,11 @@ describe('tab page', () => {
 
   it('fewer tab views than tabs fail loudly', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => render(<QEVGetBasePage getState={() => new HubPageState(2)} />)).toThrow(/3 tabs but 2 tab views/);
+    expect(() => render(<QEVGetBasePage getState={() => (lastState = new HubPageState(2))} />)).toThrow(/3 tabs but 2 tab views/);
   });
 
   it('closing the page releases its tab and page controllers', () => {
-    const view = render(<QEVGetBasePage getState={() => new HubPageState()} />);
+    const view = render(<QEVGetBasePage getState={() => (lastState = new HubPageState())} />);
     const state = lastState;
     view.unmount();
     expect(state?.tabController).toBeUndefined();
