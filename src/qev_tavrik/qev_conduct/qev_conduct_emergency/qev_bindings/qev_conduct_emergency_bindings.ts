@@ -1,0 +1,41 @@
+import type { RouteBinding } from '../../../../platform/state';
+import { registerRoutePlaceholderController } from '../../../../qev_support/qev_router/qev_placeholder_controller';
+
+// The handler's urgent-matter routes. Each binding registers its route's controllers before the
+// page is built; the registry deletes them when the route goes away. Until the screens are built
+// they register the route's placeholder controller.
+
+/** "/emergencyDetailPage": detail and reply controllers; the detail reads the item from the route. */
+export class QEVEmergencyDetailBinding implements RouteBinding {
+  dependencies(): void {
+    registerRoutePlaceholderController();
+  }
+}
+
+/** "/emergency": the handler's list controller. */
+export class QEVConductEmergencyBinding implements RouteBinding {
+  dependencies(): void {
+    registerRoutePlaceholderController();
+  }
+}
+
+/** "/emergencyDistributionPage": its controller reads the reply record from the route. */
+export class QEVEmergencyDistributionBinding implements RouteBinding {
+  dependencies(): void {
+    registerRoutePlaceholderController();
+  }
+}
+
+/** "/emergencyChangePage": its controller reads the reply record from the route. */
+export class QEVEmergencyChangeBinding implements RouteBinding {
+  dependencies(): void {
+    registerRoutePlaceholderController();
+  }
+}
+
+/** "/contactsPage": the contacts picker's controller. */
+export class QEVContactsBinding implements RouteBinding {
+  dependencies(): void {
+    registerRoutePlaceholderController();
+  }
+}
