@@ -36,6 +36,8 @@ export abstract class QEVGetXBasePageUI<V> {
   scaffoldKey: RefObject<QEVScaffoldHandle | null> | undefined;
   /** Where the last build happened; every build sets it. */
   protected _baseContext: QEVBuildContext | undefined;
+  /** The empty page's title; pages with a look of their own (the urgent-matter screens) give theirs. */
+  emptyTitle: string = QEV_EMPTY_TITLE;
 
   // ---- hooks ------------------------------------------------------------------------------------
 
@@ -102,7 +104,7 @@ export abstract class QEVGetXBasePageUI<V> {
     return (
       <QEVPageStateView
         image={<QEVPageEmptyImage testId={`${this.testId}.empty.image`} />}
-        title={QEV_EMPTY_TITLE}
+        title={this.emptyTitle}
         buttonText=""
         buttonRadius={dp(3)}
         buttonTextColor={0xff333333}
