@@ -1,0 +1,287 @@
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useQEVDarkMode } from '../../../../qev_shared_utils/controls/qev_brightness';
+import { QEVDataPickerView } from '../../../../qev_shared_utils/controls/qev_data_picker_view';
+import { QEVDrawer } from '../../../../qev_shared_utils/controls/qev_drawer';
+import { QEVRadioTitle } from '../../../../qev_shared_utils/controls/qev_radio_title';
+import { QEVText } from '../../../../qev_shared_utils/controls/qev_text';
+import { QEVCupertinoTextField } from '../../../../qev_shared_utils/controls/qev_text_field';
+import { QEVTextEditingController } from '../../../../qev_shared_utils/controls/qev_text_editing_controller';
+import { QEVScreenUtil } from '../../../../qev_shared_utils/utils/qev_screen_util';
+import { QEVDropDownIcon } from '../../../../qev_support/qev_baseWidget/qev_base_icons';
+import { QEVPageLoading } from '../../../../qev_support/qev_baseWidget/qev_page_loading';
+import { useQEVScaffold } from '../../../../qev_support/qev_baseWidget/qev_scaffold';
+import { QEVCommonUtils } from '../../../../qev_support/qev_utils/qev_common_utils';
+import { QEVAdviceServer } from '../qev_advice_servers/qev_advice_server';
+import type { QEVAdviceClassModel } from '../qev_models/qev_advice_class_model';
+import { QEVAcceptTexts, QEVSuggestFiltrateModel } from '../qev_models/qev_suggest_filtrate_model';
+import { QEVSuggestFiltrateEditor, type QEVCategoryTap } from './qev_suggest_filtrate_editor';
+
+export interface QEVSuggestFiltrateDrawProps {
+  /** The page's filter record; the drawer edits a copy of it. */
+  model: QEVSuggestFiltrateModel;
+  /** "确认": the edited copy, after the drawer has closed. */
+  onConfirm: (model: QEVSuggestFiltrateModel) => void;
+  /** "重置": the new empty record, at once; the drawer stays open. */
+  onReset: (model: QEVSuggestFiltrateModel) => void;
+  testId?: string;
+}
+
+type TextField = 'submitUserName' | 'appUserName' | 'futureDesc';
+type DateField = 'submitStartTime' | 'submitEndTime' | 'processingStartTime' | 'processingEndTime';
+
+/** Names and keywords are short: the service matches at most ten characters. */
+const TEXT_LIMIT = 10;
+const BAR_HEIGHT = 49;
+const ORANGE = 0xffffa200;
+const CATEGORY_PLACEHOLDERS = ['一级类别', '二级类别', '三级类别'] as const;
+
+function SectionTitle({ text, dark }: { text: string; dark: boolean }) {
+  return (
+    <QEVText
+      text={text}
+      fontSize={14}
+      fontWeight={500}
+      color={dark ? 0xffffffff : 0xff333333}
+      margin={{ left: 15, right: 15, top: 18, bottom: 10 }}
+    />
+  );
+}
+
+interface BoxProps {
+  text: string | null;
+  placeholder: string;
+  onTap: () => void;
+  testId: string;
+  arrow?: boolean;
+}
+
+/** A grey pill showing a choice or its placeholder; tapping it opens the chooser. */
+function ChoiceBox({ text, placeholder, onTap, testId, arrow }: BoxProps) {
+  const chosen = text !== null && text !== '';
+  return (
+    <div
+      role="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        height: 30,
+        borderRadius: 15,
+        background: '#f6f6f6',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: '0 6px',
+        boxSizing: 'border-box',
+        cursor: 'pointer',
+      }}
+    >
+      <span
+        data-testid={`${testId}.text`}
+        style={{
+          fontSize: 12,
+          color: chosen ? '#333333' : '#999999',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+          minWidth: 0,
+        }}
+      >
+        {chosen ? text : placeholder}
+      </span>
+      {arrow ? <QEVDropDownIcon size={16} color="#999999" /> : null}
+    </div>
+  );
+}
+
+function useEditor(model: QEVSuggestFiltrateModel): QEVSuggestFiltrateEditor {
+  const [loading] = useState(() => new QEVPageLoading(() => true));
+  const [editor] = useState(
+    () =>
+      new QEVSuggestFiltrateEditor(model, {
+        requestClasses: (level, failed, parentId, success) => QEVAdviceServer.requestAdviceClass(level, failed, parentId, success),
+        showProgress: () => loading.showAfterDelay(),
+        hideProgress: () => loading.hide(),
+      }),
+  );
+  useEffect(() => {
+    editor.open();
+    return () => {
+      editor.close();
+      // A dialog still waiting for its delay must not open over a drawer that has gone.
+      loading.dispose();
+    };
+  }, [editor, loading]);
+  useSyncExternalStore(editor.subscribe, editor.getVersion, editor.getVersion);
+  return editor;
+}
+
+/**
+ * The suggestion filter drawer: acceptance, three category levels, submitter, submit dates,
+ * handler, handling dates and a keyword. It edits a copy of the page's record; only "确认" hands
+ * the copy over, so a list never sees a choice the user did not confirm. A new state (and a new
+ * copy) is made at every opening.
+ */
+export function QEVSuggestFiltrateDraw({ model, onConfirm, onReset, testId = 'advice-filter' }: QEVSuggestFiltrateDrawProps) {
+  const dark = useQEVDarkMode();
+  const scaffold = useQEVScaffold();
+  const editor = useEditor(model);
+  const record = editor.record;
+  // Made once with the record's texts; a reset empties them.
+  const [fields] = useState(() => ({
+    submitUserName: new QEVTextEditingController(record.submitUserName ?? ''),
+    appUserName: new QEVTextEditingController(record.appUserName ?? ''),
+    futureDesc: new QEVTextEditingController(record.futureDesc ?? ''),
+  }));
+  useEffect(() => () => Object.values(fields).forEach((c) => c.dispose()), [fields]);
+
+  const openPicker = (tap: QEVCategoryTap, pick: (row: QEVAdviceClassModel, index: number) => void, level: number) => {
+    if (tap.kind === 'toast') {
+      QEVCommonUtils.showToast(tap.text);
+      return;
+    }
+    QEVDataPickerView.show<QEVAdviceClassModel>(pick, tap.list, { data: tap.preselected, testId: `${testId}.picker.${level}` });
+  };
+
+  const tapLevel = (level: 0 | 1 | 2) => {
+    if (level === 0) {
+      const tap = editor.tapLevelOne();
+      // The toast comes first; the keyboard goes only when a picker opens.
+      if (tap.kind === 'pick') QEVCommonUtils.hideKeybaord();
+      openPicker(tap, (row, i) => editor.pickLevelOne(row, i), 0);
+    } else if (level === 1) {
+      QEVCommonUtils.hideKeybaord();
+      openPicker(editor.tapLevelTwo(), (row, i) => editor.pickLevelTwo(row, i), 1);
+    } else {
+      QEVCommonUtils.hideKeybaord();
+      openPicker(editor.tapLevelThree(), (row, i) => editor.pickLevelThree(row, i), 2);
+    }
+  };
+
+  const openDate = (field: DateField) => {
+    QEVCommonUtils.hideKeybaord();
+    const start = field === 'submitStartTime' || field === 'submitEndTime' ? record.submitStartTime : record.processingStartTime;
+    const end = field === 'submitStartTime' || field === 'submitEndTime' ? record.submitEndTime : record.processingEndTime;
+    const isStart = field === 'submitStartTime' || field === 'processingStartTime';
+    // A range never runs backwards and never reaches past today: the start is bounded by the
+    // end, the end by the start and by now (the picker's own latest moment).
+    QEVCommonUtils.showDatePicker(isStart ? start : end, (date) => editor.setDate(field, date), {
+      maxDateTime: isStart ? end : null,
+      minDateTime: isStart ? null : start,
+      testId: `${testId}.date`,
+    });
+  };
+
+  const textField = (field: TextField, placeholder: string) => (
+    <QEVCupertinoTextField
+      controller={fields[field]}
+      placeholder={placeholder}
+      placeholderColor={0xff999999}
+      placeholderFontSize={13}
+      fontSize={13}
+      textColor={dark ? 0xffffffff : 0xff333333}
+      inputLimit={TEXT_LIMIT}
+      textInputAction="done"
+      clearButtonMode="never"
+      prefixMode="never"
+      height={32}
+      margin={{ left: 15, right: 15 }}
+      contentPadding={{ left: 12, right: 12 }}
+      backgroundColor={0xfff6f6f6}
+      borderRadius={16}
+      onChange={(text) => editor.setText(field, text)}
+      testId={`${testId}.${field}`}
+    />
+  );
+
+  const dateRange = (startField: DateField, endField: DateField, startText: string | null, endText: string | null, id: string): ReactNode => (
+    <div style={{ display: 'flex', alignItems: 'center', padding: '0 15px', gap: 8 }}>
+      <ChoiceBox text={startText} placeholder="请选择开始日期" onTap={() => openDate(startField)} testId={`${testId}.${id}.start`} />
+      <div style={{ width: 10, height: 1, background: '#999999', flex: 'none' }} />
+      <ChoiceBox text={endText} placeholder="请选择结束日期" onTap={() => openDate(endField)} testId={`${testId}.${id}.end`} />
+    </div>
+  );
+
+  const reset = () => {
+    const fresh = editor.reset();
+    for (const controller of Object.values(fields)) controller.clear();
+    onReset(fresh);
+  };
+
+  const confirm = () => {
+    const chosen = editor.record;
+    // The drawer goes first, then the list hears of the filter.
+    scaffold?.closeEndDrawer();
+    onConfirm(chosen);
+  };
+
+  const classes = [record.classOne, record.classTwo, record.classThree];
+  return (
+    <QEVDrawer width={QEVScreenUtil.getScreenW() - 31} testId={testId}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 20, background: dark ? '#333333' : '#ffffff' }}>
+        <SectionTitle text="是否采纳" dark={dark} />
+        <div style={{ display: 'flex', padding: '0 15px', gap: 12 }}>
+          {[QEVAcceptTexts.accepted, QEVAcceptTexts.rejected].map((text, i) =>
+            QEVRadioTitle.text<string>({
+              key: text,
+              groupValue: record.acceptText,
+              title: text,
+              value: text,
+              radius: 15,
+              onChanged: (_first, value) => editor.setAccept(value),
+              testId: `${testId}.accept.${i}`,
+            }),
+          )}
+        </div>
+        <SectionTitle text="建议选择" dark={dark} />
+        <div style={{ display: 'flex', padding: '0 15px', gap: 8 }}>
+          {classes.map((node, level) => (
+            <ChoiceBox
+              key={level}
+              text={node?.className ?? null}
+              placeholder={CATEGORY_PLACEHOLDERS[level]}
+              onTap={() => tapLevel(level as 0 | 1 | 2)}
+              testId={`${testId}.class.${level}`}
+              arrow
+            />
+          ))}
+        </div>
+        <SectionTitle text="提交人" dark={dark} />
+        {textField('submitUserName', '请输入提交人')}
+        <SectionTitle text="提交日期" dark={dark} />
+        {dateRange('submitStartTime', 'submitEndTime', record.submitStartTimeString, record.submitEndTimeString, 'submit-date')}
+        <SectionTitle text="处理人" dark={dark} />
+        {textField('appUserName', '请输入处理人')}
+        <SectionTitle text="处理日期" dark={dark} />
+        {dateRange('processingStartTime', 'processingEndTime', record.processingStartTimeString, record.processingEndTimeString, 'update-date')}
+        <SectionTitle text="关键词" dark={dark} />
+        {textField('futureDesc', '请输入关键词')}
+      </div>
+      <div style={{ flex: 'none', height: BAR_HEIGHT, display: 'flex' }}>
+        <QEVText
+          text="重置"
+          fontSize={16}
+          color={0xff666666}
+          backgroundColor={0xffeeeeee}
+          alignment="center"
+          height={BAR_HEIGHT}
+          style={{ flex: 1 }}
+          onTap={reset}
+          testId={`${testId}.reset`}
+        />
+        <QEVText
+          text="确认"
+          fontSize={16}
+          color={0xffffffff}
+          backgroundColor={ORANGE}
+          alignment="center"
+          height={BAR_HEIGHT}
+          style={{ flex: 1 }}
+          onTap={confirm}
+          testId={`${testId}.confirm`}
+        />
+      </div>
+    </QEVDrawer>
+  );
+}
