@@ -22,6 +22,9 @@ class RowsPresenter extends QEVBasePresenter<QEVBaseView<Rows>> {
 }
 
 let live: RowsPageState | null = null;
+function remember(p: RowsPageState): void {
+  live = p;
+}
 const built: (Rows | null)[] = [];
 
 interface RowsPageProps {
@@ -44,7 +47,7 @@ class RowsPageState extends QEVBasePageState<RowsPageProps, Rows, RowsPresenter>
 
   override initState(): void {
     super.initState();
-    live = this;
+    remember(this);
   }
 
   override get titleName(): string {

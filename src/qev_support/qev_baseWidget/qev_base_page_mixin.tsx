@@ -98,20 +98,26 @@ type QEVMixinBase = abstract new (...args: any[]) => QEVBasePageMixinHost;
  */
 export function QEVBasePageMixin<TBase extends QEVMixinBase>(Base: TBase) {
   abstract class QEVBasePageMixed extends Base {
+    /** The host's test-id base when it has one (the controller shell's `testId`). */
+    private get mixinTestId(): string {
+      const own = (this as { testId?: unknown }).testId;
+      return typeof own === 'string' && own !== '' ? own : 'qev-mixin';
+    }
+
     getBaseErrorPage(message?: string | null): ReactNode {
-      return <QEVMixinErrorView message={message} onTap={() => this.errorViewAction()} />;
+      return <QEVMixinErrorView message={message} onTap={() => this.errorViewAction()} testId={`${this.mixinTestId}.error`} />;
     }
 
     getNoDataPage(): ReactNode {
-      return <QEVMixinNoDataView title={this.emptyTitle} onTap={() => this.emptyViewAction()} />;
+      return <QEVMixinNoDataView title={this.emptyTitle} onTap={() => this.emptyViewAction()} testId={`${this.mixinTestId}.empty`} />;
     }
 
     buildAppBarLeading(): ReactNode {
-      return <QEVMixinBackButton onTap={() => this.backAction()} />;
+      return <QEVMixinBackButton onTap={() => this.backAction()} testId={`${this.mixinTestId}.back`} />;
     }
 
     buildLoadingView(): ReactNode {
-      return <QEVMixinLoadingView />;
+      return <QEVMixinLoadingView testId={`${this.mixinTestId}.loading-view`} />;
     }
 
     get backgroundColor(): number {
