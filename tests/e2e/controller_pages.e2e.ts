@@ -162,7 +162,7 @@ test.describe('controller pages: status views', () => {
     await page.getByTestId('note.break').click();
     await expect(page.getByTestId('note.error.title')).toHaveText('没有网络');
     await expect(page.getByTestId('note.error.button')).toHaveText('重新加载');
-    await page.screenshot({ path: 'test-results/controller_pages-error-view.png' });
+    await page.screenshot({ path: '/tmp/qev_controller_pages/error-view.png' });
     await page.getByTestId('note.error.button').click();
     await expect(page.getByTestId('note.loading')).toBeVisible();
     const during = await page.evaluate(() => {
@@ -178,7 +178,7 @@ test.describe('controller pages: status views', () => {
     await push(page, NOTE, { replies: ['empty'], delayMs: 100 });
     await expect(page.getByTestId('note.empty.title')).toHaveText('矮油，这里空空如也~');
     await expect(page.getByTestId('note.empty.button')).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/controller_pages-empty-view.png' });
+    await page.screenshot({ path: '/tmp/qev_controller_pages/empty-view.png' });
   });
 
   test('a retry that ends in showEmptyView with the old value kept leaves the loading status', async ({ page }) => {
@@ -202,7 +202,7 @@ test.describe('controller pages: status views', () => {
     await page.getByTestId('note.back').click();
     await push(page, NOTE, { replies: ['ok:慢回复'], delayMs: 1200, dialog: true });
     await expect(page.getByTestId('loading-dialog')).toBeVisible();
-    await page.screenshot({ path: 'test-results/controller_pages-loading-dialog.png' });
+    await page.screenshot({ path: '/tmp/qev_controller_pages/loading-dialog.png' });
     await expect(page.getByTestId('note.value')).toHaveText('慢回复');
     await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   });
@@ -217,7 +217,7 @@ test.describe('controller pages: status views', () => {
     await expect(page.getByTestId('note.value')).toHaveText('便签内容（已刷新）');
     await page.waitForTimeout(300);
     await expect(picker).toBeVisible();
-    await page.screenshot({ path: 'test-results/controller_pages-picker-kept.png' });
+    await page.screenshot({ path: '/tmp/qev_controller_pages/picker-kept.png' });
   });
 });
 
@@ -226,7 +226,7 @@ test.describe('controller pages: paged list', () => {
     await openList(page, { failPages: [3], delayMs: 500 });
     // Success with no value: the empty list in the refresh view, its header showing the first load.
     await expect(page.getByTestId('list-lab.list.header')).toContainText('正在刷新数据中...');
-    await page.screenshot({ path: 'test-results/controller_pages-first-refresh.png' });
+    await page.screenshot({ path: '/tmp/qev_controller_pages/first-refresh.png' });
     await expect(page.getByText('第20行')).toBeAttached();
     const footer = page.getByTestId('list-lab.list.footer');
     await expect(footer).toHaveText('上拉加载更多');
@@ -238,11 +238,11 @@ test.describe('controller pages: paged list', () => {
     await scrollListTo(page, 'end');
     await pullUp(page);
     await expect(footer).toHaveText('加载失败!点击重试!');
-    await page.screenshot({ path: 'test-results/controller_pages-load-failed.png' });
+    await page.screenshot({ path: '/tmp/qev_controller_pages/load-failed.png' });
     await footer.click();
     await expect(page.getByText('第50行')).toBeAttached();
     await expect(footer).toContainText('没有更多数据了');
-    await page.screenshot({ path: 'test-results/controller_pages-no-more.png' });
+    await page.screenshot({ path: '/tmp/qev_controller_pages/no-more.png' });
     expect((await labLog(page)).filter((line) => line.startsWith('ask page'))).toEqual(['ask page 1', 'ask page 2', 'ask page 3', 'ask page 3']);
   });
 
@@ -256,7 +256,7 @@ test.describe('controller pages: paged list', () => {
     // Pull down past the threshold, hold, release: the drop, then the refresh, then the pause text.
     await pullDown(page);
     await expect(page.getByTestId('list-lab.list.header')).toHaveAttribute('data-state', 'refreshing');
-    await page.screenshot({ path: 'test-results/controller_pages-refreshing.png' });
+    await page.screenshot({ path: '/tmp/qev_controller_pages/refreshing.png' });
     await expect(page.getByTestId('list-lab.list.header')).toHaveAttribute('data-state', 'idle');
     const header = await seenTexts(page, 'list-lab.list.header');
     expect(header).toEqual(['idle:', 'armed:', 'refreshing:正在刷新数据中...', 'completed:下拉可以刷新', 'idle:']);
@@ -265,7 +265,7 @@ test.describe('controller pages: paged list', () => {
     await scrollListTo(page, 'end');
     const pulling = touchDrag(page, { x: 187, y: 600 }, { x: 187, y: 340 }, { holdMs: 800 });
     await expect(page.getByTestId('list-lab.list.footer')).toHaveText('释放加载更多');
-    await page.screenshot({ path: 'test-results/controller_pages-release-to-load.png' });
+    await page.screenshot({ path: '/tmp/qev_controller_pages/release-to-load.png' });
     await pulling;
     await expect(page.getByTestId('list-lab.list.footer').getByRole('progressbar')).toBeVisible();
     await expect(page.getByText('第40行')).toBeAttached();
@@ -339,7 +339,7 @@ test.describe('controller pages: tab page', () => {
     await expect(page.getByTestId('tab-lab.tabs.tab.1')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('tab-lab.reports')).toHaveText('reports: 2,2,1');
     await expect(page.getByTestId('tab-lab.view.进行中')).toBeVisible();
-    await page.screenshot({ path: 'test-results/controller_pages-tabs.png' });
+    await page.screenshot({ path: '/tmp/qev_controller_pages/tabs.png' });
     await expect.poll(() => pages.evaluate((scroller) => scroller.scrollLeft)).toBe(375);
   });
 });
