@@ -49,8 +49,9 @@ export function QEVBadgeView(props: QEVBadgeViewProps) {
   const hasChild = props.child !== undefined && props.child !== null;
   useLayoutEffect(() => {
     if (hasChild || !contentRef.current) return;
-    const width = contentRef.current.getBoundingClientRect().width;
-    setMeasured(width > 0 ? Math.ceil(width) : null);
+    // The laid-out width, not the drawn one: a page sliding in (scaled, moved) must not change it.
+    const width = Number.parseFloat(getComputedStyle(contentRef.current).width);
+    setMeasured(Number.isFinite(width) && width > 0 ? Math.ceil(width) : null);
   }, [hasChild, props.text, fontSize]);
 
   const referenceLeft = hasChild
