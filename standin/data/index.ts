@@ -1,4 +1,5 @@
 import { seedAccounts, type StandinAccount } from './accounts';
+import { seedSuggestClasses, seedSuggestions, type StandinSuggestClass, type StandinSuggestion } from './suggestions';
 
 /** A file stored by the feedback service's upload, served back under its download address. */
 export interface StoredUpload {
@@ -19,6 +20,8 @@ export interface StandinData {
   accounts: StandinAccount[];
   uploads: StoredUpload[];
   nextUploadId: number;
+  suggestions: StandinSuggestion[];
+  suggestClasses: StandinSuggestClass[];
 }
 
 /** A fresh copy of the seed, so nothing a test changes survives a reset. */
@@ -27,8 +30,11 @@ export function createSeedData(): StandinData {
     accounts: structuredClone(seedAccounts) as StandinAccount[],
     uploads: [],
     nextUploadId: 90001,
+    suggestions: structuredClone(seedSuggestions) as StandinSuggestion[],
+    suggestClasses: structuredClone(seedSuggestClasses) as StandinSuggestClass[],
   };
 }
 
 export type { StandinAccount, StandinLoginRecord } from './accounts';
 export { LOGIN_RECORD_KEYS } from './accounts';
+export type { StandinSuggestion, StandinSuggestClass } from './suggestions';

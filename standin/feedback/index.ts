@@ -3,6 +3,7 @@ import { contentTypeOf } from '../core/static_files';
 import type { ServiceTable, StandinRequest } from '../core/types';
 import type { StoredUpload } from '../data';
 import { feedbackProbe, queryUserBusiness } from './requests_probe';
+import { suggestionRoutes, userProfileReply } from './suggestions';
 
 const PICTURE = new Set(['jpg', 'jpeg', 'png', 'gif', 'webp', 'bmp', 'heic', 'heif']);
 const VIDEO = new Set(['mp4', 'mov', 'm4v', '3gp', 'avi', 'mkv', 'webm']);
@@ -82,5 +83,7 @@ export const routes: ServiceTable = {
   },
   // The request functions' own checks: a reply a test sets, and the person search.
   'feedback/requestProbe': feedbackProbe,
-  'feebackControllerHttp/queryUserBusiness': queryUserBusiness,
+  // The same path answers the person search and the business profile (asked by user code).
+  'feebackControllerHttp/queryUserBusiness': (req) => userProfileReply(req) ?? queryUserBusiness(req),
+  ...suggestionRoutes,
 };
