@@ -1,4 +1,4 @@
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { execFileSync } from 'node:child_process';
 
@@ -20,5 +20,9 @@ export function buildIfStale(mode: 'demo' | 'test' | 'production', outDir: strin
   const sources = Math.max(...SOURCES.map(newestMtime));
   if (built > sources) return;
   console.log(`building the app (${mode}) into ${outDir} ...`);
-  execFileSync('npx', ['vite', 'build', '--mode', mode, '--logLevel', 'warn'], { stdio: 'inherit' });
+  // Build beside the old output and swap, so a server still reading the old files never sees a half-built folder.
+  const staging = `${outDir}.building-${process.pid}`;
+  execFileSync('npx', ['vite', 'build', '--mode', mode, '--outDir', staging, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' });
+  rmSync(outDir, { recursive: true, force: true });
+  renameSync(staging, outDir);
 }

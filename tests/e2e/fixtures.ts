@@ -67,7 +67,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   standinServer: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const server = await startStandin({ port: 0, distDir: 'dist-test', quiet: true });
+      const server = await startStandin({ port: 0, distDir: process.env.E2E_DIST ?? 'dist-test', quiet: true });
       await use(server);
       await server.close();
     },

@@ -1,5 +1,5 @@
 import { buildIfStale } from '../../scripts/build_if_stale';
 
 export default function globalSetup(): void {
-  buildIfStale('test', 'dist-test');
+  buildIfStale('test', process.env.E2E_DIST ?? 'dist-test');
 }
