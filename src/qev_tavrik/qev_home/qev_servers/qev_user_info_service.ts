@@ -27,4 +27,14 @@ export class QEVUserInfoService {
   static getTk(_failed: QEVReplyCallback | null, params: JsonMap, success: QEVReplyCallback): void {
     void HttpUtils.getDataForFinerptMenu(QEVFinerptPaths.token, null, ignoreFailure, params, success);
   }
+
+  /**
+   * The password change on the old back office: "fuser", "foldpwd", "fnewpwd" and then the common
+   * fields, form-encoded. Code 0 reaches `success`. A refusal (another code, or a reply that is not
+   * JSON) reaches `failed`, which is handed on so the page can say why; a request that got no
+   * answer reaches `failed` and then `success`, both with {code 0, "未知错误"}.
+   */
+  static updatePwd(failed: QEVReplyCallback, params: JsonMap, success: QEVReplyCallback): void {
+    void HttpUtils.getDataForOld(failed, params, success);
+  }
 }

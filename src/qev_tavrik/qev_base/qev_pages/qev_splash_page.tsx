@@ -1,0 +1,176 @@
+import { Component, type CSSProperties, type ReactNode } from 'react';
+import { getHost, platformServices } from '../../../platform/host';
+import { QEVBackGuard, QEVNavigator } from '../../../platform/navigator';
+import { showSystemToast } from '../../../platform/overlay';
+import type { UpgradeOffer } from '../../../platform/upgrade';
+import { QEVProgress } from '../../../qev_shared_utils/controls/qev_progress';
+import { QEVSettings } from '../../../qev_support/qev_config/qev_settings';
+import { QEVMethodManager } from '../../../qev_support/qev_define/qev_method_manager';
+import { LogUtil } from '../../../qev_support/qev_utils/qev_log_util';
+import { QEVPreferenceKeys, SpUtil } from '../../../qev_support/qev_utils/qev_sp_util';
+import { ImageHelper } from '../../../qev_support/qev_view_model/qev_image_helper';
+import { cutLocalVersion, getAppInfo, isNewerVersion } from '../qev_models/qev_app_upgrade';
+import { AnimatedCountdown, QEVCountdownController } from '../qev_views/qev_animated_countdown';
+
+// The start pictures by their asset path ("assets/images/start.jpg"); only the address is bundled.
+const START_PICTURES = import.meta.glob<string>('/assets/images/*.{jpg,jpeg,png}', { eager: true, query: '?url', import: 'default' });
+
+function startPictureUrl(): string | undefined {
+  return START_PICTURES[`/${ImageHelper.wrapAssets('start.jpg')}`];
+}
+
+const COUNTDOWN_MS = 3000;
+const SPLASHED = 'alReadySplashed';
+/** The theme's primary colour: the confirm button is a one-colour gradient of it. */
+const PRIMARY = '#F6AB00';
+
+/**
+ * Leaves the splash page for good: to the home page when a login record can be read (and then
+ * marks the splash as seen), else to the sign-in page. A stored value that does not decode as a
+ * record counts as none. Either way the splash page is gone from the stack afterwards.
+ */
+export function nextPage(): void {
+  if (SpUtil.getDynamic(QEVPreferenceKeys.userInfo) !== null) {
+    void SpUtil.putString(QEVPreferenceKeys.splashKey, SPLASHED).catch(() => undefined);
+    void QEVNavigator.pushReplacementNamed('/home');
+  } else {
+    void QEVNavigator.pushReplacementNamed('/login');
+  }
+}
+
+const page: CSSProperties = {
+  position: 'relative',
+  flex: '1 0 auto',
+  minHeight: '100%',
+  overflow: 'hidden',
+  background: '#1d1d1d',
+};
+
+const picture: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  display: 'block',
+};
+
+const pill: CSSProperties = {
+  position: 'absolute',
+  top: 'calc(env(safe-area-inset-top, 0px) + 12px)',
+  right: 'calc(env(safe-area-inset-right, 0px) + 12px)',
+  padding: '5px 12px',
+  borderRadius: 15,
+  // Black at alpha 100 of 255.
+  background: 'rgba(0, 0, 0, 0.392)',
+  color: '#ffffff',
+  fontSize: 14,
+  lineHeight: '20px',
+  whiteSpace: 'pre',
+  cursor: 'pointer',
+  userSelect: 'none',
+};
+
+/**
+ * The splash page's state: a three-second countdown over the start picture, then one version
+ * check. The check runs at most once per page, whether the countdown ran out or the pill was tapped.
+ */
+export class _QEVSplashPageState extends Component {
+  private readonly controller = new QEVCountdownController(COUNTDOWN_MS);
+  /** Cleared just before the check starts, so it starts once. */
+  private isFirst = true;
+  private removeCompleteListener: (() => void) | null = null;
+
+  override componentDidMount(): void {
+    this.removeCompleteListener = this.controller.addCompleteListener(() => this.startCheck());
+    this.controller.forward();
+  }
+
+  override componentWillUnmount(): void {
+    this.removeCompleteListener?.();
+    this.controller.dispose();
+  }
+
+  private readonly startCheck = (): void => {
+    if (!this.isFirst) return;
+    this.isFirst = false;
+    void this._checkAppUpgrade();
+  };
+
+  /** The version check. Once started it runs to its end even if the page goes away. */
+  async _checkAppUpgrade(): Promise<void> {
+    let reply = '';
+    let localVersion = '';
+    // The same dialog QEVCommonUtils.showLoading opens, asked for directly: the common utilities
+    // carry the date pickers, and the first screen must stay light.
+    QEVProgress.show({ title: '版本检查中' });
+    try {
+      localVersion = cutLocalVersion((await platformServices.appVersion()).versionName);
+      await SpUtil.putString(QEVPreferenceKeys.version, localVersion).catch(() => false);
+      const methodName = getHost().platform === 'ios' ? 'VersionIOS' : 'Version';
+      reply = await QEVMethodManager.getVersionData({}, methodName);
+    } catch {
+      // A check that could not run is a check without a newer version: the reply stays "".
+    } finally {
+      QEVProgress.hide();
+    }
+    if (isNewerVersion(reply, localVersion)) await this.showUploadDialog(this.getAppInfo(reply));
+    else nextPage();
+  }
+
+  getAppInfo(version: string): UpgradeOffer {
+    return getAppInfo(version);
+  }
+
+  /** The upgrade prompt over the splash page. It has no way back: upgrade, or leave the module. */
+  async showUploadDialog(offer: UpgradeOffer): Promise<void> {
+    let upgrade: typeof import('../../../platform/upgrade');
+    try {
+      upgrade = await import('../../../platform/upgrade');
+    } catch {
+      // The prompt's code could not load (a broken connection): the user goes on with this version.
+      showSystemToast('新版本提示加载失败，请稍后重启应用');
+      nextPage();
+      return;
+    }
+    upgrade.showUpgradeDialog({
+      offer,
+      cancelText: '退出程序',
+      okText: '马上升级',
+      okBackgroundColors: [PRIMARY, PRIMARY],
+      borderRadius: 20,
+      iosAppId: '10086',
+      onCancel: () => QEVMethodManager.goBack(),
+      onOk: () => {
+        if (getHost().platform === 'ios') void openJoinLink();
+      },
+      downloadProgress: (count, total) => LogUtil.i(`count:${count},total:${total}`),
+      downloadStatus: (status, error) => LogUtil.i(`status:${status},error:${error === undefined ? 'null' : String(error)}`),
+    });
+  }
+
+  override render(): ReactNode {
+    return (
+      <div style={page} data-testid="splash">
+        {/* The back step never leaves the splash page: neither the countdown nor the prompt can be skipped by it. */}
+        <QEVBackGuard onBack={() => true} />
+        <img src={startPictureUrl()} alt="" draggable={false} style={picture} data-testid="splash.picture" />
+        <div style={pill} role="button" tabIndex={0} data-testid="splash.skip" onClick={this.startCheck}>
+          <AnimatedCountdown controller={this.controller} testId="splash.countdown" />
+        </div>
+      </div>
+    );
+  }
+}
+
+async function openJoinLink(): Promise<void> {
+  const opened = await platformServices.openUrl(QEVSettings.iosJoinUrl);
+  if (!opened) showSystemToast('无法打开升级页面，请稍后重试');
+}
+
+/** The module's first screen. */
+export function QEVSplashPage() {
+  return <_QEVSplashPageState />;
+}
+
+export default QEVSplashPage;
