@@ -22,6 +22,8 @@ export interface StandinData {
   nextUploadId: number;
   suggestions: StandinSuggestion[];
   suggestClasses: StandinSuggestClass[];
+  /** The last report-page token the menu service issued (tokens count up from 1). */
+  nextReportToken: number;
 }
 
 /** A fresh copy of the seed, so nothing a test changes survives a reset. */
@@ -32,6 +34,7 @@ export function createSeedData(): StandinData {
     nextUploadId: 90001,
     suggestions: structuredClone(seedSuggestions) as StandinSuggestion[],
     suggestClasses: structuredClone(seedSuggestClasses) as StandinSuggestClass[],
+    nextReportToken: 0,
   };
 }
 

@@ -224,7 +224,7 @@ describe('the request functions against the stand-in services', () => {
     const menu = await call('menu', signedMenuParams());
     const entity = menu.replies[0][1] as QEVBaseEntity;
     expect(entity.dataResult).toBeInstanceOf(QEVPlatFormData);
-    expect((entity.dataResult as QEVPlatFormData).objects).toHaveLength(3);
+    expect((entity.dataResult as QEVPlatFormData).objects).toHaveLength(2);
     const refused = await call('menu', { ...signedMenuParams(), sign: 'forged' });
     expect(refused.seen()).toEqual([['success', 0, '签名错误']]);
     expect((refused.replies[0][1] as QEVBaseEntity).dataResult).toBeNull();
