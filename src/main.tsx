@@ -1,15 +1,11 @@
 import { createRoot } from 'react-dom/client';
-import { initHost } from './platform/host';
 import { defineRoutes, QEVNavigator, startRoutes } from './platform/navigator';
-import { ensureAntdRender } from './platform/overlay/antd_render';
-import { Preferences } from './platform/storage';
 import { QEVBuildProfile } from './qev_support/qev_config/qev_build_profile';
-import { qevPlaceholderRoutes } from './qev_support/qev_router/qev_routes_placeholder';
+import { QEVAppRouteConfigure } from './qev_support/qev_router/qev_app_route_configure';
+import { QEVRouteNames } from './qev_support/qev_router/qev_route_names';
 import { SpUtil } from './qev_support/qev_utils/qev_sp_util';
 import { QEVAppShell } from './app_shell';
-
-const INITIAL_ROUTE = '/splash';
-const HOME_ROUTE = '/home';
+import { qevStartUp } from './qev_start_up';
 
 function rootElement(): HTMLElement {
   const existing = document.getElementById('root');
@@ -30,29 +26,30 @@ function StartFailed() {
 }
 
 async function main(): Promise<void> {
-  // antd-mobile's imperative Toast and Dialog render through a call React 19 dropped.
-  ensureAntdRender();
   const root = createRoot(rootElement());
   try {
-    await initHost();
-    await Preferences.open();
+    await qevStartUp({
+      runApp(shown) {
+        defineRoutes(QEVAppRouteConfigure.routeTable());
+        // Every start opens "/splash", whatever is stored; demo and test builds may name another
+        // screen in the address (on top of the home page, when signed in).
+        QEVNavigator.start(
+          startRoutes({
+            initialRoute: QEVRouteNames.splash,
+            homeRoute: QEVRouteNames.home,
+            search: window.location.search,
+            acceptsAddressRoute: QEVBuildProfile.acceptsStartRoute,
+            signedIn: () => SpUtil.getUserInfo() !== null,
+          }),
+        );
+        // StrictMode stays off: it would mount every page twice, and each mount registers controllers.
+        root.render(<QEVAppShell onShown={shown} />);
+      },
+    });
   } catch (error) {
     if (QEVBuildProfile.mayLog) console.error('start-up failed', error);
     root.render(<StartFailed />);
-    return;
   }
-  defineRoutes(qevPlaceholderRoutes);
-  QEVNavigator.start(
-    startRoutes({
-      initialRoute: INITIAL_ROUTE,
-      homeRoute: HOME_ROUTE,
-      search: window.location.search,
-      acceptsAddressRoute: QEVBuildProfile.acceptsStartRoute,
-      signedIn: () => SpUtil.getUserInfo() !== null,
-    }),
-  );
-  // StrictMode stays off: it would mount every page twice, and each mount registers controllers.
-  root.render(<QEVAppShell />);
 }
 
 void main();

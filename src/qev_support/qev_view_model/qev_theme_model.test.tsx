@@ -6,12 +6,12 @@ import { applyThemeToDocument, themeCssVariables } from './qev_theme_css';
 import { ThemeModel } from './qev_theme_model';
 import { QEVThemeProvider } from './qev_theme_provider';
 
-async function storeWith(values: Record<string, number | boolean>): Promise<void> {
+async function storeWith(values: Partial<Record<string, number | boolean>>): Promise<void> {
   const store = new PreferenceStore('theme-test.');
   await store.open();
   for (const [key, value] of Object.entries(values)) {
     if (typeof value === 'boolean') await store.putBool(key, value);
-    else await store.putInt(key, value);
+    else if (typeof value === 'number') await store.putInt(key, value);
   }
   StorageManager.sharedPreferences = store;
 }

@@ -1,0 +1,149 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { QEVNavigator, QEVNavigatorHost, defineRoutes } from '../../platform/navigator';
+import { QEVGet } from '../../platform/state';
+import { QEVScaffoldKey } from '../qev_baseWidget/qev_scaffold';
+import { QEVAppRouteConfigure } from './qev_app_route_configure';
+import { QEVRoutePlaceholderController } from './qev_placeholder_controller';
+
+type Kind = 'none' | 'argument' | 'binding' | 'self' | 'entry' | 'demo';
+
+// The module's 65 routes in table order, with what each page is handed.
+const TABLE: readonly (readonly [string, Kind])[] = [
+  ['/splash', 'none'], ['/login', 'none'], ['/home', 'none'], ['/userinfo', 'none'], ['/pwdM', 'none'],
+  ['/webview', 'argument'], ['/complaintPage', 'none'], ['/entryPage', 'entry'], ['/adviceDetailPage', 'argument'],
+  ['/advicePage', 'none'], ['/complaintSubmitPage', 'argument'], ['/mineIntegralPage', 'argument'], ['/integralRankPage', 'none'],
+  ['/complaintPersonPage', 'none'], ['/complaintDetailPage', 'argument'], ['/conductComplaintDetailPage', 'argument'],
+  ['/feedBackEntryPage', 'none'], ['/conductEntryPage', 'none'], ['/QEVAdviceCommintPage', 'argument'], ['/adviceChoicePage', 'argument'],
+  ['/conductAdvicePage', 'none'], ['/conductAdviceDetailPage', 'argument'], ['/conductComplaintPage', 'none'],
+  ['/conductAssignPage', 'argument'], ['/conductSearchPage', 'argument'], ['/dataPlatFormPage', 'argument'], ['/disPatchSearch', 'none'],
+  ['/newAskPricePage', 'argument'], ['/shoppPage', 'argument'], ['/clientAskpricePage', 'none'], ['/historyOrderPage', 'none'],
+  ['/priceSearchPage', 'none'], ['/priceStorePage;', 'argument'], ['/projectPrice;', 'none'], ['/exploreClientPage', 'none'],
+  ['/gladBulletinPage', 'none'], ['/latencyClinetPage', 'none'], ['/messageNoticePage', 'argument'], ['/onlineclientPage', 'none'],
+  ['/projectManagerPage', 'none'], ['/projectManagerInfo', 'argument'], ['/repeatQueryPage', 'none'], ['/summarizeWorkPage', 'none'],
+  ['/QEVOnlineClientDetail', 'argument'], ['/onlineClientVisit', 'argument'], ['/QEVExploreClientDetail', 'argument'],
+  ['/QEVExploreClientVisit', 'argument'], ['/latencyClinetDetail', 'argument'], ['/latencyClinetVisit', 'argument'],
+  ['/QEVSummarizeDetailPage', 'argument'], ['/QEVSummarizeAddPage', 'argument'], ['/QEVAdviceReportPage', 'none'],
+  ['/QEVCrmMessageNoticePage', 'argument'], ['/QEVSummarizeLinkClientView', 'argument'], ['/QEVLinkClientView', 'argument'],
+  ['/demo', 'demo'], ['/emergencyDetailPage', 'binding'], ['/fdEmergencyDetailPage', 'binding'], ['/fbEmergencySubmitPage', 'binding'],
+  ['/emergency', 'binding'], ['/fbEmergency', 'binding'], ['/emergencyDistributionPage', 'binding'], ['/emergencyChangePage', 'binding'],
+  ['/contactsPage', 'binding'], ['/videoPlayerPage', 'self'],
+];
+
+function recorded(routeId: number): unknown {
+  return (window as unknown as { __qevPlaceholderArguments?: Record<number, unknown> }).__qevPlaceholderArguments?.[routeId];
+}
+
+function topSlot(): HTMLElement {
+  const id = QEVNavigator.currentRoute().id;
+  return document.querySelector(`[data-route-id="${id}"]`) as HTMLElement;
+}
+
+async function open(name: string, argument?: unknown): Promise<number> {
+  act(() => {
+    void QEVNavigator.pushNamed(name, { arguments: argument, transition: 'none' });
+  });
+  const id = QEVNavigator.currentRoute().id;
+  await waitFor(() => expect(topSlot().textContent).not.toBe(''), { timeout: 5000 });
+  return id;
+}
+
+beforeAll(() => {
+  defineRoutes(QEVAppRouteConfigure.routeTable());
+  QEVNavigator.start([{ name: '/splash' }]);
+  render(<QEVNavigatorHost mirrorHistory={false} />);
+});
+
+afterAll(() => {
+  QEVGet.reset();
+});
+
+describe('the route table', () => {
+  it('registers a binding\'s controllers before the page is built and removes them with the route', async () => {
+    const tag = '/emergency';
+    const item = { id: 1 };
+    act(() => {
+      void QEVNavigator.pushNamed(tag, { arguments: item });
+    });
+    // Registered at once; built only when the page, its chunk loaded, looks for it.
+    expect(QEVGet.isPrepared(QEVRoutePlaceholderController, { tag })).toBe(true);
+    await waitFor(() => expect(QEVGet.isPrepared(QEVRoutePlaceholderController, { tag })).toBe(false));
+    const controller = QEVGet.find(QEVRoutePlaceholderController, { tag });
+    expect(controller.routeArgument).toBe(item);
+    act(() => void QEVNavigator.pop());
+    await waitFor(() => expect(QEVGet.isRegistered(QEVRoutePlaceholderController, { tag })).toBe(false));
+    expect(controller.isClosed).toBe(true);
+  });
+
+  it('holds the 65 names in order, exactly, and is made once', () => {
+    const pages = QEVAppRouteConfigure.getPages();
+    expect(pages.map((p) => p.name)).toEqual(TABLE.map(([name]) => name));
+    expect(pages.filter((p) => p.binding).map((p) => p.name)).toEqual(TABLE.filter(([, k]) => k === 'binding').map(([n]) => n));
+    expect(QEVAppRouteConfigure.getPages()).toBe(pages);
+    expect(new Set(pages.map((p) => p.binding).filter(Boolean)).size).toBe(8);
+  });
+
+  it.each(TABLE.filter(([, kind]) => kind !== 'entry' && kind !== 'demo'))('%s opens its page (%s)', async (name, kind) => {
+    const argument = { sent: name };
+    const id = await open(name, argument);
+    const slot = topSlot();
+    expect(slot.querySelector('[data-testid="placeholder.route-name"]')?.textContent).toBe(name);
+    const shown = slot.querySelector('[data-testid="placeholder.arguments"]')?.textContent;
+    if (kind === 'none') {
+      // Nothing is handed over where the table names no argument.
+      expect(shown).toBe('（无参数）');
+      expect(recorded(id)).toBeUndefined();
+    } else {
+      // The very object sent: by the builder, or read from the route by the page's controller.
+      expect(recorded(id)).toBe(argument);
+      expect(shown).toContain(name);
+    }
+    expect(slot.querySelector('[data-testid="placeholder.controller"]') !== null).toBe(kind === 'binding');
+    act(() => {
+      QEVNavigator.pop();
+    });
+  });
+
+  it('opens "/webview" without an argument, and "/priceStorePage" without ";" nowhere', async () => {
+    await open('/webview');
+    expect(topSlot().querySelector('[data-testid="placeholder.arguments"]')?.textContent).toBe('（无参数）');
+    act(() => void QEVNavigator.pop());
+    await open('/priceStorePage');
+    expect(topSlot().querySelector('[data-testid="navigator.not-found"]')).not.toBeNull();
+    act(() => void QEVNavigator.pop());
+  });
+
+  it('builds "/fbEmergencySubmitPage" with an empty attachment list', async () => {
+    await open('/fbEmergencySubmitPage', { fid: 7 });
+    expect(JSON.parse(topSlot().querySelector('[data-testid="placeholder.values"]')?.textContent ?? '{}')).toEqual({ attachments: [] });
+    act(() => void QEVNavigator.pop());
+  });
+
+  it('makes the entry page with a new scaffold key and filter model at every opening', async () => {
+    await open('/entryPage');
+    expect(screen.getByTestId('entry-page.app-bar.title').textContent).toBe('entrypage');
+    act(() => void QEVNavigator.pop());
+    await open('/demo');
+    expect(screen.getByTestId('demo-page.app-bar.title').textContent).toBe('练习');
+    act(() => void QEVNavigator.pop());
+  });
+});
+
+describe('route builders', () => {
+  it('run once per opening, so each page gets new values', async () => {
+    const { builtRoute } = await import('./qev_route_builders');
+    const made: QEVScaffoldKey[] = [];
+    function Probe({ scaffoldKey }: { scaffoldKey: QEVScaffoldKey }) {
+      made.push(scaffoldKey);
+      return <div>probe</div>;
+    }
+    defineRoutes({ '/__probe': { load: builtRoute(() => Promise.resolve({ default: Probe }), ({ default: Page }) => <Page scaffoldKey={new QEVScaffoldKey()} />) } });
+    await open('/__probe');
+    const first = made.at(-1);
+    act(() => void QEVNavigator.pop());
+    await open('/__probe');
+    expect(made.at(-1)).not.toBe(first);
+    expect(new Set(made).size).toBe(2);
+    act(() => void QEVNavigator.pop());
+  });
+});

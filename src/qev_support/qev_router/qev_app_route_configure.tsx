@@ -1,0 +1,119 @@
+import type { QEVRouteDefinition, QEVRouteTable } from '../../platform/navigator';
+import { QEVConductEmergencyBinding, QEVContactsBinding, QEVEmergencyChangeBinding, QEVEmergencyDetailBinding, QEVEmergencyDistributionBinding } from '../../qev_tavrik/qev_conduct/qev_conduct_emergency/qev_bindings/qev_conduct_emergency_bindings';
+import { QEVFBEmergencyBinding, QEVFDEmergencyDetailBinding, QEVFeedbackSubmitBinding } from '../../qev_tavrik/qev_feedback/qev_emergency/qev_bindings/qev_emergency_bindings';
+import { argumentPage, builtRoute, plainPage } from './qev_route_builders';
+import { QEVRouteNames as R } from './qev_route_names';
+
+/** One entry of the route table: the exact name, how its page is made, and its binding if any. */
+export interface QEVAppRoute extends QEVRouteDefinition {
+  readonly name: string;
+}
+
+// Screens that are still to be built open this page, which shows the route's name and argument.
+// A screen that lands replaces the placeholder in its line; the builder around it stays.
+const placeholder = () => import('./qev_placeholder_page');
+const selfReadingPlaceholder = () => import('./qev_placeholder_page').then((m) => ({ default: m.QEVRouteArgumentPlaceholderPage }));
+
+function buildPages(): readonly QEVAppRoute[] {
+  const route = (name: string, load: QEVRouteDefinition['load'], binding?: QEVRouteDefinition['binding']): QEVAppRoute =>
+    Object.freeze(binding ? { name, load, binding } : { name, load });
+  return Object.freeze([
+    route(R.splash, plainPage(placeholder)),
+    route(R.login, plainPage(placeholder)),
+    route(R.home, plainPage(placeholder)),
+    route(R.userinfo, plainPage(placeholder)),
+    route(R.pwdM, plainPage(placeholder)),
+    // A menu entry, or none.
+    route(R.webview, argumentPage(placeholder)),
+    route(R.complaintPage, plainPage(placeholder)),
+    route(
+      R.entryPage,
+      builtRoute(
+        () => import('../../qev_tavrik/qev_test/qev_entry_page'),
+        ({ default: EntryPage, QEVScaffoldKey, QEVSuggestFiltrateModel }) => <EntryPage scaffoldKey={new QEVScaffoldKey()} filterModel={new QEVSuggestFiltrateModel()} />,
+      ),
+    ),
+    route(R.adviceDetailPage, argumentPage(placeholder)),
+    route(R.advicePage, plainPage(placeholder)),
+    route(R.complaintSubmitPage, argumentPage(placeholder)),
+    // A points record, or none.
+    route(R.mineIntegralPage, argumentPage(placeholder)),
+    route(R.integralRankPage, plainPage(placeholder)),
+    route(R.complaintPersonPage, plainPage(placeholder)),
+    route(R.complaintDetailPage, argumentPage(placeholder)),
+    route(R.conductComplaintDetailPage, argumentPage(placeholder)),
+    route(R.feedBackEntryPage, plainPage(placeholder)),
+    route(R.conductEntryPage, plainPage(placeholder)),
+    route(R.adviceCommintPage, argumentPage(placeholder)),
+    route(R.adviceChoicePage, argumentPage(placeholder)),
+    route(R.conductAdvicePage, plainPage(placeholder)),
+    route(R.conductAdviceDetailPage, argumentPage(placeholder)),
+    route(R.conductComplaintPage, plainPage(placeholder)),
+    route(R.conductAssignPage, argumentPage(placeholder)),
+    route(R.conductSearchPage, argumentPage(placeholder)),
+    route(R.dataPlatFormPage, argumentPage(placeholder)),
+    route(R.disPatchSearch, plainPage(placeholder)),
+    route(R.newAskPricePage, argumentPage(placeholder)),
+    route(R.shoppPage, argumentPage(placeholder)),
+    route(R.clientAskpricePage, plainPage(placeholder)),
+    route(R.historyOrderPage, plainPage(placeholder)),
+    route(R.priceSearchPage, plainPage(placeholder)),
+    route(R.priceStorePage, argumentPage(placeholder)),
+    route(R.projectPrice, plainPage(placeholder)),
+    route(R.exploreClientPage, plainPage(placeholder)),
+    route(R.gladBulletinPage, plainPage(placeholder)),
+    route(R.latencyClinetPage, plainPage(placeholder)),
+    route(R.messageNoticePage, argumentPage(placeholder)),
+    route(R.onlineclientPage, plainPage(placeholder)),
+    route(R.projectManagerPage, plainPage(placeholder)),
+    route(R.projectManagerInfo, argumentPage(placeholder)),
+    route(R.repeatQueryPage, plainPage(placeholder)),
+    route(R.summarizeWorkPage, plainPage(placeholder)),
+    route(R.onlineClientDetail, argumentPage(placeholder)),
+    route(R.onlineClientVisit, argumentPage(placeholder)),
+    route(R.exploreClientDetail, argumentPage(placeholder)),
+    route(R.exploreClientVisit, argumentPage(placeholder)),
+    route(R.latencyClinetDetail, argumentPage(placeholder)),
+    route(R.latencyClinetVisit, argumentPage(placeholder)),
+    route(R.summarizeDetailPage, argumentPage(placeholder)),
+    route(R.summarizeAddPage, argumentPage(placeholder)),
+    route(R.adviceReportPage, plainPage(placeholder)),
+    route(R.crmMessageNoticePage, argumentPage(placeholder)),
+    route(R.summarizeLinkClientView, argumentPage(placeholder)),
+    route(R.linkClientView, argumentPage(placeholder)),
+    route(R.demo, plainPage(() => import('../../qev_tavrik/qev_test/qev_demo_page'))),
+    // The routes of the urgent-matter screens: their bindings register the controllers first, and
+    // the controllers read the route's argument themselves.
+    route(R.emergencyDetailPage, plainPage(placeholder), new QEVEmergencyDetailBinding()),
+    route(R.fdEmergencyDetailPage, plainPage(placeholder), new QEVFDEmergencyDetailBinding()),
+    route(
+      R.fbEmergencySubmitPage,
+      builtRoute(placeholder, ({ default: SubmitPage }) => <SubmitPage attachments={[]} />),
+      new QEVFeedbackSubmitBinding(),
+    ),
+    route(R.emergency, plainPage(placeholder), new QEVConductEmergencyBinding()),
+    route(R.fbEmergency, plainPage(placeholder), new QEVFBEmergencyBinding()),
+    route(R.emergencyDistributionPage, plainPage(placeholder), new QEVEmergencyDistributionBinding()),
+    route(R.emergencyChangePage, plainPage(placeholder), new QEVEmergencyChangeBinding()),
+    route(R.contactsPage, plainPage(placeholder), new QEVContactsBinding()),
+    // Its controller reads the video record from the route.
+    route(R.videoPlayerPage, plainPage(selfReadingPlaceholder)),
+  ]);
+}
+
+let pages: readonly QEVAppRoute[] | null = null;
+
+export const QEVAppRouteConfigure = {
+  /** The 65 routes in table order, made on first read and kept (bindings included) for the whole run. */
+  getPages(): readonly QEVAppRoute[] {
+    pages ??= buildPages();
+    return pages;
+  },
+
+  /** The same routes keyed by their exact names, as the navigator takes them. */
+  routeTable(): QEVRouteTable {
+    const table: Record<string, QEVRouteDefinition> = {};
+    for (const { name, ...definition } of QEVAppRouteConfigure.getPages()) table[name] = definition;
+    return table;
+  },
+};

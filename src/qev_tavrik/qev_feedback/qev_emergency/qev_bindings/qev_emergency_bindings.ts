@@ -1,0 +1,27 @@
+import type { RouteBinding } from '../../../../platform/state';
+import { registerRoutePlaceholderController } from '../../../../qev_support/qev_router/qev_placeholder_controller';
+
+// The submitter's urgent-matter routes. Each binding registers its route's controllers before the
+// page is built; the registry deletes them when the route goes away. Until the screens are built
+// they register the route's placeholder controller.
+
+/** "/fbEmergency": the page controller and the two tab lists. */
+export class QEVFBEmergencyBinding implements RouteBinding {
+  dependencies(): void {
+    registerRoutePlaceholderController();
+  }
+}
+
+/** "/fbEmergencySubmitPage": the form's controller, which reads the draft from the route. */
+export class QEVFeedbackSubmitBinding implements RouteBinding {
+  dependencies(): void {
+    registerRoutePlaceholderController();
+  }
+}
+
+/** "/fdEmergencyDetailPage": detail, evaluation and reply controllers; the detail reads the item. */
+export class QEVFDEmergencyDetailBinding implements RouteBinding {
+  dependencies(): void {
+    registerRoutePlaceholderController();
+  }
+}
