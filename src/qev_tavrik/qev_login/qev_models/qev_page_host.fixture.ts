@@ -1,0 +1,85 @@
+import { md5 } from 'js-md5';
+import { replaceHostForTests, type HostChannel, type HostPlatform } from '../../../platform/host';
+import { PreferenceStore } from '../../../platform/storage';
+import { QEVSettings } from '../../../qev_support/qev_config/qev_settings';
+import { QEVMethodManager } from '../../../qev_support/qev_define/qev_method_manager';
+import { SpUtil, setSpUtilStoreForTest } from '../../../qev_support/qev_utils/qev_sp_util';
+
+/** One host message the pages sent (platform services and SOAP alike). */
+export interface SentMessage {
+  channel: string;
+  method: string;
+  args: unknown;
+}
+
+/**
+ * A host for page tests: a credential store in memory, "endecrypt" as the real host answers it,
+ * and SOAP answers the test sets per method ("接口错误" when none is set).
+ */
+export class PageTestHost implements HostChannel {
+  readonly sent: SentMessage[] = [];
+  readonly credentials = new Map<string, string>();
+  soapAnswers: Record<string, string> = {};
+  versionName = '2.0.1';
+  /** Answer "endecrypt" with this instead of the hash. */
+  endecryptAnswer: unknown = undefined;
+
+  constructor(readonly platform: HostPlatform = 'android') {}
+
+  async invoke(channel: string, method: string, args?: unknown): Promise<unknown> {
+    this.sent.push({ channel, method, args });
+    const map = (args ?? {}) as Record<string, unknown>;
+    if (channel === QEVSettings.platformChannelName) {
+      switch (method) {
+        case 'credentials.read':
+          return this.credentials.get(String(map.key)) ?? '';
+        case 'credentials.write':
+          this.credentials.set(String(map.key), String(map.value));
+          return true;
+        case 'credentials.remove':
+          this.credentials.delete(String(map.key));
+          return true;
+        case 'appVersion':
+          return { versionName: this.versionName, buildNumber: '1' };
+        default:
+          return null;
+      }
+    }
+    if (method === 'endecrypt') return this.endecryptAnswer === undefined ? md5(String(args)) : this.endecryptAnswer;
+    if (method === 'netWork') {
+      const methodName = String(map.methodName);
+      const answer = this.soapAnswers[methodName] ?? '接口错误';
+      return this.platform === 'ios' ? JSON.stringify({ text: answer }) : answer;
+    }
+    return null;
+  }
+
+  methods(): string[] {
+    return this.sent.map((m) => (m.method === 'netWork' ? `netWork:${String((m.args as Record<string, unknown>).methodName)}` : m.method));
+  }
+}
+
+function memoryStorage(): Storage {
+  const map = new Map<string, string>();
+  return {
+    get length() {
+      return map.size;
+    },
+    key: (i) => [...map.keys()][i] ?? null,
+    getItem: (k) => map.get(k) ?? null,
+    setItem: (k, v) => void map.set(k, v),
+    removeItem: (k) => void map.delete(k),
+    clear: () => map.clear(),
+  };
+}
+
+/** A fresh host and fresh, open preferences for each test. */
+export async function usePageTestHost(platform: HostPlatform = 'android'): Promise<PageTestHost> {
+  const host = new PageTestHost(platform);
+  replaceHostForTests(host);
+  QEVMethodManager.isRequestOpen = true;
+  QEVMethodManager.isRawRequestOpen = true;
+  setSpUtilStoreForTest(new PreferenceStore('t.', () => memoryStorage()));
+  await SpUtil.getInstance();
+  return host;
+}
