@@ -1,5 +1,5 @@
 import { Component, type ComponentType, type MouseEvent, type ReactNode } from 'react';
-import { QEVNavigator, type QEVRoutePageProps } from '../../platform/navigator';
+import { QEVNavigator, QEVRouteContext, type QEVRoutePageProps, type RouteInfo } from '../../platform/navigator';
 import { QEVUtils } from '../../qev_shared_utils/utils/qev_utils';
 import { QEVCommonUtils } from '../qev_utils/qev_common_utils';
 import { QEVIosBackIcon } from './qev_base_icons';
@@ -72,7 +72,7 @@ export abstract class QEVBasePageState<P extends object = QEVRoutePageProps, D =
   private _mounted = false;
   private _initialised = false;
   private _disposed = false;
-  private readonly _loading = new QEVPageLoading(() => this._mounted);
+  private readonly _loading = new QEVPageLoading(() => this.isActive);
   private _unwatchDark: (() => void) | null = null;
 
   /** The page's presenter. Made in `initState`; asking before that is a mistake in the page. */
@@ -81,9 +81,24 @@ export abstract class QEVBasePageState<P extends object = QEVRoutePageProps, D =
     return this._presenter as Pr;
   }
 
-  /** Whether the page is on screen (mounted and not yet disposed). */
+  // The route the page belongs to: a page that has been popped is closed at once, although it
+  // stays drawn while it fades or slides away.
+  static override contextType = QEVRouteContext;
+
+  /** Whether the page is mounted and not yet disposed. */
   get mounted(): boolean {
     return this._mounted;
+  }
+
+  /**
+   * Whether the page still takes its presenter's calls: mounted, and its route still on the stack
+   * (a popped page plays its exit transition, but what arrives now would only flash on it).
+   */
+  get isActive(): boolean {
+    if (!this._mounted) return false;
+    const route = this.context as RouteInfo | null | undefined;
+    if (!route) return true;
+    return QEVNavigator.routes().some((r) => r.id === route.id);
   }
 
   get isShowEmptyView(): boolean {
@@ -131,6 +146,11 @@ export abstract class QEVBasePageState<P extends object = QEVRoutePageProps, D =
     if (this._mounted && this._initialised) this.forceUpdate();
   }
 
+  /** Presenters' redraws stop when the page closes. */
+  private _rebuildIfActive(): void {
+    if (this.isActive && this._initialised) this.forceUpdate();
+  }
+
   private _detachAndCancel(): void {
     this._presenter?.detachView();
     this.eventSubscription?.cancel();
@@ -140,15 +160,17 @@ export abstract class QEVBasePageState<P extends object = QEVRoutePageProps, D =
   // ---- view operations (presenters call them through mView) -------------------------------------
 
   showData(data: D | null): void {
+    if (this._disposed) return;
     this.data = data;
     this._isShowEmptyView = false;
-    this.rebuild();
+    this._rebuildIfActive();
   }
 
   showEmptyView(state: QEVPageState): void {
+    if (this._disposed) return;
     this._isShowEmptyView = true;
     this.pageState = state;
-    this.rebuild();
+    this._rebuildIfActive();
   }
 
   showPageLoading(options: QEVPageLoadingOptions = {}): void {
@@ -157,12 +179,12 @@ export abstract class QEVBasePageState<P extends object = QEVRoutePageProps, D =
   }
 
   hidePageLoading(): void {
-    if (this._mounted) this.hidenLoading();
+    if (this.isActive) this.hidenLoading();
     else this._loading.cancelPending();
   }
 
   showPageToast(message: string): void {
-    if (this._mounted) this.showToast(message);
+    if (this.isActive) this.showToast(message);
   }
 
   // ---- operations pages may call ----------------------------------------------------------------

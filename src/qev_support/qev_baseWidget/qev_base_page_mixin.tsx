@@ -62,7 +62,7 @@ export function QEVMixinNoDataView({ title, onTap, testId = 'qev-mixin.empty' }:
 export function QEVMixinBackButton({ onTap, testId = 'qev-mixin.back' }: { onTap: () => void; testId?: string }) {
   return (
     <button type="button" className="qev-icon-button" aria-label="返回" data-testid={testId} style={{ width: 48, height: 48 }} onClick={onTap}>
-      <QEVIosBackIcon size={22} color="var(--qev-appbar-icon, #1f1f1f)" />
+      <QEVIosBackIcon size={22} color="var(--qev-appbar-icon-color, #1f1f1f)" />
     </button>
   );
 }
