@@ -18,11 +18,11 @@ function buildPages(): readonly QEVAppRoute[] {
   const route = (name: string, load: QEVRouteDefinition['load'], binding?: QEVRouteDefinition['binding']): QEVAppRoute =>
     Object.freeze(binding ? { name, load, binding } : { name, load });
   return Object.freeze([
-    route(R.splash, plainPage(placeholder)),
-    route(R.login, plainPage(placeholder)),
-    route(R.home, plainPage(placeholder)),
-    route(R.userinfo, plainPage(placeholder)),
-    route(R.pwdM, plainPage(placeholder)),
+    route(R.splash, plainPage(() => import('../../qev_tavrik/qev_base/qev_pages/qev_splash_page'))),
+    route(R.login, plainPage(() => import('../../qev_tavrik/qev_login/qev_pages/qev_login_page'))),
+    route(R.home, plainPage(() => import('../../qev_tavrik/qev_home/qev_pages/qev_home_page'))),
+    route(R.userinfo, plainPage(() => import('../../qev_tavrik/qev_home/qev_pages/qev_user_info_page'))),
+    route(R.pwdM, plainPage(() => import('../../qev_tavrik/qev_home/qev_pages/qev_password_modify'))),
     // A menu entry, or none.
     route(R.webview, argumentPage(placeholder)),
     route(R.complaintPage, plainPage(placeholder)),
