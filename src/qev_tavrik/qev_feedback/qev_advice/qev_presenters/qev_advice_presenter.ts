@@ -1,0 +1,172 @@
+import { QEVBasePresenter } from '../../../../qev_support/qev_baseWidget/qev_base_presenter';
+import { QEVPageState, type QEVBaseView } from '../../../../qev_support/qev_baseWidget/qev_base_view';
+import type { QEVBaseEntity } from '../../../../qev_support/qev_models/qev_base_entity';
+import { isJsonMap, type JsonMap } from '../../../../qev_support/qev_models/qev_json_fields';
+import { SpUtil } from '../../../../qev_support/qev_utils/qev_sp_util';
+import { feedbackStates, QEVFeedbackState } from '../../../qev_feedback/qev_models/qev_feedback_vocabulary';
+import { QEVAdviceServer } from '../qev_advice_servers/qev_advice_server';
+import { QEVAdviceItem } from '../qev_models/qev_advice_item';
+
+/** Which suggestion list asks: every submitted suggestion, or the user's own (drafts included). */
+export enum QEVAdviceType {
+  all = 'all',
+  mine = 'mine',
+}
+
+/**
+ * How a page load ended: more pages exist, the list now holds everything ("totalRecord" reached),
+ * or the page failed. A reply that a newer first page has superseded ends nothing: the newer load
+ * ends the wait instead.
+ */
+export type QEVAdviceLoadEnd = 'more' | 'complete' | 'failed';
+
+export const QEV_ADVICE_PAGE_SIZE = '20';
+
+/** Submitted states, and the states a handled suggestion can be in. */
+const SUBMITTED_STATES = feedbackStates(
+  QEVFeedbackState.pending,
+  QEVFeedbackState.handling,
+  QEVFeedbackState.following,
+  QEVFeedbackState.evaluating,
+  QEVFeedbackState.closed,
+);
+const HANDLED_STATES = feedbackStates(QEVFeedbackState.following, QEVFeedbackState.evaluating, QEVFeedbackState.closed);
+
+function nonEmptyText(value: unknown): boolean {
+  return typeof value === 'string' && value !== '';
+}
+
+/**
+ * A handler or a handling date in the filter: only handled suggestions have one, so the list asks
+ * for the handled states alone.
+ */
+export function hasHandlerFilter(params: JsonMap): boolean {
+  return nonEmptyText(params['appUserName']) || nonEmptyText(params['updateDateParam']) || nonEmptyText(params['updateDateEndParam']);
+}
+
+/** The list request: the filter keys, then paging, the two fixed keys and the list's own keys. */
+export function completeListParams(params: JsonMap, pageNumber: number, type: QEVAdviceType): JsonMap {
+  const handled = hasHandlerFilter(params);
+  params['pageNumber'] = pageNumber;
+  params['pageSize'] = QEV_ADVICE_PAGE_SIZE;
+  params['id'] = '';
+  params['appUserId'] = '';
+  if (type === QEVAdviceType.all) {
+    params['state'] = handled ? HANDLED_STATES : SUBMITTED_STATES;
+  } else {
+    // Own suggestions in every state, drafts included, unless the filter asks for handled ones.
+    params['state'] = handled ? HANDLED_STATES : '';
+    params['submitUser'] = SpUtil.getUserCode();
+    params['sort'] = '1';
+  }
+  return params;
+}
+
+/** A page of suggestions from a list reply; null when the reply has no page in the expected shape. */
+export function readAdvicePage(reply: QEVBaseEntity): { items: QEVAdviceItem[]; totalRecord: number } | null {
+  const result = reply.dataResult;
+  if (!isJsonMap(result)) return null;
+  const total = result['totalRecord'];
+  if (typeof total !== 'number' || !Number.isFinite(total)) return null;
+  const data = result['data'] ?? [];
+  if (!Array.isArray(data)) return null;
+  try {
+    return { items: data.map((row: unknown) => QEVAdviceItem.fromJson(row)), totalRecord: total };
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The suggestion lists' presenter: it holds the records its list shows and loads them page by page.
+ *
+ * Every first page starts a new generation of the list; a reply of an older generation (a page
+ * asked for before a newer refresh or filter) is dropped, so late replies never mix two filters.
+ */
+export class QEVAdvicePresenter extends QEVBasePresenter<QEVBaseView<QEVAdviceItem[]>> {
+  list: QEVAdviceItem[] = [];
+  private generation = 0;
+  private firstPageInFlight = false;
+
+  /** A first page is on its way: a load of the next page would ask with the old counter. */
+  get isRefreshing(): boolean {
+    return this.firstPageInFlight;
+  }
+
+  /** Completes the filter map and loads page 1 (page number below 2) or the next page. */
+  refreshWithType(callback: (end: QEVAdviceLoadEnd) => void, pageNumber: number, params: JsonMap, type: QEVAdviceType): void {
+    completeListParams(params, pageNumber, type);
+    if (pageNumber < 2) this._refreshList(callback, params);
+    else this._loadingMore(callback, params);
+  }
+
+  private _refreshList(callback: (end: QEVAdviceLoadEnd) => void, params: JsonMap): void {
+    const generation = ++this.generation;
+    this.firstPageInFlight = true;
+    this.list = [];
+    this.mView?.showPageLoading();
+    // A reply after the page closed (no view) or after a newer first page changes nothing.
+    const current = () => this.mView !== null && generation === this.generation;
+    QEVAdviceServer.requestList(
+      (reply) => {
+        if (!current()) return;
+        this.firstPageInFlight = false;
+        this.mView?.hidePageLoading();
+        this.mView?.showEmptyView((reply.code ?? 0) < 0 ? QEVPageState.ERROR : QEVPageState.EMPTY);
+        callback('failed');
+      },
+      params,
+      (reply) => {
+        if (!current()) return;
+        this.firstPageInFlight = false;
+        this.mView?.hidePageLoading();
+        const page = readAdvicePage(reply);
+        if (page === null) {
+          // A reply without a page to read says as little as a transport failure.
+          this.mView?.showEmptyView(QEVPageState.EMPTY);
+          callback('failed');
+          return;
+        }
+        this.list = page.items;
+        this.mView?.showData(this.list);
+        if (this.list.length === 0) this.mView?.showEmptyView(QEVPageState.EMPTY);
+        callback(page.totalRecord <= this.list.length ? 'complete' : 'more');
+      },
+    );
+  }
+
+  /** A further page keeps the rows shown whatever happens; a failure is the footer's to tell. */
+  private _loadingMore(callback: (end: QEVAdviceLoadEnd) => void, params: JsonMap): void {
+    const generation = this.generation;
+    const current = () => this.mView !== null && generation === this.generation;
+    QEVAdviceServer.requestList(
+      () => {
+        if (current()) callback('failed');
+      },
+      params,
+      (reply) => {
+        if (!current()) return;
+        const page = readAdvicePage(reply);
+        if (page === null) {
+          callback('failed');
+          return;
+        }
+        this.list = [...this.list, ...page.items];
+        this.mView?.showData(this.list);
+        callback(page.totalRecord <= this.list.length ? 'complete' : 'more');
+      },
+    );
+  }
+}
+
+/** The feedback hub's presenter: the hub sends nothing of its own. */
+export class QEVFeedBackPresenter extends QEVBasePresenter<QEVBaseView<unknown>> {}
+
+/**
+ * Whether a tapped suggestion reopens the form (an own draft) rather than the detail. In "我的"
+ * every item is the user's own; in "全部" a draft opens the form only when the user wrote it.
+ */
+export function adviceOpensForm(item: QEVAdviceItem, type: QEVAdviceType, userCode: string): boolean {
+  if (item.state !== QEVFeedbackState.draft) return false;
+  return type === QEVAdviceType.mine || item.submitUser === userCode;
+}
