@@ -339,6 +339,18 @@ test.describe('list framework', () => {
     await expect(topPage.getByTestId('qev-list-page.list.footer')).toHaveCount(0);
   });
 
+  test.describe('in dark mode', () => {
+    test.use({ colorScheme: 'dark' });
+    test('the footer stays readable: white text on the dark page', async ({ page }) => {
+      await openList(page);
+      await expect(rows(page)).toHaveCount(20);
+      await scrollToEnd(page);
+      const colour = await footer(page).getByText('上拉加载更多').evaluate((el) => getComputedStyle(el).color);
+      expect(colour).toBe('rgb(255, 255, 255)');
+      await shot(page, 'list-dark');
+    });
+  });
+
   test('a grid of nine fills five rows of two, each cell twice as high as wide, 10 apart', async ({ page }) => {
     await openList(page, { total: 9, grid: true });
     const cells = page.locator('[data-route-phase="top"] [data-testid^="list-probe.cell."]');

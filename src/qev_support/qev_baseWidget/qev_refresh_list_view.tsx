@@ -2,6 +2,7 @@ import type { ReactNode, Ref, UIEvent } from 'react';
 import { ActivityIndicator } from '../../platform/overlay';
 import { RefreshList, type GridLayout, type LoadFooterState, type RefreshAction, type RefreshController, type RefreshHeaderState } from '../../platform/refresh';
 import { QEVAutorenewIcon } from './qev_base_icons';
+import './qev_scaffold.css';
 
 export const QEV_FOOTER_IDLE = '上拉加载更多';
 export const QEV_FOOTER_FAILED = '加载失败!点击重试!';
@@ -44,10 +45,12 @@ function dropHeader(state: RefreshHeaderState): ReactNode {
   }
 }
 
-const footerText = { color: '#000000', fontSize: 10 } as const;
+// Black on the light page; on the dark page black would hide the footer (a failed load would
+// say nothing), so there it turns white.
+const footerText = { color: 'var(--qev-load-footer-color)', fontSize: 10 } as const;
 
 function noMoreLine(margin: { marginLeft: number; marginRight: number }) {
-  return <div style={{ flex: 1, height: 1, background: '#000000', ...margin }} />;
+  return <div style={{ flex: 1, height: 1, background: 'var(--qev-load-footer-color)', ...margin }} />;
 }
 
 /** The module's load-more footer, per state; the failed text is the retry button. */
@@ -77,7 +80,7 @@ export function qevLoadFooter(state: LoadFooterState): ReactNode {
       break;
   }
   return (
-    <div data-testid="qev-refresh.footer-content" style={{ height: 56, width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className="qev-load-footer" data-testid="qev-refresh.footer-content" style={{ height: 56, width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       {content}
     </div>
   );
