@@ -24,7 +24,7 @@ function buildPages(): readonly QEVAppRoute[] {
     route(R.userinfo, plainPage(() => import('../../qev_tavrik/qev_home/qev_pages/qev_user_info_page'))),
     route(R.pwdM, plainPage(() => import('../../qev_tavrik/qev_home/qev_pages/qev_password_modify'))),
     // A menu entry, or none.
-    route(R.webview, argumentPage(placeholder)),
+    route(R.webview, argumentPage(() => import('../../qev_tavrik/qev_base/qev_pages/qev_web_view_page'))),
     route(R.complaintPage, plainPage(placeholder)),
     route(
       R.entryPage,
@@ -34,7 +34,7 @@ function buildPages(): readonly QEVAppRoute[] {
       ),
     ),
     route(R.adviceDetailPage, argumentPage(placeholder)),
-    route(R.advicePage, plainPage(placeholder)),
+    route(R.advicePage, plainPage(() => import('../../qev_tavrik/qev_feedback/qev_advice/qev_pages/qev_advice_page'))),
     route(R.complaintSubmitPage, argumentPage(placeholder)),
     // A points record, or none.
     route(R.mineIntegralPage, argumentPage(placeholder)),
@@ -42,7 +42,7 @@ function buildPages(): readonly QEVAppRoute[] {
     route(R.complaintPersonPage, plainPage(placeholder)),
     route(R.complaintDetailPage, argumentPage(placeholder)),
     route(R.conductComplaintDetailPage, argumentPage(placeholder)),
-    route(R.feedBackEntryPage, plainPage(placeholder)),
+    route(R.feedBackEntryPage, plainPage(() => import('../../qev_tavrik/qev_feedback/qev_feed_back_entry_page'))),
     route(R.conductEntryPage, plainPage(placeholder)),
     route(R.adviceCommintPage, argumentPage(placeholder)),
     route(R.adviceChoicePage, argumentPage(placeholder)),
@@ -77,7 +77,7 @@ function buildPages(): readonly QEVAppRoute[] {
     route(R.latencyClinetVisit, argumentPage(placeholder)),
     route(R.summarizeDetailPage, argumentPage(placeholder)),
     route(R.summarizeAddPage, argumentPage(placeholder)),
-    route(R.adviceReportPage, plainPage(placeholder)),
+    route(R.adviceReportPage, plainPage(() => import('../../qev_tavrik/qev_feedback/qev_advice/qev_pages/qev_advice_report_page'))),
     route(R.crmMessageNoticePage, argumentPage(placeholder)),
     route(R.summarizeLinkClientView, argumentPage(placeholder)),
     route(R.linkClientView, argumentPage(placeholder)),

@@ -1,0 +1,67 @@
+import { QEVNavigator } from '../../../platform/navigator';
+import { QEVMethodManager } from '../../../qev_support/qev_define/qev_method_manager';
+import type { Objects } from '../../../qev_support/qev_models/qev_platform_data';
+import { QEVRouteNames } from '../../../qev_support/qev_router/qev_route_names';
+import { QEVExploreClientPage } from '../../qev_crm/explore/qev_explore_client_routes';
+import { QEVGladBulletinPage } from '../../qev_crm/glad_bulletin/qev_glad_bulletin_routes';
+import { QEVLatencyClientPage } from '../../qev_crm/latency/qev_latency_client_routes';
+import { QEVMessageNoticePage } from '../../qev_crm/message_notice/qev_message_notice_routes';
+import { QEVOnlineClinetPage } from '../../qev_crm/online/qev_online_client_routes';
+import { QEVProjectManagerPage } from '../../qev_crm/project_manager/qev_project_manager_routes';
+import { QEVRepeatQueryPage } from '../../qev_crm/repeat/qev_repeat_query_routes';
+import { QEVSummarizeWorkPage } from '../../qev_crm/summarize/qev_summarize_work_routes';
+import { QEVAdviceReportPage } from '../../qev_feedback/qev_advice/qev_pages/qev_advice_report_routes';
+import { QEVDataPlatForm } from '../../qev_salesoperation/data_plantform/qev_data_platform_routes';
+import { QEVDisPatchSearch } from '../../qev_salesoperation/dispatch_search/qev_dispatch_search_routes';
+
+/** The inquiry functions live in the group's separate mini program. */
+export const INQUIRY_TOAST = '请到微信搜索’澄曜小帮手‘小程序使用询价功能。';
+export const IN_DEVELOPMENT_TOAST = '开发中...';
+
+/** What a tap needs of the home view. */
+export interface QEVHomeTapContext {
+  /** The menu entries of the menu reply (handed to the data platform as they are). */
+  menuList: Objects[];
+  /** Counts the badges again (after a hub closes). */
+  requestDotCount: () => void;
+  toast: (message: string) => void;
+}
+
+/** Opens a hub and counts the badges again once it is closed. */
+async function openHub(name: string, context: QEVHomeTapContext): Promise<void> {
+  await QEVNavigator.pushNamed(name);
+  context.requestDotCount();
+}
+
+type TapAction = (context: QEVHomeTapContext) => unknown;
+
+const INQUIRY: TapAction = (context) => context.toast(INQUIRY_TOAST);
+
+/** Each entry name and what its tap opens. */
+const TAP_ACTIONS: Readonly<Record<string, TapAction>> = {
+  信息反馈: (context) => openHub(QEVRouteNames.feedBackEntryPage, context),
+  信息反馈处理: (context) => openHub(QEVRouteNames.conductEntryPage, context),
+  积分榜: () => QEVNavigator.pushNamed(QEVRouteNames.integralRankPage),
+  数据报表: () => QEVAdviceReportPage.push(),
+  配送查询: () => QEVDisPatchSearch.push(),
+  数据平台: (context) => QEVDataPlatForm.push(context.menuList),
+  新增询价: INQUIRY,
+  客户询价: INQUIRY,
+  历史订货: INQUIRY,
+  价格查询: INQUIRY,
+  在档客户: () => QEVOnlineClinetPage.push(),
+  开发客户: () => QEVExploreClientPage.push(),
+  潜在客户: () => QEVLatencyClientPage.push(),
+  项目管理: () => QEVProjectManagerPage.push(),
+  工作总结: () => QEVSummarizeWorkPage.push(),
+  重复查询: () => QEVRepeatQueryPage.push(),
+  信息提醒: () => QEVMessageNoticePage.push(),
+  喜报: () => QEVGladBulletinPage.push(),
+  历史建议查询: () => QEVMethodManager.jumpToNativePage(),
+};
+
+/** Dispatches a tap on a home entry by its name; a name the table does not know is still in development. */
+export function homeCellTap(name: string, context: QEVHomeTapContext): void {
+  const action = Object.hasOwn(TAP_ACTIONS, name) ? TAP_ACTIONS[name] : () => context.toast(IN_DEVELOPMENT_TOAST);
+  void action(context);
+}
