@@ -44,13 +44,15 @@ async function open(name: string, argument?: unknown): Promise<number> {
     void QEVNavigator.pushNamed(name, { arguments: argument, transition: 'none' });
   });
   const id = QEVNavigator.currentRoute().id;
-  await waitFor(() => expect(topSlot().textContent).not.toBe(''), { timeout: 5000 });
+  await waitFor(() => expect(topSlot().childElementCount).toBeGreaterThan(0), { timeout: 5000 });
   return id;
 }
 
 beforeAll(() => {
   defineRoutes(QEVAppRouteConfigure.routeTable());
-  QEVNavigator.start([{ name: '/splash' }]);
+  // A quiet first page: the real splash page would move on by itself.
+  defineRoutes({ '/__base': { load: () => Promise.resolve({ default: () => <div>base</div> }) } });
+  QEVNavigator.start([{ name: '/__base' }]);
   render(<QEVNavigatorHost mirrorHistory={false} />);
 });
 
@@ -83,10 +85,18 @@ describe('the route table', () => {
     expect(new Set(pages.map((p) => p.binding).filter(Boolean)).size).toBe(8);
   });
 
+  // Screens that have landed draw themselves; the ones still to come show their placeholder, which
+  // tells what the route handed over.
   it.each(TABLE.filter(([, kind]) => kind !== 'entry' && kind !== 'demo'))('%s opens its page (%s)', async (name, kind) => {
     const argument = { sent: name };
     const id = await open(name, argument);
     const slot = topSlot();
+    expect(slot.querySelector('[data-testid="navigator.not-found"]')).toBeNull();
+    expect(slot.querySelector('[data-testid="navigator.page-error"]')).toBeNull();
+    if (slot.querySelector('[data-testid="placeholder"]') === null) {
+      act(() => void QEVNavigator.pop());
+      return;
+    }
     expect(slot.querySelector('[data-testid="placeholder.route-name"]')?.textContent).toBe(name);
     const shown = slot.querySelector('[data-testid="placeholder.arguments"]')?.textContent;
     if (kind === 'none') {
@@ -106,7 +116,9 @@ describe('the route table', () => {
 
   it('opens "/webview" without an argument, and "/priceStorePage" without ";" nowhere', async () => {
     await open('/webview');
-    expect(topSlot().querySelector('[data-testid="placeholder.arguments"]')?.textContent).toBe('（无参数）');
+    expect(topSlot().querySelector('[data-testid="navigator.page-error"]')).toBeNull();
+    const shown = topSlot().querySelector('[data-testid="placeholder.arguments"]');
+    if (shown) expect(shown.textContent).toBe('（无参数）');
     act(() => void QEVNavigator.pop());
     await open('/priceStorePage');
     expect(topSlot().querySelector('[data-testid="navigator.not-found"]')).not.toBeNull();

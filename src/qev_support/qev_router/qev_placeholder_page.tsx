@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { useRouteInfo, type QEVRoutePageProps } from '../../platform/navigator';
 import { findRoutePlaceholderController } from './qev_placeholder_controller';
 
@@ -31,7 +31,7 @@ function PlaceholderBody({ shown, values }: { shown: unknown; values: Record<str
   // Found once: the controller of a bound route reads the argument the way the real screen will.
   const [controller] = useState(() => findRoutePlaceholderController(route.name));
   const argument = controller ? controller.routeArgument : shown;
-  useEffect(() => recordForTests(route.id, argument), [route.id, argument]);
+  useLayoutEffect(() => recordForTests(route.id, argument), [route.id, argument]);
   return (
     <div
       data-testid="placeholder"

@@ -27,10 +27,12 @@ const KEYFRAMES = (() => {
 })();
 
 function CustomAnimationPage({ children }: { children: ReactNode }) {
+  // No fill after the end: an animation left in effect would keep the page a layer of its own and
+  // let a lower page's header (z-index) draw over it.
   return (
     <div
       data-testid="custom-route"
-      style={{ flex: 1, display: 'flex', flexDirection: 'column', animation: `qev-custom-route-fade ${CUSTOM_ROUTE_DURATION_MS}ms linear both` }}
+      style={{ flex: 1, display: 'flex', flexDirection: 'column', animation: `qev-custom-route-fade ${CUSTOM_ROUTE_DURATION_MS}ms linear backwards` }}
     >
       <style>{KEYFRAMES}</style>
       {children}

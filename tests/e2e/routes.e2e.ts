@@ -1,0 +1,133 @@
+import type { Page } from '@playwright/test';
+import { QEVRouteNames } from '../../src/qev_support/qev_router/qev_route_names';
+import { test, expect } from './fixtures';
+
+type NavigatorHandle = {
+  pushNamed(name: string, options?: { arguments?: unknown }): Promise<unknown>;
+  pop(result?: unknown): boolean;
+  currentRoute(): { id: number; name: string | null };
+};
+
+type TestWindow = Window & {
+  __qevNavigator: NavigatorHandle;
+  __qevPlaceholderArguments?: Record<number, unknown>;
+  __sent?: Record<string, unknown>;
+};
+
+/** Opens a route with an argument kept on the window, so its identity can be checked afterwards. */
+async function open(page: Page, name: string, argument?: unknown): Promise<number> {
+  return page.evaluate(
+    ([routeName, value, hasValue]) => {
+      const w = window as unknown as TestWindow;
+      w.__sent ??= {};
+      w.__sent[routeName as string] = value;
+      void w.__qevNavigator.pushNamed(routeName as string, hasValue ? { arguments: value } : undefined);
+      return w.__qevNavigator.currentRoute().id;
+    },
+    [name, argument, argument !== undefined] as const,
+  );
+}
+
+const top = (page: Page, id: number) => page.locator(`[data-route-id="${id}"]`);
+
+/** Whether the route's page is still its placeholder (its chunk loaded and drawn). */
+async function isPlaceholder(page: Page, id: number): Promise<boolean> {
+  await expect(top(page, id).locator('> *')).not.toHaveCount(0);
+  return (await top(page, id).getByTestId('placeholder').count()) > 0;
+}
+
+/** Signed in, with the developer entry page on top of the home page: a first page that stays put. */
+async function start(page: Page) {
+  await page.addInitScript(() => {
+    localStorage.setItem('qev.pref.user_info', JSON.stringify(JSON.stringify({ Fusercode: '10001', Fattrealname: '王晓明' })));
+  });
+  await page.goto(`/?route=${encodeURIComponent('/entryPage')}`);
+  await expect(page.getByTestId('entry-page.app-bar.title')).toHaveText('entrypage');
+}
+
+// The routes whose page is handed the argument, by the builder or through its controller.
+const TAKES_ARGUMENT = new Set<string>([
+  '/webview', '/adviceDetailPage', '/complaintSubmitPage', '/mineIntegralPage', '/complaintDetailPage', '/conductComplaintDetailPage',
+  '/QEVAdviceCommintPage', '/adviceChoicePage', '/conductAdviceDetailPage', '/conductAssignPage', '/conductSearchPage', '/dataPlatFormPage',
+  '/newAskPricePage', '/shoppPage', '/priceStorePage;', '/messageNoticePage', '/projectManagerInfo', '/QEVOnlineClientDetail',
+  '/onlineClientVisit', '/QEVExploreClientDetail', '/QEVExploreClientVisit', '/latencyClinetDetail', '/latencyClinetVisit',
+  '/QEVSummarizeDetailPage', '/QEVSummarizeAddPage', '/QEVCrmMessageNoticePage', '/QEVSummarizeLinkClientView', '/QEVLinkClientView',
+  '/emergencyDetailPage', '/fdEmergencyDetailPage', '/fbEmergencySubmitPage', '/emergency', '/fbEmergency', '/emergencyDistributionPage',
+  '/emergencyChangePage', '/contactsPage', '/videoPlayerPage',
+]);
+
+test.describe('route table', () => {
+  test('every one of the 65 names opens its page', async ({ page, standin: _ }) => {
+    await start(page);
+    const names = Object.values(QEVRouteNames);
+    expect(names).toHaveLength(65);
+    for (const name of names) {
+      const id = await open(page, name, { from: 'routes.e2e', name });
+      const slot = top(page, id);
+      if (name === '/entryPage') {
+        await expect(slot.getByTestId('entry-page.app-bar.title')).toHaveText('entrypage');
+      } else if (name === '/demo') {
+        await expect(slot.getByTestId('demo-page.app-bar.title')).toHaveText('练习');
+      } else if (!(await isPlaceholder(page, id))) {
+        // A screen that has landed draws itself.
+        await expect(slot.getByTestId('navigator.not-found')).toHaveCount(0);
+        await expect(slot.getByTestId('navigator.page-error')).toHaveCount(0);
+      } else {
+        await expect(slot.getByTestId('placeholder.route-name'), name).toHaveText(name);
+        const shown = slot.getByTestId('placeholder.arguments');
+        if (TAKES_ARGUMENT.has(name)) await expect(shown, name).toContainText('"from": "routes.e2e"');
+        else await expect(shown, name).toHaveText('（无参数）');
+      }
+      await page.evaluate(() => (window as unknown as TestWindow).__qevNavigator.pop());
+      await expect(top(page, id)).toHaveCount(0);
+    }
+  });
+
+  test('names match exactly: "/priceStorePage" without ";" is not found, with ";" it opens', async ({ page }) => {
+    await start(page);
+    const without = await open(page, '/priceStorePage', 'A-100');
+    await expect(top(page, without).getByTestId('navigator.not-found')).toContainText('页面不存在');
+    const withSemicolon = await open(page, '/priceStorePage;', 'A-100');
+    await expect(top(page, withSemicolon).getByTestId('placeholder.route-name')).toHaveText('/priceStorePage;');
+    await expect(top(page, withSemicolon).getByTestId('placeholder.arguments')).toHaveText('"A-100"');
+  });
+
+  test('arguments arrive as the very object; "/webview" also opens without one', async ({ page }) => {
+    await start(page);
+    const webview = await open(page, '/webview');
+    await expect(top(page, webview).getByTestId('navigator.page-error')).toHaveCount(0);
+    if (await isPlaceholder(page, webview)) await expect(top(page, webview).getByTestId('placeholder.arguments')).toHaveText('（无参数）');
+    const mine = await open(page, '/mineIntegralPage', { integral: 120, rank: 3 });
+    await expect(top(page, mine).getByTestId('placeholder.arguments')).toContainText('"integral": 120');
+    const same = await page.evaluate((id) => {
+      const w = window as unknown as TestWindow;
+      return w.__qevPlaceholderArguments?.[id] === w.__sent?.['/mineIntegralPage'];
+    }, mine);
+    expect(same).toBe(true);
+    await page.screenshot({ path: '/tmp/shots/routes-mine-integral.png' });
+  });
+
+  test('a binding\'s controller reads its route\'s argument and goes with the route', async ({ page }) => {
+    await start(page);
+    const first = await open(page, '/emergencyDetailPage', { fid: 11, title: '漏水' });
+    const slot = top(page, first);
+    await expect(slot.getByTestId('placeholder.controller')).toHaveText('由页面控制器读取');
+    await expect(slot.getByTestId('placeholder.arguments')).toContainText('"fid": 11');
+    const same = await page.evaluate((id) => {
+      const w = window as unknown as TestWindow;
+      return w.__qevPlaceholderArguments?.[id] === w.__sent?.['/emergencyDetailPage'];
+    }, first);
+    expect(same).toBe(true);
+    await page.evaluate(() => (window as unknown as TestWindow).__qevNavigator.pop());
+    await expect(top(page, first)).toHaveCount(0);
+    // Had the first controller outlived its route, the second page would find it and its item.
+    const second = await open(page, '/emergencyDetailPage', { fid: 12 });
+    await expect(top(page, second).getByTestId('placeholder.arguments')).toContainText('"fid": 12');
+  });
+
+  test('"/fbEmergencySubmitPage" is made with an empty attachment list', async ({ page }) => {
+    await start(page);
+    const id = await open(page, '/fbEmergencySubmitPage');
+    await expect(top(page, id).getByTestId('placeholder.values')).toContainText('"attachments": []');
+  });
+});
