@@ -13,9 +13,8 @@ export class PackageDownloadError extends Error {
 export interface DownloadedPackage {
   /** The saved file in the app's "download" directory. */
   path: string;
-  /** The package's bytes, for a host that takes an address instead of a path. */
-  blob: Blob;
   fileName: string;
+  size: number;
 }
 
 /** Only the package host's own kind of address is fetched: a typo in a setting must not reach anything else. */
@@ -95,5 +94,5 @@ export async function downloadPackage(url: string, onProgress: DownloadProgress,
   const fileName = packageFileName(address);
   const dir = await Files.getDirectory('download');
   const path = await Files.saveFile(dir, fileName, blob);
-  return { path, blob, fileName };
+  return { path, fileName, size: blob.size };
 }

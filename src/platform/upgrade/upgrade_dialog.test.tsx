@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { platformServices } from '../host';
 import { overlayStack } from '../overlay/overlay_stack';
 import { Files } from '../storage';
@@ -47,10 +47,6 @@ function open(extra: Partial<UpgradeDialogOptions> = {}): UpgradeDialogOptions {
   return options;
 }
 
-beforeEach(() => {
-  vi.stubGlobal('URL', Object.assign(globalThis.URL, { createObjectURL: vi.fn(() => 'blob:package'), revokeObjectURL: vi.fn() }));
-});
-
 afterEach(() => {
   act(() => dialog?.close());
   dialog = null;
@@ -87,13 +83,13 @@ describe('the upgrade dialog', () => {
     expect(options.onCancel).toHaveBeenCalledOnce();
   });
 
-  it('downloads on Android and hands the bytes over when the host cannot take the saved path', async () => {
+  it('downloads on Android and hands over the address when the host cannot take the saved path', async () => {
     serve(2000, 2);
-    const install = vi.spyOn(platformServices, 'installPackage').mockImplementation(async (path) => path.startsWith('blob:'));
+    const install = vi.spyOn(platformServices, 'installPackage').mockImplementation(async (path) => path.startsWith('http'));
     const options = open();
     fireEvent.click(screen.getByTestId('upgrade-dialog.confirm'));
     await waitFor(() => expect(screen.getByTestId('upgrade-dialog.status').textContent).toBe('下载完成，请按提示安装新版本'));
-    expect(install.mock.calls.map((c) => c[0])).toEqual(['/storage/emulated/0/download/qevapp-v2_1.apk', 'blob:package']);
+    expect(install.mock.calls.map((c) => c[0])).toEqual(['/storage/emulated/0/download/qevapp-v2_1.apk', URL_APK]);
     expect(options.onOk).toHaveBeenCalledOnce();
     expect(vi.mocked(options.downloadStatus!).mock.calls.map((c) => c[0])).toEqual(['start', 'downloading', 'downloading', 'downloading', 'done']);
   });

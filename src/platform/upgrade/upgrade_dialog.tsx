@@ -54,17 +54,13 @@ export function downloadPercent(count: number, total: number): number {
 }
 
 /**
- * Hands the package to the system installer: by its saved path first; a host that cannot read the
- * app's file store by path (a browser) gets the bytes' own address instead.
+ * Hands the package to the system installer: by its saved path first. A host that cannot read the
+ * app's file store by path (the browser host) is given the package's address instead, which the
+ * protocol allows as well; it then fetches the package under its own name.
  */
-async function install(pkg: DownloadedPackage): Promise<boolean> {
+async function install(pkg: DownloadedPackage, address: string): Promise<boolean> {
   if (await platformServices.installPackage(pkg.path)) return true;
-  if (typeof URL.createObjectURL !== 'function') return false;
-  const address = URL.createObjectURL(pkg.blob);
-  const handed = await platformServices.installPackage(address);
-  // The host reads the address when it takes it; give it time before letting it go.
-  setTimeout(() => URL.revokeObjectURL(address), 60_000);
-  return handed;
+  return platformServices.installPackage(address);
 }
 
 function report<A extends unknown[]>(callback: ((...args: A) => void) | undefined, ...args: A): void {
@@ -148,7 +144,7 @@ function UpgradeDialogView({ options }: DialogViewProps) {
 
   const handOver = async (pkg: DownloadedPackage) => {
     show({ kind: 'installing' });
-    const handed = await install(pkg);
+    const handed = await install(pkg, offer.apkDownloadUrl);
     show(handed ? { kind: 'installed' } : { kind: 'failed', message: INSTALL_FAILED });
   };
 
