@@ -114,7 +114,9 @@ export const reportPage: StandinHandler = (req) => {
   const page = REPORT_PAGES.find((p) => p.id === id);
   if (!page) return text('<!doctype html><meta charset="utf-8"><title>404</title><p>报表不存在</p>', 'text/html; charset=utf-8', 404);
   const next = REPORT_PAGES.find((p) => p.id === page.next) ?? REPORT_PAGES[0];
-  const staff = encodeURIComponent(req.queryMap.staff_no ?? '');
+  // The token travels on with the links, as a report site keeps its visitor signed in.
+  const token = req.queryMap.m_tk === undefined ? '' : `&m_tk=${encodeURIComponent(req.queryMap.m_tk)}`;
+  const staff = `${encodeURIComponent(req.queryMap.staff_no ?? '')}${escapeHtml(token)}`;
   const rows = page.rows.map(([k, v]) => `<tr><td>${escapeHtml(k)}</td><td>${escapeHtml(v)}</td></tr>`).join('');
   const html = `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
