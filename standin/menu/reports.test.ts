@@ -72,7 +72,7 @@ describe('the menu and token stand-in', () => {
     const page = async (query: string) => (await fetch(`${server.url}/svc/menu/reports/sales_daily.html?${query}`)).text();
     const opened = await page('staff_no=10001&m_tk=tk-10001-1');
     expect(opened).toContain('令牌有效');
-    expect(opened).toContain('href="receivables.html?staff_no=10001&amp;m_tk=tk-10001-1"');
+    expect(opened).toContain('href="receivables.html?staff_no=10001&#38;m_tk=tk-10001-1"');
     expect(await page('staff_no=10001&m_tk=tk-10001-9')).toContain('令牌无效');
     expect(await page('staff_no=10002&m_tk=tk-10001-1')).toContain('令牌无效');
     expect(await page('staff_no=10001')).toContain('未携带令牌');
