@@ -163,6 +163,19 @@ test.describe('developer pages', () => {
     }
   });
 
+  test('the practice page fades its picture in over the placeholder', async ({ page }) => {
+    await openEntryPage(page);
+    await page.evaluate(() => void (window as unknown as { __qevNavigator: NavigatorHandle }).__qevNavigator.pushNamed('/demo'));
+    await expect(page.getByTestId('demo-page.app-bar.title')).toHaveText('练习');
+    const image = page.getByTestId('demo-page.image');
+    await expect(image).toHaveAttribute('data-loaded', 'true');
+    expect(await image.boundingBox()).toMatchObject({ width: 200, height: 200 });
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: '/tmp/shots/demo.png' });
+    await page.getByTestId('demo-page.back').click();
+    await expect(page.locator('[data-route-name="/demo"]')).toHaveCount(0);
+  });
+
   test('the banner ticks every 2.5 s, is endless forward, and a held finger turns no page', async ({ page }) => {
     await openEntryPage(page);
     await page.clock.install();

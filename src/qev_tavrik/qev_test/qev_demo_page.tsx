@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import { QEVNavigator } from '../../platform/navigator';
+import { QEVIosBackIcon } from '../../qev_support/qev_baseWidget/qev_base_icons';
 import { QEVAppBar, QEVScaffold } from '../../qev_support/qev_baseWidget/qev_scaffold';
 import { assetUrl } from '../../qev_shared_utils/controls/qev_asset_image';
 
@@ -36,10 +38,16 @@ function FadeInImage({ image, placeholder }: { image: string | undefined; placeh
 
 /** The developers' practice page. */
 export function demopage() {
+  // Like any header over a page that can go back, it offers the way back.
+  const back = QEVNavigator.canPop() ? (
+    <button type="button" className="qev-icon-button" aria-label="返回" data-testid="demo-page.back" style={{ width: 48, height: 48 }} onClick={() => QEVNavigator.maybePop()}>
+      <QEVIosBackIcon size={22} color="var(--qev-appbar-icon)" />
+    </button>
+  ) : null;
   return (
     <QEVScaffold
       testId="demo-page"
-      appBar={<QEVAppBar title="练习" titleFontSize={18} elevation={0} testId="demo-page.app-bar" />}
+      appBar={<QEVAppBar title="练习" titleFontSize={18} elevation={0} leading={back} testId="demo-page.app-bar" />}
       body={
         <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 24 }}>
           <FadeInImage image={PICTURE} placeholder={PLACEHOLDER} />
