@@ -148,6 +148,15 @@ test.describe('developer pages', () => {
     }
   });
 
+  test('the entry page\'s filter drawer opens with an edge swipe only', async ({ page }) => {
+    await openEntryPage(page);
+    await expect(page.getByTestId('entry-page.end-drawer')).toHaveCount(0);
+    await touchDrag(page, { x: 372, y: 400 }, { x: 250, y: 400 });
+    await expect(page.getByTestId('entry-page.end-drawer')).toHaveAttribute('data-open', 'true');
+    await expect(page.getByTestId('advice-filter')).toBeVisible();
+    await page.screenshot({ path: '/tmp/shots/entry-drawer.png' });
+  });
+
   test('the entry page opens the hubs, the leaderboard and sign-in by name', async ({ page }) => {
     await openEntryPage(page);
     for (const [button, name] of [

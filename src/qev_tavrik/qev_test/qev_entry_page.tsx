@@ -1,4 +1,4 @@
-import { Fragment, useRef } from 'react';
+import { Fragment, useState } from 'react';
 import { QEVNavigator } from '../../platform/navigator';
 import { QEVIosBackIcon } from '../../qev_support/qev_baseWidget/qev_base_icons';
 import { QEVAppBar, QEVScaffold, QEVScaffoldKey } from '../../qev_support/qev_baseWidget/qev_scaffold';
@@ -65,11 +65,9 @@ const BUTTONS: readonly EntryButton[] = [
  * the native host ("goBack") instead of popping a page.
  */
 export function EntryPage({ scaffoldKey, filterModel }: EntryPageProps) {
-  // The record the end drawer edits; whatever the drawer hands back takes its place.
-  const model = useRef(filterModel);
-  const keep = (next: QEVSuggestFiltrateModel) => {
-    model.current = next;
-  };
+  // The record the end drawer edits; whatever the drawer hands back takes its place, and the next
+  // opening of the drawer starts from that.
+  const [model, keep] = useState(filterModel);
   return (
     <QEVScaffold
       scaffoldKey={scaffoldKey}
@@ -88,7 +86,7 @@ export function EntryPage({ scaffoldKey, filterModel }: EntryPageProps) {
           }
         />
       }
-      endDrawer={<QEVSuggestFiltrateDraw model={model.current} onConfirm={keep} onReset={keep} />}
+      endDrawer={<QEVSuggestFiltrateDraw model={model} onConfirm={keep} onReset={keep} />}
       body={
         <div data-testid="entry-page.buttons" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', overflowY: 'auto' }}>
           {BUTTONS.map((button, i) => (
