@@ -10,7 +10,9 @@ import { userBusiness } from '../data/suggestions';
  * Knobs:
  * - "feedbackFailCode": { route: code } answers that route with the code (−1 shows the lists'
  *   error view), e.g. { "feedback/selectSuggestInfo": -1 };
- * - "feedbackCounts": counts that replace the computed ones in every count reply, e.g. { "appComment": 120 }.
+ * - "feedbackCounts": counts that replace the computed ones in every count reply, e.g. { "appComment": 120 };
+ * - "feedbackClassDelayMs": { parentId: ms } holds back the category replies under that parent, so a
+ *   test can change the choice while its list is on the way.
  */
 
 const COUNT_KEYS = ['approvalComplaintSize', 'approval', 'appComment', 'comment', 'follow', 'fastSize', 'fastNeedAssessSize', 'followComplaintSize'] as const;
@@ -101,10 +103,13 @@ const selectSuggestInfo: StandinHandler = (req) => {
 };
 
 /** The children of "parentId" at "classLevel"; none is an empty list. */
-const selectSuggestClass: StandinHandler = (req) => {
+const selectSuggestClass: StandinHandler = async (req) => {
   const forced = forcedFailure(req);
   if (forced) return forced;
   const parentId = text(req, 'parentId');
+  const delays = req.store.knobs.feedbackClassDelayMs;
+  const delay = typeof delays === 'object' && delays !== null ? (delays as Record<string, unknown>)[parentId] : undefined;
+  if (typeof delay === 'number' && delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
   const level = text(req, 'classLevel');
   const data = req.store.data.suggestClasses.filter((c) => c.parentId === parentId && (level === '' || c.classLevel === level));
   return done({ data, totalRecord: data.length });

@@ -34,7 +34,7 @@ function buildPages(): readonly QEVAppRoute[] {
       ),
     ),
     route(R.adviceDetailPage, argumentPage(placeholder)),
-    route(R.advicePage, plainPage(placeholder)),
+    route(R.advicePage, plainPage(() => import('../../qev_tavrik/qev_feedback/qev_advice/qev_pages/qev_advice_page'))),
     route(R.complaintSubmitPage, argumentPage(placeholder)),
     // A points record, or none.
     route(R.mineIntegralPage, argumentPage(placeholder)),
@@ -42,7 +42,7 @@ function buildPages(): readonly QEVAppRoute[] {
     route(R.complaintPersonPage, plainPage(placeholder)),
     route(R.complaintDetailPage, argumentPage(placeholder)),
     route(R.conductComplaintDetailPage, argumentPage(placeholder)),
-    route(R.feedBackEntryPage, plainPage(placeholder)),
+    route(R.feedBackEntryPage, plainPage(() => import('../../qev_tavrik/qev_feedback/qev_feed_back_entry_page'))),
     route(R.conductEntryPage, plainPage(placeholder)),
     route(R.adviceCommintPage, argumentPage(placeholder)),
     route(R.adviceChoicePage, argumentPage(placeholder)),

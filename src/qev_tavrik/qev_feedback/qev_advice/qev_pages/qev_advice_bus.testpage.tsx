@@ -1,0 +1,27 @@
+import { useEffect } from 'react';
+import { eventBus } from '../../../../qev_support/qev_utils/qev_event_bus';
+import { QEVRefreshEvent, QEVRefreshNames } from '../../../../qev_support/qev_utils/qev_events';
+
+interface AdviceBusHandle {
+  /** What the suggestion form, the take-back and the evaluation fire after a write. */
+  refreshAdviceLists(): void;
+  fireText(text: string): void;
+}
+
+/**
+ * Test builds only: fires on the application bus what the suggestion screens not built yet will
+ * fire, so the lists' reactions can be checked in the browser. Open it on top of the suggestion page.
+ */
+export default function QEVAdviceBusProbe() {
+  useEffect(() => {
+    const holder = window as unknown as { __qevAdviceBus?: AdviceBusHandle };
+    holder.__qevAdviceBus = {
+      refreshAdviceLists: () => eventBus.fire(new QEVRefreshEvent(QEVRefreshNames.advicePage)),
+      fireText: (text) => eventBus.fire(text),
+    };
+    return () => {
+      delete holder.__qevAdviceBus;
+    };
+  }, []);
+  return <div data-testid="advice-bus-probe">advice bus probe</div>;
+}

@@ -1,0 +1,206 @@
+import type { ReactNode } from 'react';
+import { QEVNavigator } from '../../../../platform/navigator';
+import { QEVBaseListPage, QEVBaseListPageState } from '../../../../qev_support/qev_baseWidget/qev_base_list_page';
+import type { QEVCancelable } from '../../../../qev_support/qev_baseWidget/qev_base_page';
+import { QEVPageState } from '../../../../qev_support/qev_baseWidget/qev_base_view';
+import { QEVRefreshListView } from '../../../../qev_support/qev_baseWidget/qev_refresh_list_view';
+import type { JsonMap } from '../../../../qev_support/qev_models/qev_json_fields';
+import { QEVRouteNames } from '../../../../qev_support/qev_router/qev_route_names';
+import { eventBus } from '../../../../qev_support/qev_utils/qev_event_bus';
+import { QEVBusTexts, QEVFilterEvent, QEVRefreshEvent, QEVRefreshNames } from '../../../../qev_support/qev_utils/qev_events';
+import { SpUtil } from '../../../../qev_support/qev_utils/qev_sp_util';
+import type { QEVAdviceItem } from '../qev_models/qev_advice_item';
+import { QEVSuggestFiltrateModel, suggestFilterParams } from '../qev_models/qev_suggest_filtrate_model';
+import { adviceOpensForm, QEVAdvicePresenter, QEVAdviceType, type QEVAdviceLoadEnd } from '../qev_presenters/qev_advice_presenter';
+import { QEVAdviceCell } from '../qev_views/qev_advice_cell';
+
+/** The bus keys of the drawer's two actions, per tab (0 全部, 1 我的). */
+export const QEVAdviceFilterKeys = {
+  filter: (tab: number) => `advice_list_filter${tab}`,
+  reset: (tab: number) => `advice_list_reset${tab}`,
+} as const;
+
+/**
+ * One suggestion list, a tab of the suggestion page: page 1 on start and on every reload, further
+ * pages by the pull-up, and the tab's own filter record once the drawer has handed it one.
+ *
+ * Endings: a first page always ends the refresh and puts the footer back to "上拉加载更多" (the
+ * list may be complete: the next pull-up finds out). A further page that fails keeps the rows,
+ * steps the counter back and leaves the footer's retry, which asks for the same page again.
+ *
+ * The empty and error views are drawn inside the refresh list instead of over it: they carry no
+ * button, so a pull-down on them is the way to load again.
+ */
+abstract class QEVAdviceListBaseState extends QEVBaseListPageState<object, QEVAdviceItem, QEVAdvicePresenter> {
+  /** The filter record the drawer last handed to this tab; none until then (no filter keys are sent). */
+  filter: QEVSuggestFiltrateModel | null = null;
+
+  abstract get type(): QEVAdviceType;
+  abstract get tabIndex(): number;
+
+  override initPresenter(): QEVAdvicePresenter {
+    return new QEVAdvicePresenter(this);
+  }
+
+  override initEventBus(): QEVCancelable {
+    return eventBus.onAll((event) => this.onBusEvent(event));
+  }
+
+  override initState(): void {
+    super.initState();
+    this._onRefreshList(this._filterParam());
+  }
+
+  protected onBusEvent(event: unknown): void {
+    if (event instanceof QEVRefreshEvent && event.name === QEVRefreshNames.advicePage) {
+      this._onRefreshList(this._filterParam());
+    } else if (event instanceof QEVFilterEvent && event.key === QEVAdviceFilterKeys.filter(this.tabIndex)) {
+      this.filter = event.model instanceof QEVSuggestFiltrateModel ? event.model : null;
+      this._onRefreshList(this._filterParam());
+    }
+    // A reset ("advice_list_reset…") leaves the list and its filter as they are, until the next confirm.
+  }
+
+  override isShowAppBar(): boolean {
+    return false;
+  }
+
+  override get firstPageIndex(): number {
+    return 1;
+  }
+
+  /** The filter keys of this tab: nothing before the first filter, all eleven after. */
+  _filterParam(): JsonMap {
+    return { ...suggestFilterParams(this.filter) };
+  }
+
+  /** Called before page 1 is asked for. */
+  protected beforeFirstPage(): void {}
+
+  _onRefreshList(params: JsonMap): void {
+    this.beforeFirstPage();
+    this.presenter.refreshWithType((end) => this.firstPageEnded(end), this.resetPageIndex(), params, this.type);
+  }
+
+  _onLoadingMoreList(params: JsonMap): boolean {
+    // The counter belongs to the first page now on its way; the footer's wait ends at once.
+    if (this.presenter.isRefreshing) return false;
+    this.presenter.refreshWithType((end) => this.nextPageEnded(end), this.nextPageIndex(), params, this.type);
+    return true;
+  }
+
+  private firstPageEnded(end: QEVAdviceLoadEnd): void {
+    if (!this.mounted) return;
+    if (end === 'failed') {
+      this.refreshFailed();
+      this.refreshController.resetFooter();
+    } else {
+      // Whether the list is complete shows at the next pull-up; a pull-down always offers one.
+      this.refreshController.finishRefresh({ resetFooter: true });
+    }
+  }
+
+  private nextPageEnded(end: QEVAdviceLoadEnd): void {
+    if (!this.mounted) return;
+    if (end === 'failed') this.loadingFailed();
+    else this.loadingEnd(end === 'more');
+  }
+
+  override onRefresh(): unknown {
+    this._onRefreshList(this._filterParam());
+    return undefined;
+  }
+
+  override onLoadMore(): unknown {
+    return this._onLoadingMoreList(this._filterParam()) ? undefined : false;
+  }
+
+  override emptyViewAction(): void {
+    this._onRefreshList(this._filterParam());
+  }
+
+  override errorViewAction(): void {
+    this._onRefreshList(this._filterParam());
+  }
+
+  _onClickCell(item: QEVAdviceItem): void {
+    const route = adviceOpensForm(item, this.type, SpUtil.getUserCode()) ? QEVRouteNames.adviceCommintPage : QEVRouteNames.adviceDetailPage;
+    void QEVNavigator.pushNamed(route, { arguments: item });
+  }
+
+  override buildItem(item: QEVAdviceItem, index: number): ReactNode {
+    return <QEVAdviceCell item={item} onTap={() => this._onClickCell(item)} testId={`${this.pageTestId}.item.${index}`} />;
+  }
+
+  // The framework's overlay is not used: the views are drawn in the list, where a pull reaches them.
+  override get isShowEmptyView(): boolean {
+    return false;
+  }
+
+  override buildWidget(data: QEVAdviceItem[] | null): ReactNode {
+    if (!this._isShowEmptyView) return super.buildWidget(data);
+    const view = this.pageState === QEVPageState.ERROR ? this.getBaseErrorPage() : this.getNoDataPage();
+    return (
+      <QEVRefreshListView controller={this.refreshController} onRefresh={() => this.onRefresh()} onLoadMore={null} testId={`${this.pageTestId}.list`}>
+        <div data-testid={`${this.pageTestId}.state-view`} data-state={this.pageState === QEVPageState.ERROR ? 'error' : 'empty'} style={{ paddingTop: 40 }}>
+          {view}
+        </div>
+      </QEVRefreshListView>
+    );
+  }
+}
+
+class QEVAdviceListAllState extends QEVAdviceListBaseState {
+  override get type(): QEVAdviceType {
+    return QEVAdviceType.all;
+  }
+
+  override get tabIndex(): number {
+    return 0;
+  }
+
+  override get emptyTitle(): string {
+    return '还没有建议可见哦～';
+  }
+
+  override get pageTestId(): string {
+    return 'advice-list.all';
+  }
+}
+
+class QEVAdviceListMineState extends QEVAdviceListBaseState {
+  override get type(): QEVAdviceType {
+    return QEVAdviceType.mine;
+  }
+
+  override get tabIndex(): number {
+    return 1;
+  }
+
+  override get emptyTitle(): string {
+    return '您还没有提交过建议哦~';
+  }
+
+  override get pageTestId(): string {
+    return 'advice-list.mine';
+  }
+
+  /** The page's badge and the handling hub count again whenever the own list starts over. */
+  protected override beforeFirstPage(): void {
+    eventBus.fire(QEVBusTexts.conductEntryPageRefresh);
+  }
+}
+
+/** The "全部" tab: every submitted suggestion. */
+export class QEVAdviceListAll extends QEVBaseListPage<object> {
+  override getState() {
+    return QEVAdviceListAllState;
+  }
+}
+
+/** The "我的" tab: the user's own suggestions, drafts included. */
+export class QEVAdviceListMine extends QEVBaseListPage<object> {
+  override getState() {
+    return QEVAdviceListMineState;
+  }
+}

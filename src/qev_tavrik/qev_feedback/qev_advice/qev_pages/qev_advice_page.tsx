@@ -1,0 +1,178 @@
+import type { ReactNode } from 'react';
+import { QEVNavigator, type QEVRoutePageProps } from '../../../../platform/navigator';
+import { QEVPageController, QEVTabController } from '../../../../qev_shared_utils/base/qev_tab_controllers';
+import { QEVPageView, QEVTabBar } from '../../../../qev_shared_utils/base/qev_tab_views';
+import { QEVBadgeView } from '../../../../qev_shared_utils/controls/qev_badge_view';
+import { QEVBasePage, QEVBasePageState, type QEVCancelable } from '../../../../qev_support/qev_baseWidget/qev_base_page';
+import { QEVRouteNames } from '../../../../qev_support/qev_router/qev_route_names';
+import { QEVCommonUtils } from '../../../../qev_support/qev_utils/qev_common_utils';
+import { eventBus } from '../../../../qev_support/qev_utils/qev_event_bus';
+import { QEVBusTexts, QEVFilterEvent } from '../../../../qev_support/qev_utils/qev_events';
+import { QEVSuggestFiltrateModel } from '../qev_models/qev_suggest_filtrate_model';
+import { QEVAdvicePagePresenter, type QEVAdvicePageView } from '../qev_presenters/qev_advice_page_presenter';
+import { QEVSuggestFiltrateDraw } from '../qev_views/qev_suggest_filtrate_draw';
+import { QEVAdviceFilterKeys, QEVAdviceListAll, QEVAdviceListMine } from './qev_advice_list';
+
+const ORANGE = 0xffffa200;
+const BAR_HEIGHT = 50;
+const TABS = ['全部', '我的'] as const;
+
+/** The "我的" label with its count: none at 0, the number up to 99, then "99+" in a wider circle. */
+function MineTab({ count }: { count: number | null }) {
+  const wide = (count ?? 0) > 99;
+  const size = wide ? 22 : 17;
+  return (
+    <QEVBadgeView
+      count={count ?? 0}
+      text={TABS[1]}
+      fontSize={16}
+      height={22}
+      // Half outside the label's top right corner.
+      badgeStart={size / 2}
+      badgeTop={-size / 2}
+      badgeHeight={size}
+      badgeMinWidth={size}
+      borderRadius={size / 2}
+      testId="advice-page.tab.mine"
+    />
+  );
+}
+
+/**
+ * The suggestion page ("合理化建议"): the filter button and the tabs "全部" and "我的" over the two
+ * lists, and the filter drawer. The drawer's confirm reaches the list of the tab shown at the tap;
+ * its reset only gives the page a new empty record.
+ */
+class QEVAdvicePageState extends QEVBasePageState<QEVRoutePageProps, unknown, QEVAdvicePagePresenter> implements QEVAdvicePageView {
+  /** The record the drawer opens on; replaced by what it hands back. */
+  _filtrateModel = new QEVSuggestFiltrateModel();
+  _tabController: QEVTabController | null = null;
+  _pageController: QEVPageController | null = null;
+  /** The count on "我的"; none until the first reply. */
+  mineCount: number | null = null;
+
+  override initPresenter(): QEVAdvicePagePresenter {
+    return new QEVAdvicePagePresenter(this);
+  }
+
+  override initEventBus(): QEVCancelable {
+    return eventBus.on(String, (text) => {
+      if (text === QEVBusTexts.conductEntryPageRefresh) this._requestMineCount();
+    });
+  }
+
+  override initState(): void {
+    super.initState();
+    this._requestMineCount();
+    this._tabController = new QEVTabController(TABS.length);
+    this._pageController = new QEVPageController(0, true, 1);
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this._tabController?.dispose();
+    this._pageController?.dispose();
+  }
+
+  _requestMineCount(): void {
+    this.presenter.requestMineCount();
+  }
+
+  showMineCount(count: number): void {
+    this.rebuild(() => {
+      this.mineCount = count;
+    });
+  }
+
+  override get titleName(): string {
+    return '合理化建议';
+  }
+
+  override get marginTop(): number {
+    return BAR_HEIGHT;
+  }
+
+  override get pageTestId(): string {
+    return 'advice-page';
+  }
+
+  private get tabIndex(): number {
+    return this._tabController?.index ?? 0;
+  }
+
+  private readonly _onConfirm = (model: QEVSuggestFiltrateModel): void => {
+    this._filtrateModel = model;
+    eventBus.fire(new QEVFilterEvent(model, QEVAdviceFilterKeys.filter(this.tabIndex)));
+  };
+
+  private readonly _onReset = (model: QEVSuggestFiltrateModel): void => {
+    this._filtrateModel = model;
+    eventBus.fire(new QEVFilterEvent(null, QEVAdviceFilterKeys.reset(this.tabIndex)));
+  };
+
+  override initEndDrawer(): ReactNode {
+    return <QEVSuggestFiltrateDraw model={this._filtrateModel} onConfirm={this._onConfirm} onReset={this._onReset} />;
+  }
+
+  private readonly _openFilter = (): void => {
+    QEVCommonUtils.hideKeybaord();
+    this.openEndDrawer();
+  };
+
+  override buildWidget(): ReactNode {
+    const tabController = this._tabController;
+    const pageController = this._pageController;
+    if (!tabController || !pageController) return null;
+    const dark = QEVCommonUtils.isWindowDart();
+    return (
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: dark ? '#222222' : '#f5f5f5' }}>
+        <div style={{ flex: 'none', height: BAR_HEIGHT, display: 'flex', alignItems: 'stretch', background: dark ? '#333333' : '#ffffff', color: dark ? '#ffffff' : '#333333' }}>
+          <button
+            type="button"
+            data-testid="advice-page.filter"
+            onClick={this._openFilter}
+            style={{ flex: 1, border: 'none', background: 'transparent', fontSize: 16, color: 'inherit', fontFamily: 'inherit', cursor: 'pointer' }}
+          >
+            筛选
+          </button>
+          <div style={{ flex: 2, minWidth: 0, display: 'flex', alignItems: 'center' }}>
+            <div style={{ flex: 1 }}>
+              <QEVTabBar
+                tabs={[TABS[0], <MineTab key="mine" count={this.mineCount} />]}
+                controller={tabController}
+                onTap={(index) => pageController.jumpToPage(index)}
+                indicatorColor={ORANGE}
+                indicatorWeight={3}
+                labelColor={ORANGE}
+                unselectedLabelColor={dark ? 0xffffffff : 0xff333333}
+                fontSize={16}
+                fontWeight={400}
+                testId="advice-page.tabs"
+              />
+            </div>
+          </div>
+        </div>
+        <QEVPageView
+          controller={pageController}
+          pages={[<QEVAdviceListAll key="all" />, <QEVAdviceListMine key="mine" />]}
+          onPageChanged={(index) => tabController.animateTo(index)}
+          testId="advice-page.pages"
+        />
+      </div>
+    );
+  }
+}
+
+/** The suggestion page, route "/advicePage". */
+export class QEVAdvicePage extends QEVBasePage {
+  /** Opens the page; what it hands back on closing is of no interest. */
+  static push(): void {
+    void QEVNavigator.pushNamed(QEVRouteNames.advicePage);
+  }
+
+  override getState() {
+    return QEVAdvicePageState;
+  }
+}
+
+export default QEVAdvicePage;
