@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { storeSignIn } from './sign_in';
 
 interface RouteInfoView {
   id: number;
@@ -24,18 +25,23 @@ function navigator(page: Page) {
 /** The page of a route, found by its route name; the newest one when the name is on the stack twice. */
 const slot = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`).last();
 
+/** The lab opens over the home page, as a signed-in start with ?route= does. */
 async function openLab(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('placeholder.route-name')).toHaveText('/splash');
-  await navigator(page).push('/__test/navigator_lab');
+  await storeSignIn(page);
+  await page.goto(`/?route=${encodeURIComponent('/__test/navigator_lab')}`);
   await expect(page.getByTestId('lab')).toBeVisible();
 }
 
+const splash = (page: Page) => page.locator('[data-route-name="/splash"]');
+
 test.describe('navigator', () => {
-  test('"/" opens the /splash placeholder, and a reload starts there again', async ({ page, standin: _ }) => {
-    await openLab(page);
+  test('"/" opens /splash, and a reload starts there again', async ({ page, standin: _ }) => {
+    await page.goto('/');
+    await expect(splash(page)).toBeVisible();
+    await navigator(page).push('/__test/navigator_lab');
+    await expect(page.getByTestId('lab')).toBeVisible();
     await page.reload();
-    await expect(page.getByTestId('placeholder.route-name')).toHaveText('/splash');
+    await expect(splash(page)).toBeVisible();
     expect(await navigator(page).names()).toEqual(['/splash']);
   });
 
@@ -69,7 +75,7 @@ test.describe('navigator', () => {
     await expect(page.locator('[data-route-name="/__test/navigator_target"]')).toHaveCount(2);
     await slot(page, '/__test/navigator_target').getByTestId('target.pop-until-lab').click();
     await expect(page.getByTestId('lab')).toBeVisible();
-    expect(await navigator(page).names()).toEqual(['/splash', '/__test/navigator_lab']);
+    expect(await navigator(page).names()).toEqual(['/home', '/__test/navigator_lab']);
     await expect(page.getByTestId('target')).toHaveCount(0);
     // The popped opener learns that no result came back.
     await expect(page.getByTestId('lab.result')).toHaveText('result: undefined');
@@ -83,10 +89,11 @@ test.describe('navigator', () => {
     await expect(page.getByTestId('target')).toHaveCount(0);
     await expect(page.getByTestId('lab')).toBeVisible();
     await page.goBack();
-    await expect(page.getByTestId('placeholder.route-name')).toBeVisible();
+    const home = page.locator('[data-route-name="/home"]');
+    await expect(home).toBeVisible();
     // Nothing left to pop: the module stays open on its first page, and back keeps working after it.
     await page.goBack();
-    await expect(page.getByTestId('placeholder.route-name')).toHaveText('/splash');
+    await expect(home).toBeVisible();
     await navigator(page).push('/__test/navigator_lab');
     await expect(page.getByTestId('lab')).toBeVisible();
     await page.goBack();
@@ -145,9 +152,9 @@ test.describe('navigator', () => {
   test('?route= opens that screen over the home page when a user is signed in, else the usual start', async ({ page }) => {
     const address = `/?route=${encodeURIComponent('/__test/navigator_target')}&arg=${encodeURIComponent('{"id":9,"text":"价格;库存"}')}`;
     await page.goto(address);
-    await expect(page.getByTestId('placeholder.route-name')).toHaveText('/splash');
+    await expect(splash(page)).toBeVisible();
 
-    await page.evaluate(() => localStorage.setItem('qev.pref.user_info', JSON.stringify(JSON.stringify({ Fusercode: '10001', Fattrealname: '张伟' }))));
+    await storeSignIn(page);
     await page.goto(address);
     await expect(page.getByTestId('target.argument')).toHaveText('{"id":9,"text":"价格;库存"}');
     expect(await navigator(page).names()).toEqual(['/home', '/__test/navigator_target']);

@@ -69,7 +69,8 @@ test.describe('overlays', () => {
     await page.getByTestId('overlay-probe.loading-twice').click();
     const dialog = page.getByTestId('loading-dialog');
     await expect(dialog).toHaveCount(1);
-    await expect(page.getByTestId('loading-dialog.text')).toHaveText('版本检查中');
+    // The module draws its own box inside the dialog; the text is what the caller gave.
+    await expect(dialog).toContainText('版本检查中');
     await shot(page, 'loading');
 
     const before = await routeCount(page);
