@@ -24,7 +24,7 @@ async function expectNothingStored(page: Page): Promise<void> {
 test.describe('sign-in', () => {
   test('"登录" wakes only with both fields; a good sign-in sends "Login" as the service reads it, stores the record and opens the home page for good', async ({ page, standin }) => {
     await openLogin(page);
-    await page.screenshot({ path: 'test-results/login.png' });
+    await page.screenshot({ path: '/tmp/qev-shots/login.png' });
     await expect(submit(page)).toBeDisabled();
     await login(page).getByTestId('login.user.field.input').fill('10001');
     await expect(submit(page)).toBeDisabled();

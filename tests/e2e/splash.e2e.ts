@@ -18,7 +18,7 @@ test.describe('splash page', () => {
     await standin.fault({ service: 'crm', route: 'Version', delayMs: 800 });
     await page.goto('/');
     await expect(pill(page)).toHaveText('3 |  跳过');
-    await page.screenshot({ path: 'test-results/splash.png' });
+    await page.screenshot({ path: '/tmp/qev-shots/splash.png' });
     await page.goBack();
     await expect(pill(page)).toHaveText('2 |  跳过');
     await expect(pill(page)).toHaveText('1 |  跳过');
@@ -89,7 +89,7 @@ test.describe('upgrade prompt', () => {
     await expect(page.getByTestId('upgrade-dialog.content')).toHaveText('检查到新版本，立即更新');
     await expect(page.getByTestId('upgrade-dialog.cancel')).toHaveText('退出程序');
     await expect(page.getByTestId('upgrade-dialog.confirm')).toHaveText('马上升级');
-    await page.screenshot({ path: 'test-results/upgrade_prompt.png' });
+    await page.screenshot({ path: '/tmp/qev-shots/upgrade_prompt.png' });
     await page.goBack();
     await page.mouse.click(20, 640);
     await expect(prompt(page)).toBeVisible();
