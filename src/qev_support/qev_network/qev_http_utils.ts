@@ -129,31 +129,50 @@ function deliver<R>(outcome: Outcome<R>, failure: QEVReplyCallback<R>, success: 
   if (outcome.success !== undefined) runCallback(success, outcome.success);
 }
 
-function readFeedbackReply(body: unknown): Outcome<QEVBaseEntity> {
-  if (isEmptyBody(body)) return { failure: unknownError() };
-  const map = replyMap(body);
-  if (map === null) return { failure: unknownError() };
-  let entity: QEVBaseEntity;
-  try {
-    entity = QEVBaseEntity.fromJson(map);
-  } catch {
-    return { failure: unknownError() };
-  }
-  return QEVFeedbackService.isDone(entity) ? { success: entity } : { failure: entity };
+/** How a service's reply record is read: what it decodes into and when it counts as done. */
+interface RecordReplyRules<R> {
+  /** Where an empty reply goes, as the record `unknown` makes. */
+  empty: 'failure' | 'success';
+  decode(map: JsonMap): R;
+  isDone(record: R): boolean;
+  /** The {0, "未知错误"} record of this reply kind. */
+  unknown(): R;
 }
 
-function readPersonReply(body: unknown): Outcome<QevComplaintPersonModel> {
-  if (isEmptyBody(body)) return { success: unknownPerson() };
+/** A reply that is a record of its own: anything that does not decode fails with the unknown-error record. */
+function readRecordReply<R>(body: unknown, rules: RecordReplyRules<R>): Outcome<R> {
+  if (isEmptyBody(body)) return rules.empty === 'success' ? { success: rules.unknown() } : { failure: rules.unknown() };
   const map = replyMap(body);
-  if (map === null) return { failure: unknownPerson() };
-  let person: QevComplaintPersonModel;
+  if (map === null) return { failure: rules.unknown() };
+  let record: R;
   try {
-    person = QevComplaintPersonModel.fromJson(map);
+    record = rules.decode(map);
   } catch {
-    return { failure: unknownPerson() };
+    return { failure: rules.unknown() };
   }
-  return QEVFeedbackService.isPersonSearchDone(person) ? { success: person } : { failure: person };
+  return rules.isDone(record) ? { success: record } : { failure: record };
 }
+
+const FEEDBACK_REPLY: RecordReplyRules<QEVBaseEntity> = {
+  empty: 'failure',
+  decode: (map) => QEVBaseEntity.fromJson(map),
+  isDone: (entity) => QEVFeedbackService.isDone(entity),
+  unknown: unknownError,
+};
+
+const PERSON_REPLY: RecordReplyRules<QevComplaintPersonModel> = {
+  empty: 'success',
+  decode: (map) => QevComplaintPersonModel.fromJson(map),
+  isDone: (person) => QEVFeedbackService.isPersonSearchDone(person),
+  unknown: unknownPerson,
+};
+
+const OLD_REPLY: RecordReplyRules<QEVBaseEntity> = {
+  empty: 'success',
+  decode: (map) => QEVBaseEntity.fromJson(map),
+  isDone: (entity) => entity.code === 0,
+  unknown: unknownError,
+};
 
 function readMenuReply(body: unknown): QEVBaseEntity {
   if (isEmptyBody(body)) return unknownError();
@@ -184,19 +203,6 @@ function readSalesReply(body: unknown): Outcome<QEVBaseEntity> {
   return { failure: new QEVBaseEntity({ code: 1, message: text }) };
 }
 
-function readOldReply(body: unknown): Outcome<QEVBaseEntity> {
-  if (isEmptyBody(body)) return { success: unknownError() };
-  const map = replyMap(body);
-  if (map === null) return { failure: unknownError() };
-  let entity: QEVBaseEntity;
-  try {
-    entity = QEVBaseEntity.fromJson(map);
-  } catch {
-    return { failure: unknownError() };
-  }
-  return entity.code === 0 ? { success: entity } : { failure: entity };
-}
-
 function bodyLogText(body: unknown): string {
   if (typeof body === 'string') return body;
   try {
@@ -225,16 +231,46 @@ function transportTwice(): Outcome<QEVBaseEntity> {
   return { failure: new QEVTransportFailureEntity(), success: new QEVTransportFailureEntity() };
 }
 
-async function feedbackOutcome(path: string, params: JsonMap, cancelToken: HttpCancelToken | null): Promise<Outcome<QEVBaseEntity>> {
+/**
+ * Runs one request to its outcome and hands that to the callbacks. Whatever is thrown on the way
+ * (a common field that cannot be read, a decoder that breaks) ends as `thrown` instead.
+ */
+async function request<R>(
+  run: () => Promise<Outcome<R>>,
+  thrown: () => Outcome<R>,
+  failure: QEVReplyCallback<R>,
+  success: QEVReplyCallback<R>,
+): Promise<void> {
+  let outcome: Outcome<R>;
   try {
-    await addCommonFields(params);
-    const posted = await post(QEVFeedbackService.baseUrl, path, cancelToken, { data: params });
-    if (posted.ok) return readFeedbackReply(posted.body);
-    logFeedbackFailure(path, posted.error);
-    return { failure: new QEVTransportFailureEntity() };
+    outcome = await run();
   } catch {
-    return { failure: unknownError() };
+    outcome = thrown();
   }
+  deliver(outcome, failure, success);
+}
+
+const failedUnknown = (): Outcome<QEVBaseEntity> => ({ failure: unknownError() });
+
+function feedbackRequest(
+  path: string,
+  failure: QEVReplyCallback,
+  params: JsonMap,
+  success: QEVReplyCallback,
+  cancelToken: HttpCancelToken | null,
+): Promise<void> {
+  return request(
+    async () => {
+      await addCommonFields(params);
+      const posted = await post(QEVFeedbackService.baseUrl, path, cancelToken, { data: params });
+      if (posted.ok) return readRecordReply(posted.body, FEEDBACK_REPLY);
+      logFeedbackFailure(path, posted.error);
+      return { failure: new QEVTransportFailureEntity() };
+    },
+    failedUnknown,
+    failure,
+    success,
+  );
 }
 
 /**
@@ -260,7 +296,7 @@ export class HttpUtils {
     success: QEVReplyCallback,
     options: { cancelToken?: HttpCancelToken | null } = {},
   ): Promise<void> {
-    deliver(await feedbackOutcome(path, params, options.cancelToken ?? null), failure, success);
+    return feedbackRequest(path, failure, params, success, options.cancelToken ?? null);
   }
 
   /** As `getDataForCallback`, always with the client's shared cancel token. */
@@ -270,7 +306,7 @@ export class HttpUtils {
     params: JsonMap,
     success: QEVReplyCallback,
   ): Promise<void> {
-    deliver(await feedbackOutcome(path, params, null), failure, success);
+    return feedbackRequest(path, failure, params, success, null);
   }
 
   /**
@@ -284,15 +320,16 @@ export class HttpUtils {
     params: JsonMap,
     success: QEVReplyCallback<QevComplaintPersonModel>,
   ): Promise<void> {
-    let outcome: Outcome<QevComplaintPersonModel>;
-    try {
-      await addCommonFields(params);
-      const posted = await post(QEVFeedbackService.baseUrl, QEVFeedbackService.personSearchPath, cancelToken, { data: params });
-      outcome = posted.ok ? readPersonReply(posted.body) : { failure: unknownPerson() };
-    } catch {
-      outcome = { failure: unknownPerson() };
-    }
-    deliver(outcome, failure, success);
+    return request(
+      async () => {
+        await addCommonFields(params);
+        const posted = await post(QEVFeedbackService.baseUrl, QEVFeedbackService.personSearchPath, cancelToken, { data: params });
+        return posted.ok ? readRecordReply(posted.body, PERSON_REPLY) : { failure: unknownPerson() };
+      },
+      () => ({ failure: unknownPerson() }),
+      failure,
+      success,
+    );
   }
 
   /**
@@ -307,14 +344,15 @@ export class HttpUtils {
     params: JsonMap,
     success: QEVReplyCallback,
   ): Promise<void> {
-    let outcome: Outcome<QEVBaseEntity>;
-    try {
-      const posted = await post(QEVSettings.menuBaseUrl, path, cancelToken, { params });
-      outcome = posted.ok ? { success: readMenuReply(posted.body) } : transportTwice();
-    } catch {
-      outcome = { success: new QEVBaseEntity({ code: 0, message: FETCH_FAILED }) };
-    }
-    deliver(outcome, failure, success);
+    return request(
+      async () => {
+        const posted = await post(QEVSettings.menuBaseUrl, path, cancelToken, { params });
+        return posted.ok ? { success: readMenuReply(posted.body) } : transportTwice();
+      },
+      () => ({ success: new QEVBaseEntity({ code: 0, message: FETCH_FAILED }) }),
+      failure,
+      success,
+    );
   }
 
   /**
@@ -322,19 +360,17 @@ export class HttpUtils {
    * "0"; any other reply (an empty one too) fails with code 1 and the service's text or "获取失败".
    */
   static async getDataForSales(path: string, failure: QEVReplyCallback, params: JsonMap, success: QEVReplyCallback): Promise<void> {
-    let outcome: Outcome<QEVBaseEntity>;
-    try {
-      const posted = await post(QEVSettings.dispatchBaseUrl, path, null, { data: params });
-      if (posted.ok) {
+    return request(
+      async () => {
+        const posted = await post(QEVSettings.dispatchBaseUrl, path, null, { data: params });
+        if (!posted.ok) return { failure: new QEVTransportFailureEntity() };
         LogUtil.i(`response = ${bodyLogText(posted.body)}`);
-        outcome = readSalesReply(posted.body);
-      } else {
-        outcome = { failure: new QEVTransportFailureEntity() };
-      }
-    } catch {
-      outcome = { failure: unknownError() };
-    }
-    deliver(outcome, failure, success);
+        return readSalesReply(posted.body);
+      },
+      failedUnknown,
+      failure,
+      success,
+    );
   }
 
   /**
@@ -343,14 +379,15 @@ export class HttpUtils {
    * still signs the user out; both records say that no service answered.
    */
   static async getDataForOld(failure: QEVReplyCallback, params: JsonMap, success: QEVReplyCallback): Promise<void> {
-    let outcome: Outcome<QEVBaseEntity>;
-    try {
-      await addCommonFields(params);
-      const posted = await post(QEVSettings.backOfficeBaseUrl, QEVSettings.backOfficePasswordPath, null, { data: formOf(params) });
-      outcome = posted.ok ? readOldReply(posted.body) : transportTwice();
-    } catch {
-      outcome = { failure: unknownError() };
-    }
-    deliver(outcome, failure, success);
+    return request(
+      async () => {
+        await addCommonFields(params);
+        const posted = await post(QEVSettings.backOfficeBaseUrl, QEVSettings.backOfficePasswordPath, null, { data: formOf(params) });
+        return posted.ok ? readRecordReply(posted.body, OLD_REPLY) : transportTwice();
+      },
+      failedUnknown,
+      failure,
+      success,
+    );
   }
 }
