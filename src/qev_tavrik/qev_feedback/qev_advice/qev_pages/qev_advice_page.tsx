@@ -100,13 +100,18 @@ class QEVAdvicePageState extends QEVBasePageState<QEVRoutePageProps, unknown, QE
     return this._tabController?.index ?? 0;
   }
 
+  // The page draws again with the record it keeps, so the drawer's next opening starts from it.
   private readonly _onConfirm = (model: QEVSuggestFiltrateModel): void => {
-    this._filtrateModel = model;
+    this.rebuild(() => {
+      this._filtrateModel = model;
+    });
     eventBus.fire(new QEVFilterEvent(model, QEVAdviceFilterKeys.filter(this.tabIndex)));
   };
 
   private readonly _onReset = (model: QEVSuggestFiltrateModel): void => {
-    this._filtrateModel = model;
+    this.rebuild(() => {
+      this._filtrateModel = model;
+    });
     eventBus.fire(new QEVFilterEvent(null, QEVAdviceFilterKeys.reset(this.tabIndex)));
   };
 
