@@ -6,6 +6,7 @@ import type { UpgradeOffer } from '../../../platform/upgrade';
 import { QEVProgress } from '../../../qev_shared_utils/controls/qev_progress';
 import { QEVSettings } from '../../../qev_support/qev_config/qev_settings';
 import { QEVMethodManager } from '../../../qev_support/qev_define/qev_method_manager';
+import { QEVRouteNames } from '../../../qev_support/qev_router/qev_route_names';
 import { LogUtil } from '../../../qev_support/qev_utils/qev_log_util';
 import { QEVPreferenceKeys, SpUtil } from '../../../qev_support/qev_utils/qev_sp_util';
 import { ImageHelper } from '../../../qev_support/qev_view_model/qev_image_helper';
@@ -32,9 +33,9 @@ const PRIMARY = '#F6AB00';
 export function nextPage(): void {
   if (SpUtil.getDynamic(QEVPreferenceKeys.userInfo) !== null) {
     void SpUtil.putString(QEVPreferenceKeys.splashKey, SPLASHED).catch(() => undefined);
-    void QEVNavigator.pushReplacementNamed('/home');
+    void QEVNavigator.pushReplacementNamed(QEVRouteNames.home);
   } else {
-    void QEVNavigator.pushReplacementNamed('/login');
+    void QEVNavigator.pushReplacementNamed(QEVRouteNames.login);
   }
 }
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { QEVNavigator } from '../../../platform/navigator';
 import { openDialog } from '../../../platform/overlay/dialogs';
 import { QEVBasePage, QEVBasePageState } from '../../../qev_support/qev_baseWidget/qev_base_page';
+import { QEVRouteNames } from '../../../qev_support/qev_router/qev_route_names';
 import { QEVPreferenceKeys, SpUtil } from '../../../qev_support/qev_utils/qev_sp_util';
 import { QEVLoginPage } from '../../qev_login/qev_pages/qev_login_page';
 import { mayChangePassword } from '../qev_models/qev_user_centre_rules';
@@ -30,7 +31,7 @@ export class QEVUserPageState extends QEVBasePageState {
       <button
         type="button"
         data-testid="user-centre.change-password"
-        onClick={() => void QEVNavigator.pushNamed('/pwdM')}
+        onClick={() => void QEVNavigator.pushNamed(QEVRouteNames.pwdM)}
         style={{ border: 'none', background: 'transparent', padding: '0 12px', height: '100%', fontSize: 12, color: 'var(--qev-text-body-large-color, #333333)', cursor: 'pointer' }}
       >
         修改密码
@@ -73,7 +74,7 @@ export class QEVUserPageState extends QEVBasePageState {
       <QEVUserListWidget
         userName={SpUtil.getUserName()}
         version={SpUtil.getVersionInfo()}
-        onUserTap={() => void QEVNavigator.pushNamed('/userinfo')}
+        onUserTap={() => void QEVNavigator.pushNamed(QEVRouteNames.userinfo)}
         onSignOut={this.askSignOut}
         testId="user-centre.list"
       />
