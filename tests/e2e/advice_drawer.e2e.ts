@@ -86,6 +86,15 @@ test.describe('suggestion filter drawer', () => {
     await expect(rows(page, 'all')).toHaveCount(20);
     // The other tab heard nothing.
     expect(await listParams(standin, 'mine')).toHaveLength(1);
+
+    // On 我的 the filter reaches 我的 alone; 全部 keeps the record it had.
+    await page.getByTestId('advice-page.tabs.tab.1').click();
+    await openDrawer(page);
+    await page.getByTestId('advice-filter.futureDesc.input').pressSequentially('报销');
+    await page.getByTestId('advice-filter.confirm').click();
+    await expect.poll(async () => (await listParams(standin, 'mine')).length).toBe(2);
+    expect((await listParams(standin, 'mine'))[1]).toMatchObject({ futureDesc: '报销', state: '', submitUser: '10001' });
+    expect(await listParams(standin, 'all')).toHaveLength(2);
   });
 
   test('typed Chinese, acceptance, three categories and a date reach the request; reopening asks for the stored levels', async ({ page, standin }) => {
