@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { replaceHostForTests, type HostChannel, type HostPlatform } from '../../platform/host';
 import { showOverlayToast } from '../../platform/overlay';
-import { PreferenceStore } from '../../platform/storage';
 import { QEVSettings } from '../qev_config/qev_settings';
 import { QEVLoginInfo } from '../qev_models/qev_login_info';
 import { sampleLoginReply } from '../qev_models/qev_login_info.fixture';
 import { LogUtil } from '../qev_utils/qev_log_util';
-import { SpUtil, setSpUtilStoreForTest } from '../qev_utils/qev_sp_util';
+import { openMemoryPreferences, storeLoginRecord } from '../../test_support/preferences';
 import { QEVMethodManager } from './qev_method_manager';
 import { QEVUploadSheetManager } from './qev_upload_sheet_manager';
 
@@ -52,31 +51,12 @@ function useHost(platform: HostPlatform = 'android'): FakeHost {
 /** Lets the answer's promise chain run. */
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-function memoryStorage(): Storage {
-  const map = new Map<string, string>();
-  return {
-    get length() {
-      return map.size;
-    },
-    key: (i) => [...map.keys()][i] ?? null,
-    getItem: (k) => map.get(k) ?? null,
-    setItem: (k, v) => void map.set(k, v),
-    removeItem: (k) => void map.delete(k),
-    clear: () => map.clear(),
-  };
-}
-
-async function signIn(record: Record<string, unknown> = sampleLoginReply): Promise<void> {
-  await SpUtil.putObject(QEVLoginInfo.fromJson(record));
-}
-
 beforeEach(async () => {
   QEVMethodManager.isRequestOpen = true;
   QEVMethodManager.isRawRequestOpen = true;
   toast.mockClear();
   useHost();
-  setSpUtilStoreForTest(new PreferenceStore('t.', () => memoryStorage()));
-  await SpUtil.getInstance();
+  await openMemoryPreferences();
 });
 
 afterEach(() => {
@@ -269,7 +249,7 @@ describe('log lines', () => {
     for (const level of ['debug', 'info', 'log', 'warn', 'error'] as const) {
       vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')));
     }
-    await signIn();
+    await storeLoginRecord();
     useHost('ios');
     const record = JSON.stringify(sampleLoginReply);
     QEVMethodManager.getData(() => undefined, { user: '10001', pwd: 'Secret#1', md5pwd: 'e10adc3949ba59abbe56e057f20f883e', kvtm: '0' }, 'Login');
@@ -304,7 +284,7 @@ describe('host methods', () => {
   });
 
   it('sends the exact maps of the native page and the iOS user copy, and nothing on Android', async () => {
-    await signIn();
+    await storeLoginRecord();
     const userInfo = QEVLoginInfo.fromJson(sampleLoginReply).toJson();
     useHost('android');
     QEVMethodManager.saveUserInfo();
@@ -320,7 +300,7 @@ describe('host methods', () => {
   });
 
   it('shows "权限不足" and runs nothing when the camera is refused', async () => {
-    await signIn();
+    await storeLoginRecord();
     host.cameraGranted = false;
     const picked = vi.fn();
     await QEVUploadSheetManager.showAlertSheet(picked);
@@ -330,7 +310,7 @@ describe('host methods', () => {
   });
 
   it('sends the user to the pick sheet and hands on a copy of a map answer only', async () => {
-    await signIn();
+    await storeLoginRecord();
     const picked = vi.fn();
     const pending = QEVUploadSheetManager.showAlertSheet(picked);
     await settle();
@@ -352,7 +332,7 @@ describe('host methods', () => {
   });
 
   it('sends "" for a record without "Fattuserid"', async () => {
-    await signIn({ ...sampleLoginReply, Fattuserid: null });
+    await storeLoginRecord({ ...sampleLoginReply, Fattuserid: null });
     void QEVMethodManager.callFilePickSheet(() => undefined);
     await settle();
     expect(host.calls[0].args).toEqual({ userId: 'HZ0301', username: '林嘉禾', Fattuserid: '' });

@@ -3,7 +3,6 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startStandin, type FaultSpec, type LoggedRequest, type StandinServer } from '../../../standin/server';
 import { menuSignature } from '../../../standin/menu/requests_probe';
 import { replaceHostForTests, type HostChannel } from '../../platform/host';
-import { PreferenceStore } from '../../platform/storage';
 import { HttpCancelToken } from '../../qev_shared_utils/net/qev_http';
 import { QEVSettings } from '../qev_config/qev_settings';
 import { QEVBaseEntity } from '../qev_models/qev_base_entity';
@@ -11,7 +10,8 @@ import { QevComplaintPersonModel } from '../qev_models/qev_complaint_person_mode
 import type { JsonMap } from '../qev_models/qev_json_fields';
 import { QEVPlatFormData } from '../qev_models/qev_platform_data';
 import { LogUtil } from '../qev_utils/qev_log_util';
-import { SpUtil, setSpUtilStoreForTest } from '../qev_utils/qev_sp_util';
+import { openMemoryPreferences } from '../../test_support/preferences';
+import { SpUtil } from '../qev_utils/qev_sp_util';
 import { HttpUtils, type QEVReplyCallback } from './qev_http_utils';
 
 let server: StandinServer;
@@ -21,20 +21,6 @@ const host: HostChannel = {
   platform: 'android',
   invoke: async (_channel, method) => (method === 'appVersion' ? { versionName, buildNumber: '7' } : null),
 };
-
-function memoryStorage(): Storage {
-  const map = new Map<string, string>();
-  return {
-    get length() {
-      return map.size;
-    },
-    key: (i) => [...map.keys()][i] ?? null,
-    getItem: (k) => map.get(k) ?? null,
-    setItem: (k, v) => void map.set(k, v),
-    removeItem: (k) => void map.delete(k),
-    clear: () => map.clear(),
-  };
-}
 
 async function control(action: string, init: RequestInit = {}): Promise<unknown> {
   const res = await fetch(`${server.url}/__standin/${action}`, init);
@@ -63,8 +49,7 @@ beforeEach(async () => {
   await control('reset', { method: 'POST' });
   versionName = '2.1.0';
   replaceHostForTests(host);
-  setSpUtilStoreForTest(new PreferenceStore('t.', () => memoryStorage()));
-  await SpUtil.getInstance();
+  await openMemoryPreferences();
   // The failed-request line is checked on its own below; elsewhere it is only noise.
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   for (const [key, value] of Object.entries({ site: 'android', channel: '', device_id: 'QKQ1.200830', device_brand: 'Xiaomi', os_version: '11' })) {

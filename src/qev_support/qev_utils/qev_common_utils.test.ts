@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PreferenceStore } from '../../platform/storage';
-import { QEVLoginInfo } from '../qev_models/qev_login_info';
+import { storeLoginRecord } from '../../test_support/preferences';
 import { QEVCommonUtils } from './qev_common_utils';
 import { SpUtil, setSpUtilStoreForTest } from './qev_sp_util';
 
@@ -19,7 +19,7 @@ describe('QEVCommonUtils.isSelf', () => {
     ['another code', 'HZ0302', 'HZ0301', false],
     ['a code with no record', 'HZ0301', null, false],
   ])('%s', async (_label, code, stored, expected) => {
-    if (stored !== null) await SpUtil.putObject(QEVLoginInfo.fromJson({ Fusercode: stored }));
+    if (stored !== null) await storeLoginRecord({ Fusercode: stored });
     expect(QEVCommonUtils.isSelf(code)).toBe(expected);
   });
 });

@@ -1,33 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PreferenceStore, PreferencesNotOpenError } from '../../platform/storage';
+import { PreferencesNotOpenError } from '../../platform/storage';
+import { memoryPreferenceStore, openMemoryPreferences } from '../../test_support/preferences';
 import { QEVLoginInfo } from '../qev_models/qev_login_info';
 import { sampleLoginReply } from '../qev_models/qev_login_info.fixture';
 import { QEVPreferenceKeys, SpUtil, setSpUtilStoreForTest } from './qev_sp_util';
 
-function memoryStorage(initial: Record<string, string> = {}): Storage {
-  const map = new Map(Object.entries(initial));
-  return {
-    get length() {
-      return map.size;
-    },
-    key: (i) => [...map.keys()][i] ?? null,
-    getItem: (k) => map.get(k) ?? null,
-    setItem: (k, v) => void map.set(k, v),
-    removeItem: (k) => void map.delete(k),
-    clear: () => map.clear(),
-  };
-}
-
-/** A store whose entries are already on disk, as a previous run left them. */
-async function openWith(entries: Record<string, unknown> = {}): Promise<Storage> {
-  const disk = memoryStorage(Object.fromEntries(Object.entries(entries).map(([k, v]) => [`t.${k}`, JSON.stringify(v)])));
-  setSpUtilStoreForTest(new PreferenceStore('t.', () => disk));
-  await SpUtil.getInstance();
-  return disk;
-}
-
 beforeEach(() => {
-  setSpUtilStoreForTest(new PreferenceStore('t.', () => memoryStorage()));
+  setSpUtilStoreForTest(memoryPreferenceStore());
 });
 
 describe('SpUtil before the store is open', () => {
@@ -45,13 +24,13 @@ describe('SpUtil before the store is open', () => {
 
 describe('SpUtil', () => {
   it('gives no record and empty user texts on empty storage', async () => {
-    await openWith();
+    await openMemoryPreferences();
     expect(SpUtil.getUserInfo()).toBeNull();
     expect([SpUtil.getUserCode(), SpUtil.getUserName(), SpUtil.getString('mac'), SpUtil.getInt('fxjcompanyid')]).toEqual(['', '', '', 0]);
   });
 
   it('returns a new value read right after the write, before the write completes', async () => {
-    await openWith({ version: '2.0.0' });
+    await openMemoryPreferences({ version: '2.0.0' });
     const pending = SpUtil.putString('version', '2.1.0');
     expect(SpUtil.getVersionInfo()).toBe('2.1.0');
     void SpUtil.putInt('fxjcompanyid', 42);
@@ -60,7 +39,7 @@ describe('SpUtil', () => {
   });
 
   it('keeps the login record across a restart, and signing out leaves none', async () => {
-    const disk = await openWith();
+    const disk = await openMemoryPreferences();
     const info = QEVLoginInfo.fromJson(sampleLoginReply);
     void SpUtil.putObject(info);
     // Read at once, as the home page does right after sign-in.
@@ -68,7 +47,7 @@ describe('SpUtil', () => {
     expect(SpUtil.getUserCode()).toBe('HZ0301');
     expect(SpUtil.getUserName()).toBe('林嘉禾');
 
-    setSpUtilStoreForTest(new PreferenceStore('t.', () => disk));
+    setSpUtilStoreForTest(memoryPreferenceStore(disk));
     await SpUtil.getInstance();
     const reread = SpUtil.getUserInfo();
     expect(reread?.toJson()).toEqual(sampleLoginReply);
@@ -88,7 +67,7 @@ describe('SpUtil', () => {
     ['a field of the wrong type', '{"Fusercode": 301}'],
     ['a wrong partid', '{"Fusercode": "HZ0301", "partid": "1,2"}'],
   ])('reads %s under "user_info" as no record at all', async (_label, stored) => {
-    await openWith({ user_info: stored });
+    await openMemoryPreferences({ user_info: stored });
     expect(SpUtil.getUserInfo()).toBeNull();
     expect(SpUtil.getDynamic()).toBeNull();
     expect(SpUtil.getDynamic('user_info')).toBeNull();
@@ -96,7 +75,7 @@ describe('SpUtil', () => {
   });
 
   it('reads "user_info" holding a number instead of a text as no record', async () => {
-    await openWith({ user_info: 7 });
+    await openMemoryPreferences({ user_info: 7 });
     expect([SpUtil.getUserInfo(), SpUtil.getDynamic()]).toEqual([null, null]);
   });
 });
