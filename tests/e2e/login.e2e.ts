@@ -21,6 +21,9 @@ async function expectNothingStored(page: Page): Promise<void> {
   await expect(login(page).getByTestId('login.page')).toBeVisible();
 }
 
+// Every test starts from the seed: a knob another test of this worker set must not leak in.
+test.beforeEach(async ({ standin: _ }) => undefined);
+
 test.describe('sign-in', () => {
   test('"登录" wakes only with both fields; a good sign-in sends "Login" as the service reads it, stores the record and opens the home page for good', async ({ page, standin }) => {
     await openLogin(page);

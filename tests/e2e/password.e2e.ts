@@ -50,6 +50,9 @@ async function expectStillSignedIn(page: Page): Promise<void> {
   expect(await preference(page, 'user_info')).not.toBe('');
 }
 
+// Every test starts from the seed: a knob another test of this worker set must not leak in.
+test.beforeEach(async ({ standin: _ }) => undefined);
+
 test.describe('password change', () => {
   test('checks the three texts in order before anything is sent', async ({ page, standin }) => {
     await openForm(page);

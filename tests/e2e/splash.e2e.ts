@@ -13,6 +13,9 @@ async function versionRequests(standin: { log(service?: string): Promise<{ route
   return (await standin.log('crm')).map((e) => e.route).filter((r) => r.startsWith('Version'));
 }
 
+// Every test starts from the seed: a knob another test of this worker set must not leak in.
+test.beforeEach(async ({ standin: _ }) => undefined);
+
 test.describe('splash page', () => {
   test('counts 3, 2, 1 with back refused, then checks the version behind "版本检查中" and opens the sign-in page', async ({ page, standin }) => {
     await standin.fault({ service: 'crm', route: 'Version', delayMs: 800 });

@@ -12,6 +12,9 @@ async function openCentre(page: Page): Promise<void> {
   await expect(centre(page).getByTestId('user-centre.list')).toBeVisible();
 }
 
+// Every test starts from the seed: a knob another test of this worker set must not leak in.
+test.beforeEach(async ({ standin: _ }) => undefined);
+
 test.describe('user centre', () => {
   test('shows the name, the fixed rows that take no tap, the version, and "修改密码" for a user signed in with the staff code', async ({ page, standin: _ }) => {
     await storeSignIn(page);
