@@ -11,6 +11,7 @@ import { QEVProjectManagerPage } from '../../qev_crm/project_manager/qev_project
 import { QEVRepeatQueryPage } from '../../qev_crm/repeat/qev_repeat_query_routes';
 import { QEVSummarizeWorkPage } from '../../qev_crm/summarize/qev_summarize_work_routes';
 import { QEVAdviceReportPage } from '../../qev_feedback/qev_advice/qev_pages/qev_advice_report_routes';
+import { QEVFeedBackEntryPage } from '../../qev_feedback/qev_feed_back_entry_page';
 import { QEVDataPlatForm } from '../../qev_salesoperation/data_plantform/qev_data_platform_routes';
 import { QEVDisPatchSearch } from '../../qev_salesoperation/dispatch_search/qev_dispatch_search_routes';
 
@@ -27,9 +28,9 @@ export interface QEVHomeTapContext {
   toast: (message: string) => void;
 }
 
-/** Opens a hub and counts the badges again once it is closed. */
-async function openHub(name: string, context: QEVHomeTapContext): Promise<void> {
-  await QEVNavigator.pushNamed(name);
+/** Opens the handling hub and counts the badges again once it is closed. */
+async function openConductHub(context: QEVHomeTapContext): Promise<void> {
+  await QEVNavigator.pushNamed(QEVRouteNames.conductEntryPage);
   context.requestDotCount();
 }
 
@@ -39,8 +40,8 @@ const INQUIRY: TapAction = (context) => context.toast(INQUIRY_TOAST);
 
 /** Each entry name and what its tap opens. */
 const TAP_ACTIONS: Readonly<Record<string, TapAction>> = {
-  信息反馈: (context) => openHub(QEVRouteNames.feedBackEntryPage, context),
-  信息反馈处理: (context) => openHub(QEVRouteNames.conductEntryPage, context),
+  信息反馈: (context) => QEVFeedBackEntryPage.push({ callBack: context.requestDotCount }),
+  信息反馈处理: (context) => openConductHub(context),
   积分榜: () => QEVNavigator.pushNamed(QEVRouteNames.integralRankPage),
   数据报表: () => QEVAdviceReportPage.push(),
   配送查询: () => QEVDisPatchSearch.push(),
