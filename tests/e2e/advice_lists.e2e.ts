@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, pullDown, pullUp, type StandinControl } from './fixtures';
 import {
   COUNT_ROUTE,
+  goBack,
   FILTER_KEYS,
   LIST_ROUTE,
   openRoute,
@@ -132,7 +133,7 @@ test.describe('suggestion lists', () => {
     await expect(page.getByTestId('advice-bus-probe')).toBeVisible();
     await page.evaluate(() => (window as unknown as { __qevAdviceBus: { refreshAdviceLists(): void } }).__qevAdviceBus.refreshAdviceLists());
     await expect.poll(() => pageNumbers(standin, 'all')).toEqual([1, 2, 1]);
-    await page.goBack();
+    await goBack(page);
     await expect(routeSlot(page, '/advicePage')).toBeVisible();
     await expect(rows(page, 'all')).toHaveCount(20);
     expect(await listRequests(standin, 'mine')).toHaveLength(0);
@@ -314,15 +315,15 @@ test.describe('suggestion cells', () => {
     await cell(0).click();
     await expect(routeSlot(page, '/QEVAdviceCommintPage')).toBeVisible();
     await expect(routeSlot(page, '/QEVAdviceCommintPage').getByTestId('placeholder.arguments')).toContainText('"id": "1"');
-    await page.goBack();
+    await goBack(page);
     await expect(routeSlot(page, '/advicePage')).toBeVisible();
     await cell(1).click();
     await expect(routeSlot(page, '/adviceDetailPage')).toBeVisible();
     await expect(routeSlot(page, '/adviceDetailPage').getByTestId('placeholder.arguments')).toContainText('"id": "2"');
-    await page.goBack();
+    await goBack(page);
     await cell(6).click();
     await expect(routeSlot(page, '/adviceDetailPage')).toBeVisible();
-    await page.goBack();
+    await goBack(page);
     await expect.poll(() => routeNames(page)).toEqual(['/home', '/advicePage']);
     // Coming back reloads nothing.
     expect(await listRequests(standin, 'all')).toHaveLength(1);
@@ -335,10 +336,10 @@ test.describe('suggestion cells', () => {
     const draft = page.locator('[data-testid^="advice-list.mine.item."][data-state="1"]').first();
     await draft.click();
     await expect(routeSlot(page, '/QEVAdviceCommintPage')).toBeVisible();
-    await page.goBack();
+    await goBack(page);
     await page.locator('[data-testid^="advice-list.mine.item."][data-state="5"]').first().click();
     await expect(routeSlot(page, '/adviceDetailPage')).toBeVisible();
-    await page.goBack();
+    await goBack(page);
     await expect(routeSlot(page, '/advicePage')).toBeVisible();
     expect((await listRequests(standin, 'mine')).length).toBe(1);
   });

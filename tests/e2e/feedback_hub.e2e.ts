@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { openRoute, routeNames, routeSlot, shot } from './advice_support';
+import { goBack, openRoute, routeNames, routeSlot, shot } from './advice_support';
 
 const CARDS = [
   ['合理化建议', '合理化建议包含：营销类、商品类、物流类、财务类、人力类、其他类（行政、技术、品牌推广、平台运营、法务、监察）方面的合理化建议', '/advicePage'],
@@ -25,7 +25,7 @@ test.describe('feedback hub', () => {
       await hub.getByTestId(`feedback-hub.card.${i}`).click();
       await expect(routeSlot(page, route)).toBeVisible();
       await expect.poll(() => routeNames(page)).toEqual(['/home', '/feedBackEntryPage', route]);
-      await page.goBack();
+      await goBack(page);
       await expect.poll(() => routeNames(page)).toEqual(['/home', '/feedBackEntryPage']);
     }
     await expect(page.getByTestId('advice-list.all.item.0')).toHaveCount(0);
@@ -39,7 +39,8 @@ test.describe('feedback hub', () => {
     await expect(hub).toBeVisible();
     await hub.getByTestId('feedback-hub.card.0').click();
     await expect(routeSlot(page, '/advicePage')).toBeVisible();
-    await page.goBack();
+    await expect.poll(() => routeNames(page)).toEqual(['/home', '/__test/qev_feed_back_entry', '/feedBackEntryPage', '/advicePage']);
+    await goBack(page);
     await expect.poll(() => routeNames(page)).toEqual(['/home', '/__test/qev_feed_back_entry', '/feedBackEntryPage']);
     await expect(calls).toHaveText('0');
     await hub.getByTestId('feedback-hub.back').click();
