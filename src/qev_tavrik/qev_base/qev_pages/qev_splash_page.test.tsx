@@ -16,6 +16,7 @@ const pill = () => screen.getByTestId('splash.countdown').textContent;
 
 beforeEach(async () => {
   host = await usePageTestHost();
+  QEVNavigator.start([{ name: '/splash' }]);
   vi.useFakeTimers();
   vi.spyOn(QEVNavigator, 'pushReplacementNamed').mockResolvedValue(undefined);
 });
@@ -70,6 +71,15 @@ describe('the splash page', () => {
     expect(SpUtil.getString('splash_key')).toBe(route === '/home' ? 'alReadySplashed' : '');
     expect(SpUtil.getString('version')).toBe('2.0');
     expect(LoadingDialog.isShowing).toBe(false);
+  });
+
+  it('never replaces a page that was opened over it before the check ended', async () => {
+    host.soapAnswers.Version = '2.0';
+    render(<QEVSplashPage />);
+    QEVNavigator.start([{ name: '/splash' }, { name: '/__test/lab' }]);
+    await advance(3100);
+    expect(host.methods()).toContain('netWork:Version');
+    expect(QEVNavigator.pushReplacementNamed).not.toHaveBeenCalled();
   });
 
   it('asks "VersionIOS" on iOS and prompts for a newer version instead of going on', async () => {

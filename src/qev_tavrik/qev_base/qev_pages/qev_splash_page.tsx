@@ -1,6 +1,6 @@
 import { Component, type CSSProperties, type ReactNode } from 'react';
 import { getHost, platformServices } from '../../../platform/host';
-import { QEVBackGuard, QEVNavigator } from '../../../platform/navigator';
+import { QEVBackGuard, QEVNavigator, useRouteInfo } from '../../../platform/navigator';
 import { showSystemToast } from '../../../platform/overlay';
 import type { UpgradeOffer } from '../../../platform/upgrade';
 import { QEVProgress } from '../../../qev_shared_utils/controls/qev_progress';
@@ -29,8 +29,13 @@ const PRIMARY = '#F6AB00';
  * Leaves the splash page for good: to the home page when a login record can be read (and then
  * marks the splash as seen), else to the sign-in page. A stored value that does not decode as a
  * record counts as none. Either way the splash page is gone from the stack afterwards.
+ *
+ * `splashRouteId` is the splash page's own route: the step replaces the page on top, so it is
+ * taken only while that is still the splash page. A page that a developer page or a test opened
+ * over it is never replaced by a late check.
  */
-export function nextPage(): void {
+export function nextPage(splashRouteId?: number): void {
+  if (splashRouteId !== undefined && QEVNavigator.currentRoute().id !== splashRouteId) return;
   if (SpUtil.getDynamic(QEVPreferenceKeys.userInfo) !== null) {
     void SpUtil.putString(QEVPreferenceKeys.splashKey, SPLASHED).catch(() => undefined);
     void QEVNavigator.pushReplacementNamed(QEVRouteNames.home);
@@ -76,7 +81,12 @@ const pill: CSSProperties = {
  * The splash page's state: a three-second countdown over the start picture, then one version
  * check. The check runs at most once per page, whether the countdown ran out or the pill was tapped.
  */
-export class _QEVSplashPageState extends Component {
+export interface QEVSplashPageStateProps {
+  /** The splash page's route, so that going on replaces this page and no other. */
+  routeId?: number;
+}
+
+export class _QEVSplashPageState extends Component<QEVSplashPageStateProps> {
   private readonly controller = new QEVCountdownController(COUNTDOWN_MS);
   /** Cleared just before the check starts, so it starts once. */
   private isFirst = true;
@@ -116,7 +126,7 @@ export class _QEVSplashPageState extends Component {
       QEVProgress.hide();
     }
     if (isNewerVersion(reply, localVersion)) await this.showUploadDialog(this.getAppInfo(reply));
-    else nextPage();
+    else nextPage(this.props.routeId);
   }
 
   getAppInfo(version: string): UpgradeOffer {
@@ -131,7 +141,7 @@ export class _QEVSplashPageState extends Component {
     } catch {
       // The prompt's code could not load (a broken connection): the user goes on with this version.
       showSystemToast('新版本提示加载失败，请稍后重启应用');
-      nextPage();
+      nextPage(this.props.routeId);
       return;
     }
     upgrade.showUpgradeDialog({
@@ -171,7 +181,8 @@ async function openJoinLink(): Promise<void> {
 
 /** The module's first screen. */
 export function QEVSplashPage() {
-  return <_QEVSplashPageState />;
+  const route = useRouteInfo();
+  return <_QEVSplashPageState routeId={route.id} />;
 }
 
 export default QEVSplashPage;
