@@ -1,9 +1,8 @@
 import { md5 } from 'js-md5';
 import { replaceHostForTests, type HostChannel, type HostPlatform } from '../../../platform/host';
-import { PreferenceStore } from '../../../platform/storage';
 import { QEVSettings } from '../../../qev_support/qev_config/qev_settings';
 import { QEVMethodManager } from '../../../qev_support/qev_define/qev_method_manager';
-import { SpUtil, setSpUtilStoreForTest } from '../../../qev_support/qev_utils/qev_sp_util';
+import { openMemoryPreferences } from '../../../test_support/preferences';
 
 /** One host message the pages sent (platform services and SOAP alike). */
 export interface SentMessage {
@@ -59,27 +58,12 @@ export class PageTestHost implements HostChannel {
   }
 }
 
-function memoryStorage(): Storage {
-  const map = new Map<string, string>();
-  return {
-    get length() {
-      return map.size;
-    },
-    key: (i) => [...map.keys()][i] ?? null,
-    getItem: (k) => map.get(k) ?? null,
-    setItem: (k, v) => void map.set(k, v),
-    removeItem: (k) => void map.delete(k),
-    clear: () => map.clear(),
-  };
-}
-
 /** A fresh host and fresh, open preferences for each test. */
 export async function usePageTestHost(platform: HostPlatform = 'android'): Promise<PageTestHost> {
   const host = new PageTestHost(platform);
   replaceHostForTests(host);
   QEVMethodManager.isRequestOpen = true;
   QEVMethodManager.isRawRequestOpen = true;
-  setSpUtilStoreForTest(new PreferenceStore('t.', () => memoryStorage()));
-  await SpUtil.getInstance();
+  await openMemoryPreferences();
   return host;
 }
