@@ -145,7 +145,8 @@ test.describe('suggestion filter drawer', () => {
 
     // The drawer opens on what was confirmed, and asks for the lists under the stored levels.
     await openDrawer(page);
-    expect((await classRequests(standin)).slice(3)).toEqual([
+    // Sent together, so they may arrive in any order.
+    expect((await classRequests(standin)).slice(3).sort()).toEqual([
       ['1', '0'],
       ['2', '3'],
       ['3', '31'],
