@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { seedAccounts } from '../../standin/data/accounts';
 import { expect, hostLog, test } from './fixtures';
+import { openHostProbe } from './test_pages';
 
 // The host bridge on the browser host against the stand-in SOAP service: the single-request gate
 // as the host sees it, bad answers on both platforms, the bridge's own time-out, and log lines.
@@ -21,20 +22,8 @@ interface ProbeWindow {
   };
 }
 
-const PROBE = `/?route=${encodeURIComponent('/__test/bridge_probe')}`;
-
 async function openProbe(page: Page, platform: 'android' | 'ios', hostTest: Record<string, unknown> = {}): Promise<void> {
-  // Screens open from the address only for a signed-in user.
-  const record = JSON.stringify(seedAccounts[0].record);
-  await page.addInitScript(
-    ({ record, hostTest }) => {
-      window.localStorage.setItem('qev.pref.user_info', JSON.stringify(record));
-      (window as unknown as { __qevHostTest: unknown }).__qevHostTest = hostTest;
-    },
-    { record, hostTest },
-  );
-  await page.goto(`${PROBE}&host=${platform}`);
-  await page.waitForFunction(() => (window as unknown as ProbeWindow).__qevBridgeProbe !== undefined);
+  await openHostProbe(page, 'bridge_probe', '__qevBridgeProbe', platform, hostTest);
 }
 
 async function outcomes(page: Page): Promise<Outcome[]> {

@@ -1,11 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect, pullDown, pullUp, touchDrag } from './fixtures';
-
-type NavigatorHandle = {
-  pushNamed(name: string, options?: { arguments?: unknown }): Promise<unknown>;
-  pushNamedAndRemoveAll(name: string, options?: { arguments?: unknown }): Promise<unknown>;
-  routes(): { name: string | null }[];
-};
+import { routeSlot } from './sign_in';
+import { openTestPage, pushRoute, routeNames } from './test_pages';
 
 interface LabHandle {
   log(): string[];
@@ -13,43 +9,22 @@ interface LabHandle {
   note(): { value?: string; status: { kind: string } } | null;
 }
 
-const LAB = '/__test/qev_controller_lab';
 const NOTE = '/__test/qev_note_lab';
 const LIST = '/__test/qev_list_lab';
-
-async function push(page: Page, name: string, argument?: unknown, removeAll = false): Promise<void> {
-  await page.evaluate(
-    ([routeName, routeArgument, alone]) => {
-      const navigator = (window as unknown as { __qevNavigator: NavigatorHandle }).__qevNavigator;
-      const options = { arguments: routeArgument };
-      void (alone ? navigator.pushNamedAndRemoveAll(routeName as string, options) : navigator.pushNamed(routeName as string, options));
-    },
-    [name, argument, removeAll] as const,
-  );
-}
-
-async function routeNames(page: Page): Promise<(string | null)[]> {
-  return page.evaluate(() => (window as unknown as { __qevNavigator: NavigatorHandle }).__qevNavigator.routes().map((r) => r.name));
-}
 
 async function labLog(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __qevControllerLab: LabHandle }).__qevControllerLab.log());
 }
 
-/** The page of a route; the newest when the name is on the stack twice. */
-const slot = (page: Page, name: string): Locator => page.locator(`[data-route-name="${name}"]`).last();
-
 /** Opens the lab (which also defines the routes with bindings). */
 async function openLab(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('placeholder.route-name')).toHaveText('/splash');
-  await push(page, LAB);
+  await openTestPage(page, 'qev_controller_lab');
   await expect(page.getByTestId('controller-lab')).toBeVisible();
 }
 
 async function openList(page: Page, argument: Record<string, unknown> = {}): Promise<void> {
   await openLab(page);
-  await push(page, LIST, argument);
+  await pushRoute(page, LIST, { arguments: argument });
   await expect(page.getByTestId('list-lab.app-bar.title')).toHaveText('分页列表');
 }
 
@@ -82,12 +57,12 @@ test.describe('controller pages: registry ownership', () => {
   test('the same route twice: the first page owns the controller, the second finds it and leaves it', async ({ page }) => {
     await openLab(page);
     await page.getByTestId('controller-lab.open-note').click();
-    const first = slot(page, NOTE);
+    const first = routeSlot(page, NOTE);
     await expect(first.getByTestId('note.value')).toHaveText('便签内容');
     await expect(first.getByTestId('note.owner')).toHaveText('owner: yes');
     await first.getByTestId('note.open-again').click();
     await expect(page.locator(`[data-route-name="${NOTE}"]`)).toHaveCount(2);
-    const second = slot(page, NOTE);
+    const second = routeSlot(page, NOTE);
     await expect(second.getByTestId('note.owner')).toHaveText('owner: no');
     await expect(second.getByTestId('note.controller')).toHaveText('NoteLabController#1');
     await expect(second.getByTestId('note.value')).toHaveText('便签内容');
@@ -95,7 +70,7 @@ test.describe('controller pages: registry ownership', () => {
     await second.getByTestId('note.back').click();
     await expect(page.locator(`[data-route-name="${NOTE}"]`)).toHaveCount(1);
     await expect(page.getByTestId('controller-lab.note')).toHaveText('note: NoteLabController#1');
-    await slot(page, NOTE).getByTestId('note.back').click();
+    await routeSlot(page, NOTE).getByTestId('note.back').click();
     await expect(page.getByTestId('controller-lab.note')).toHaveText('note: none');
     expect(await labLog(page)).toEqual(['init NoteLabController#1', 'close NoteLabController#1']);
   });
@@ -103,12 +78,12 @@ test.describe('controller pages: registry ownership', () => {
   test('a controller a binding prepared is built by its page, which owns and deletes it; a stateless page finds it', async ({ page }) => {
     await openLab(page);
     await page.getByTestId('controller-lab.open-bound-note').click();
-    await expect(slot(page, '/__test/qev_bound_note').getByTestId('note.owner')).toHaveText('owner: yes');
+    await expect(routeSlot(page, '/__test/qev_bound_note').getByTestId('note.owner')).toHaveText('owner: yes');
     await page.getByTestId('note.back').click();
     await expect(page.getByTestId('controller-lab.note')).toHaveText('note: none');
 
     await page.getByTestId('controller-lab.open-bound-view').click();
-    const view = slot(page, '/__test/qev_bound_view');
+    const view = routeSlot(page, '/__test/qev_bound_view');
     await expect(view.getByTestId('view.value')).toHaveText('便签内容');
     await expect(view.getByTestId('view.controller')).toHaveText('NoteLabController#2');
     await expect(view.getByText('提交')).toBeVisible();
@@ -141,7 +116,7 @@ test.describe('controller pages: registry ownership', () => {
 
   test('on the first page the back step and the back button run backAction and the page stays', async ({ page }) => {
     await openLab(page);
-    await push(page, NOTE, undefined, true);
+    await pushRoute(page, NOTE, { removeAll: true });
     await expect(page.getByTestId('note.value')).toHaveText('便签内容');
     expect(await routeNames(page)).toEqual([NOTE]);
     await page.goBack();
@@ -156,7 +131,7 @@ test.describe('controller pages: registry ownership', () => {
 test.describe('controller pages: status views', () => {
   test('an error without a message shows "没有网络" and "重新加载"; the retry shows the loading view at once, old value kept', async ({ page }) => {
     await openLab(page);
-    await push(page, NOTE, { replies: ['ok:第一版', 'ok:第二版'], delayMs: 600 });
+    await pushRoute(page, NOTE, { arguments: { replies: ['ok:第一版', 'ok:第二版'], delayMs: 600 } });
     await expect(page.getByTestId('note.loading')).toBeVisible();
     await expect(page.getByTestId('note.value')).toHaveText('第一版');
     await page.getByTestId('note.break').click();
@@ -175,7 +150,7 @@ test.describe('controller pages: status views', () => {
 
   test('the empty view says "矮油，这里空空如也~" with no button', async ({ page }) => {
     await openLab(page);
-    await push(page, NOTE, { replies: ['empty'], delayMs: 100 });
+    await pushRoute(page, NOTE, { arguments: { replies: ['empty'], delayMs: 100 } });
     await expect(page.getByTestId('note.empty.title')).toHaveText('矮油，这里空空如也~');
     await expect(page.getByTestId('note.empty.button')).toHaveCount(0);
     await page.screenshot({ path: '/tmp/qev_controller_pages/empty-view.png' });
@@ -183,7 +158,7 @@ test.describe('controller pages: status views', () => {
 
   test('a retry that ends in showEmptyView with the old value kept leaves the loading status', async ({ page }) => {
     await openLab(page);
-    await push(page, NOTE, { replies: ['ok:旧内容', 'empty'], delayMs: 300 });
+    await pushRoute(page, NOTE, { arguments: { replies: ['ok:旧内容', 'empty'], delayMs: 300 } });
     await expect(page.getByTestId('note.value')).toHaveText('旧内容');
     await page.getByTestId('note.break').click();
     await page.getByTestId('note.error.button').click();
@@ -194,13 +169,13 @@ test.describe('controller pages: status views', () => {
 
   test('a first reply before onReady leaves no loading dialog; a later one closes the dialog onReady opened', async ({ page }) => {
     await openLab(page);
-    await push(page, NOTE, { replies: ['ok:立即回复'], delayMs: 0, dialog: true });
+    await pushRoute(page, NOTE, { arguments: { replies: ['ok:立即回复'], delayMs: 0, dialog: true } });
     await expect(page.getByTestId('note.value')).toHaveText('立即回复');
     await page.waitForTimeout(500);
     await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
 
     await page.getByTestId('note.back').click();
-    await push(page, NOTE, { replies: ['ok:慢回复'], delayMs: 1200, dialog: true });
+    await pushRoute(page, NOTE, { arguments: { replies: ['ok:慢回复'], delayMs: 1200, dialog: true } });
     await expect(page.getByTestId('loading-dialog')).toBeVisible();
     await page.screenshot({ path: '/tmp/qev_controller_pages/loading-dialog.png' });
     await expect(page.getByTestId('note.value')).toHaveText('慢回复');
@@ -209,7 +184,7 @@ test.describe('controller pages: status views', () => {
 
   test('a reply that hides the loading never closes the picker the user is working in', async ({ page }) => {
     await openLab(page);
-    await push(page, NOTE);
+    await pushRoute(page, NOTE);
     await expect(page.getByTestId('note.value')).toHaveText('便签内容');
     await page.getByTestId('note.pick').click();
     const picker = page.locator('.adm-picker');

@@ -1,11 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-
-type NavigatorHandle = {
-  pushNamed(name: string): Promise<unknown>;
-  maybePop(): boolean;
-  routes(): { name: string | null }[];
-};
+import { backStep, openTestPage, routeNames } from './test_pages';
 
 type ProgressLab = {
   show(title?: string): void;
@@ -16,11 +11,7 @@ type ProgressLab = {
 };
 
 async function openLab(page: Page, name: string, rootTestId: string): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('placeholder.route-name')).toHaveText('/splash');
-  await page.evaluate((route) => {
-    void (window as unknown as { __qevNavigator: NavigatorHandle }).__qevNavigator.pushNamed(route);
-  }, `/__test/${name}`);
+  await openTestPage(page, name);
   await expect(page.getByTestId(rootTestId)).toBeVisible();
   // until the page has finished sliding in, positions on screen are not yet its own
   await page.waitForFunction(() =>
@@ -30,9 +21,6 @@ async function openLab(page: Page, name: string, rootTestId: string): Promise<vo
     }),
   );
 }
-
-const routeNames = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __qevNavigator: NavigatorHandle }).__qevNavigator.routes().map((r) => r.name));
 
 const progress = <K extends keyof ProgressLab>(page: Page, method: K, arg?: string) =>
   page.evaluate(
@@ -207,7 +195,7 @@ test.describe('progress dialog', () => {
     await openLab(page, 'qev_progress', 'progress-lab');
     const before = await routeNames(page);
     await progress(page, 'show', '加载中');
-    await page.evaluate(() => (window as unknown as { __qevNavigator: NavigatorHandle }).__qevNavigator.maybePop());
+    await backStep(page);
     await page.goBack().catch(() => undefined);
     await page.waitForTimeout(400);
     await expect(page.getByTestId('loading-dialog')).toBeVisible();
@@ -274,7 +262,7 @@ test.describe('pickers', () => {
     await page.locator('.adm-mask').last().click({ position: { x: 180, y: 40 } });
     await expect(page.getByTestId('qev-data-picker')).toHaveCount(0);
     await page.getByTestId('pickers-lab.data-none').click();
-    await page.evaluate(() => (window as unknown as { __qevNavigator: NavigatorHandle }).__qevNavigator.maybePop());
+    await backStep(page);
     await expect(page.getByTestId('qev-data-picker')).toHaveCount(0);
     await expect(page.getByTestId('pickers-lab')).toBeVisible();
     await expect(calls(page)).toHaveText('0');

@@ -1,34 +1,8 @@
 import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test';
-import { startStandin, type StandinServer } from '../../standin/server';
+import { startStandin, type FaultSpec, type LoggedRequest, type StandinServer } from '../../standin/server';
 
-/** One logged request as the stand-in's log returns it. */
-export interface LoggedRequest {
-  seq: number;
-  service: string;
-  /** SOAP method name, or the path below the service's prefix. */
-  route: string;
-  method: string;
-  path: string;
-  query: [string, string][];
-  /** Form fields, SOAP parameters or JSON object members, in the order they were sent. */
-  params: [string, unknown][];
-  /** The body as received when it was not a form, SOAP envelope or JSON object. */
-  body?: string;
-  headers: Record<string, string>;
-  contentType: string;
-}
-
-export interface FaultSpec {
-  service?: string;
-  route: string;
-  status?: number;
-  body?: string;
-  contentType?: string;
-  delayMs?: number;
-  hang?: boolean;
-  drop?: boolean;
-  once?: boolean;
-}
+// The request log's entries and the fault requests are the stand-in's own types: one shape on both sides.
+export type { FaultSpec, LoggedRequest };
 
 export class StandinControl {
   constructor(
@@ -96,6 +70,13 @@ export interface HostMessage {
 
 export async function hostLog(page: Page): Promise<HostMessage[]> {
   return page.evaluate(() => (window as unknown as { __qevHostLog?: HostMessage[] }).__qevHostLog ?? []);
+}
+
+/** Sets the browser host's test switches (`window.__qevHostTest`) before every load of the page. */
+export async function setHostTestSettings(page: Page, settings: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((value) => {
+    (window as unknown as { __qevHostTest: unknown }).__qevHostTest = value;
+  }, settings);
 }
 
 /** Real touch input through the DevTools protocol: Playwright's own touch API only taps. */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { seedAccounts } from '../../standin/data/accounts';
 import { expect, hostLog, test, touchDrag } from './fixtures';
+import { openHostProbe } from './test_pages';
 
 // The browser host against the stand-in services: real SOAP over HTTP, both platforms, the
 // failures that must answer "接口错误", and the screens the host draws in place of native ones.
@@ -18,29 +18,18 @@ interface ProbeWindow {
   };
 }
 
-const PROBE_ROUTE = `/?route=${encodeURIComponent('/__test/host_probe')}`;
-
 /** Opens the probe page as a signed-in user would reach a screen, with the host as the given platform. */
 async function openProbe(page: Page, platform: 'android' | 'ios', hostTest: Record<string, unknown> = {}): Promise<void> {
-  const record = JSON.stringify(seedAccounts[0].record);
-  await page.addInitScript(
-    ({ record, hostTest }) => {
-      window.localStorage.setItem('qev.pref.user_info', JSON.stringify(record));
-      (window as unknown as { __qevHostTest: unknown }).__qevHostTest = hostTest;
-    },
-    { record, hostTest },
-  );
-  await page.goto(`${PROBE_ROUTE}&host=${platform}`);
-  await page.waitForFunction(() => (window as unknown as ProbeWindow).__qevHostProbe !== undefined);
+  await openHostProbe(page, 'host_probe', '__qevHostProbe', platform, hostTest);
 }
 
-/** A SOAP call on the data channel ("netWork") or, with raw, on the raw-request channel. */
 /** The stand-in's "Version" answers this (by default it answers the app's own version, 2.0). */
 async function serviceVersion(standin: { set(key: string, value: unknown): Promise<void> }, version: string): Promise<void> {
   await standin.set('soapVersion', version);
   await standin.set('soapVersionIOS', version);
 }
 
+/** A SOAP call on the data channel ("netWork") or, with raw, on the raw-request channel. */
 async function soap(page: Page, methodName: string, mapParams: Record<string, unknown> = {}, raw = false): Promise<Outcome> {
   return page.evaluate(
     ({ methodName, mapParams, raw }) => {

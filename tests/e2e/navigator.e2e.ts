@@ -1,34 +1,11 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { storeSignIn } from './sign_in';
-
-interface RouteInfoView {
-  id: number;
-  name: string | null;
-}
-
-type NavigatorHandle = {
-  pushNamed(name: string, options?: { arguments?: unknown }): Promise<unknown>;
-  routes(): RouteInfoView[];
-};
-
-function navigator(page: Page) {
-  return {
-    push: (name: string) =>
-      page.evaluate((routeName) => {
-        void (window as unknown as { __qevNavigator: NavigatorHandle }).__qevNavigator.pushNamed(routeName);
-      }, name),
-    names: () => page.evaluate(() => (window as unknown as { __qevNavigator: NavigatorHandle }).__qevNavigator.routes().map((r) => r.name)),
-  };
-}
-
-/** The page of a route, found by its route name; the newest one when the name is on the stack twice. */
-const slot = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`).last();
+import { routeSlot, storeSignIn } from './sign_in';
+import { openTestPage, pushRoute, routeNames } from './test_pages';
 
 /** The lab opens over the home page, as a signed-in start with ?route= does. */
 async function openLab(page: Page) {
-  await storeSignIn(page);
-  await page.goto(`/?route=${encodeURIComponent('/__test/navigator_lab')}`);
+  await openTestPage(page, 'navigator_lab');
   await expect(page.getByTestId('lab')).toBeVisible();
 }
 
@@ -38,11 +15,11 @@ test.describe('navigator', () => {
   test('"/" opens /splash, and a reload starts there again', async ({ page, standin: _ }) => {
     await page.goto('/');
     await expect(splash(page)).toBeVisible();
-    await navigator(page).push('/__test/navigator_lab');
+    await pushRoute(page, '/__test/navigator_lab');
     await expect(page.getByTestId('lab')).toBeVisible();
     await page.reload();
     await expect(splash(page)).toBeVisible();
-    expect(await navigator(page).names()).toEqual(['/splash']);
+    expect(await routeNames(page)).toEqual(['/splash']);
   });
 
   test('an argument arrives as the same object and pop(result) resolves the opener', async ({ page }) => {
@@ -71,11 +48,11 @@ test.describe('navigator', () => {
   test('pop-until stops at the named route', async ({ page }) => {
     await openLab(page);
     await page.getByTestId('lab.open-target').click();
-    await slot(page, '/__test/navigator_target').getByTestId('target.push-again').click();
+    await routeSlot(page, '/__test/navigator_target').getByTestId('target.push-again').click();
     await expect(page.locator('[data-route-name="/__test/navigator_target"]')).toHaveCount(2);
-    await slot(page, '/__test/navigator_target').getByTestId('target.pop-until-lab').click();
+    await routeSlot(page, '/__test/navigator_target').getByTestId('target.pop-until-lab').click();
     await expect(page.getByTestId('lab')).toBeVisible();
-    expect(await navigator(page).names()).toEqual(['/home', '/__test/navigator_lab']);
+    expect(await routeNames(page)).toEqual(['/home', '/__test/navigator_lab']);
     await expect(page.getByTestId('target')).toHaveCount(0);
     // The popped opener learns that no result came back.
     await expect(page.getByTestId('lab.result')).toHaveText('result: undefined');
@@ -94,7 +71,7 @@ test.describe('navigator', () => {
     // Nothing left to pop: the module stays open on its first page, and back keeps working after it.
     await page.goBack();
     await expect(home).toBeVisible();
-    await navigator(page).push('/__test/navigator_lab');
+    await pushRoute(page, '/__test/navigator_lab');
     await expect(page.getByTestId('lab')).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('lab')).toHaveCount(0);
@@ -123,7 +100,7 @@ test.describe('navigator', () => {
     await page.getByTestId('navigator.back').click();
     await page.getByTestId('lab.open-built').click();
     await expect(page.getByTestId('built-page')).toBeVisible();
-    expect((await navigator(page).names()).at(-1)).toBeNull();
+    expect((await routeNames(page)).at(-1)).toBeNull();
   });
 
   test("a route binding's controller is built on first find and closed when its route goes away", async ({ page }) => {
@@ -157,6 +134,6 @@ test.describe('navigator', () => {
     await storeSignIn(page);
     await page.goto(address);
     await expect(page.getByTestId('target.argument')).toHaveText('{"id":9,"text":"价格;库存"}');
-    expect(await navigator(page).names()).toEqual(['/home', '/__test/navigator_target']);
+    expect(await routeNames(page)).toEqual(['/home', '/__test/navigator_target']);
   });
 });

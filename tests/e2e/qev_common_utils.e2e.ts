@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect, touchDrag } from './fixtures';
+import { openTestPage } from './test_pages';
 
 /** A start route opens on top of the home page, so the start is a signed-in one. */
 async function openLab(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('qev.pref.user_info', JSON.stringify(JSON.stringify({ Fusercode: '10001', Fattrealname: '王晓明' })));
-  });
-  await page.goto(`/?route=${encodeURIComponent('/__test/qev_common_utils_lab')}`);
+  await openTestPage(page, 'qev_common_utils_lab');
   await expect(page.getByTestId('common-lab')).toBeVisible();
 }
 

@@ -1,14 +1,9 @@
 import { test, expect } from './fixtures';
-
-type NavigatorHandle = { pushNamed(name: string): Promise<unknown> };
+import { openTestPage } from './test_pages';
 
 test.describe('text measuring', () => {
   test('tells whether a text needs more than four lines, as the browser draws it', async ({ page, standin: _ }) => {
-    await page.goto('/');
-    await expect(page.getByTestId('placeholder.route-name')).toHaveText('/splash');
-    await page.evaluate(() => {
-      void (window as unknown as { __qevNavigator: NavigatorHandle }).__qevNavigator.pushNamed('/__test/qev_text_measure');
-    });
+    await openTestPage(page, 'qev_text_measure');
     const result = (id: string) => page.getByTestId(`measure.${id}.result`);
     await expect(result('four-lines')).toHaveText('4 false');
     await expect(result('five-lines')).toHaveText('5 true');

@@ -1,14 +1,12 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { openTestPage } from './test_pages';
 
 const EXPORT_PATH = '/storage/emulated/0/download/霁澄曜工程材料预算表.xls';
 
 async function openProbe(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('qev.pref.user_info', JSON.stringify(JSON.stringify({ Fusercode: '10001', Fattrealname: '王晓明' })));
-  });
-  await page.goto(`/?route=${encodeURIComponent('/__test/storage_probe')}`);
+  await openTestPage(page, 'storage_probe');
   await expect(page.getByTestId('storage-probe.path')).toHaveText(EXPORT_PATH);
 }
 
