@@ -30,7 +30,8 @@ test.describe('date-and-time picker', () => {
     const picked = await page.getByTestId('common-lab.picked').textContent();
     const now = Date.now();
     expect(picked).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
-    expect(new Date((picked ?? '').replace(' ', 'T')).getTime()).toBeLessThanOrEqual(now);
+    // The page shows Shanghai time; the test runner may sit in another zone.
+    expect(new Date(`${(picked ?? '').replace(' ', 'T')}+08:00`).getTime()).toBeLessThanOrEqual(now);
     await expect(page.getByTestId('qev-date-time-picker.wheel')).toHaveCount(0);
   });
 
