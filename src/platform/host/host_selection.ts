@@ -32,7 +32,11 @@ function bridgeTimeoutMs(): number {
 }
 
 export function createBrowserHost(platform: HostPlatform): HostChannel {
-  const host = new BrowserHost({ platform });
+  const host = new BrowserHost({
+    platform,
+    // The upgrade hands over the package it saved; the file store is loaded only then.
+    resolveSavedFile: async (path) => (await (await import('../storage/files')).readFile(path)) ?? undefined,
+  });
   browserHostInstance = host;
   return withHostLog(host);
 }

@@ -83,7 +83,7 @@ export class QEVHomePageState extends QEVBasePageState {
                 data-current={current || undefined}
                 aria-hidden={!current || undefined}
                 inert={!current || undefined}
-                style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto', visibility: current ? 'visible' : 'hidden' }}
+                style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto', visibility: current ? 'inherit' : 'hidden' }}
               >
                 {tab}
               </div>
