@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Popup } from 'antd-mobile';
 import { registerOverlay, type OverlayKind } from '../../platform/overlay/dialogs';
@@ -123,6 +123,36 @@ export interface QEVSheetHandle {
   /** Closes the sheet (animated); later calls do nothing. */
   close(): void;
   readonly isOpen: boolean;
+}
+
+/**
+ * How a sheet gives its answer: the first confirm or cancel closes it and runs its action; a second
+ * tap while the sheet is already on its way out does nothing, so nothing is reported twice.
+ */
+export function useSheetAnswer(sheet: QEVSheetHandle): (action?: () => void) => void {
+  const answered = useRef(false);
+  return useCallback(
+    (action?: () => void) => {
+      if (answered.current || !sheet.isOpen) return;
+      answered.current = true;
+      sheet.close();
+      action?.();
+    },
+    [sheet],
+  );
+}
+
+/** A picker wheel filling a bottom sheet: rows dp 40 high, the sheet's background, light or dark. */
+export function sheetWheelStyle(dark: boolean): CSSProperties {
+  return {
+    '--height': '100%',
+    '--item-height': `${dp(40)}px`,
+    '--adm-color-background': dark ? '#333333' : '#ffffff',
+    '--adm-color-border': dark ? '#555555' : '#eeeeee',
+    flex: 1,
+    minHeight: 0,
+    background: 'transparent',
+  } as CSSProperties;
 }
 
 export interface ShowSheetOptions {

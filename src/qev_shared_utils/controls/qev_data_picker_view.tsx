@@ -1,9 +1,9 @@
-import { useCallback, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { PickerView, type PickerViewProps } from 'antd-mobile';
-import { dp, sp } from '../extension/qev_extension';
+import { sp } from '../extension/qev_extension';
 import { QEVObjectUtil } from '../utils/qev_object_util';
 import { useQEVDarkMode } from './qev_brightness';
-import { QEVBottomPopupView, showQEVBottomSheet, type QEVSheetHandle } from './qev_bottom_popup_view';
+import { QEVBottomPopupView, sheetWheelStyle, showQEVBottomSheet, useSheetAnswer, type QEVSheetHandle } from './qev_bottom_popup_view';
 
 /** A list entry that supplies its own label. */
 export interface QEVTitle {
@@ -55,7 +55,7 @@ function DataPickerSheet<T>({ sheet, list, data, title, callback, testId }: Data
   const dark = useQEVDarkMode();
   const initialIndex = useMemo(() => initialPickerIndex(list, data), [list, data]);
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
-  const confirmed = useRef(false);
+  const answer = useSheetAnswer(sheet);
 
   const columns = useMemo<WheelRow[][]>(() => {
     const rowStyle = (index: number): CSSProperties => ({
@@ -82,15 +82,15 @@ function DataPickerSheet<T>({ sheet, list, data, title, callback, testId }: Data
     setCurrentIndex(picked === MISSING ? -1 : Number(picked));
   }, []);
 
-  const onConfirm = useCallback(() => {
-    // The sheet is already on its way out: a second tap must not report twice.
-    if (confirmed.current || !sheet.isOpen) return;
-    confirmed.current = true;
-    sheet.close();
-    const result = pickerResult(list, data, initialIndex, currentIndex);
-    // An empty list has nothing to report.
-    if (result) callback(result[0], result[1]);
-  }, [sheet, list, data, initialIndex, currentIndex, callback]);
+  const onConfirm = useCallback(
+    () =>
+      answer(() => {
+        const result = pickerResult(list, data, initialIndex, currentIndex);
+        // An empty list has nothing to report.
+        if (result) callback(result[0], result[1]);
+      }),
+    [answer, list, data, initialIndex, currentIndex, callback],
+  );
 
   return (
     <QEVBottomPopupView theme={{ title, isSafeArea: true, isShowDivider: true }} onClose={sheet.close} onConfirm={onConfirm} testId={testId}>
@@ -98,17 +98,7 @@ function DataPickerSheet<T>({ sheet, list, data, title, callback, testId }: Data
         columns={columns}
         value={[currentIndex < 0 ? MISSING : String(currentIndex)]}
         onChange={onChange}
-        style={
-          {
-            '--height': '100%',
-            '--item-height': `${dp(40)}px`,
-            '--adm-color-background': dark ? '#333333' : '#ffffff',
-            '--adm-color-border': dark ? '#555555' : '#eeeeee',
-            flex: 1,
-            minHeight: 0,
-            background: 'transparent',
-          } as CSSProperties
-        }
+        style={sheetWheelStyle(dark)}
         data-testid={`${testId}.wheel`}
       />
     </QEVBottomPopupView>

@@ -1,9 +1,9 @@
-import { useCallback, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { DatePickerView } from 'antd-mobile';
-import { dp, sp } from '../extension/qev_extension';
+import { sp } from '../extension/qev_extension';
 import { QEVLocalizationsDelegate, parseQEVLocale, type QEVCupertinoLocalizations } from '../utils/qev_localizations';
 import { useQEVDarkMode } from './qev_brightness';
-import { QEVBottomPopupTheme, QEVBottomPopupView, showQEVBottomSheet, type QEVSheetHandle } from './qev_bottom_popup_view';
+import { QEVBottomPopupTheme, QEVBottomPopupView, sheetWheelStyle, showQEVBottomSheet, useSheetAnswer, type QEVSheetHandle } from './qev_bottom_popup_view';
 
 /** The dates of a date wheel, named so that they cannot be passed in the wrong order. */
 export interface QEVDatePickerDates {
@@ -59,14 +59,9 @@ function DatePickerSheet({ sheet, dates, callback, testId }: DatePickerSheetProp
   const range = useMemo(() => datePickerRange(dates), [dates]);
   const [current, setCurrent] = useState<Date>(range.initial);
   const text = useMemo(labels, []);
-  const confirmed = useRef(false);
+  const answer = useSheetAnswer(sheet);
 
-  const onConfirm = useCallback(() => {
-    if (confirmed.current || !sheet.isOpen) return;
-    confirmed.current = true;
-    sheet.close();
-    callback(current);
-  }, [sheet, current, callback]);
+  const onConfirm = useCallback(() => answer(() => callback(current)), [answer, current, callback]);
 
   const theme = QEVBottomPopupTheme.ycNormalTheme(sheet.close, onConfirm, testId);
   return (
@@ -92,17 +87,7 @@ function DatePickerSheet({ sheet, dates, callback, testId }: DatePickerSheetProp
             </span>
           );
         }}
-        style={
-          {
-            '--height': '100%',
-            '--item-height': `${dp(40)}px`,
-            '--adm-color-background': dark ? '#333333' : '#ffffff',
-            '--adm-color-border': dark ? '#555555' : '#eeeeee',
-            flex: 1,
-            minHeight: 0,
-            background: 'transparent',
-          } as CSSProperties
-        }
+        style={sheetWheelStyle(dark)}
         data-testid={`${testId}.wheel`}
       />
     </QEVBottomPopupView>

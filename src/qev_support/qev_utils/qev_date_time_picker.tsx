@@ -1,6 +1,6 @@
-import { useCallback, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useState, type CSSProperties } from 'react';
 import { DatePickerView } from 'antd-mobile';
-import { showQEVBottomSheet, type QEVSheetHandle } from '../../qev_shared_utils/controls/qev_bottom_popup_view';
+import { showQEVBottomSheet, useSheetAnswer, type QEVSheetHandle } from '../../qev_shared_utils/controls/qev_bottom_popup_view';
 import { QEVBuildProfile } from '../qev_config/qev_build_profile';
 
 export type QEVWheelUnit = 'year' | 'month' | 'day' | 'hour' | 'minute' | 'second';
@@ -101,21 +101,15 @@ interface SheetProps {
 
 function DateTimePickerSheet({ sheet, range, format, onConfirm, testId }: SheetProps) {
   const [current, setCurrent] = useState<Date>(range.initial);
-  const answered = useRef(false);
-
-  const confirm = useCallback(() => {
-    if (answered.current || !sheet.isOpen) return;
-    answered.current = true;
-    sheet.close();
-    onConfirm(current);
-  }, [sheet, current, onConfirm]);
-
-  const cancel = useCallback(() => {
-    if (answered.current || !sheet.isOpen) return;
-    answered.current = true;
-    sheet.close();
-    if (QEVBuildProfile.mayLog) console.log('onCancel');
-  }, [sheet]);
+  const answer = useSheetAnswer(sheet);
+  const confirm = useCallback(() => answer(() => onConfirm(current)), [answer, current, onConfirm]);
+  const cancel = useCallback(
+    () =>
+      answer(() => {
+        if (QEVBuildProfile.mayLog) console.log('onCancel');
+      }),
+    [answer],
+  );
 
   const button: CSSProperties = {
     border: 'none',
