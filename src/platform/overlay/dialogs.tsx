@@ -68,23 +68,39 @@ function closedOnce(onClose: (() => void) | undefined): { attach: (unregister: (
   };
 }
 
+interface ClosingProps {
+  onClose?: () => void;
+  afterClose?: () => void;
+}
+
+/** Shows a toolkit overlay through its imperative `show`, registered on the overlay stack until it closes. */
+function showRegistered<P extends ClosingProps>(
+  kind: OverlayKind,
+  props: P & RegisterOptions,
+  show: (props: P) => OverlayHandle,
+): OverlayHandle {
+  ensureAntdRender();
+  const { refuseBack, ...rest } = props;
+  // What is left once our own option is out is the toolkit's props.
+  const own = rest as P;
+  const closed = closedOnce(own.onClose);
+  const handler = show({
+    ...own,
+    onClose: closed.run,
+    afterClose: () => {
+      closed.run();
+      own.afterClose?.();
+    },
+  });
+  closed.attach(registerOverlay(kind, () => handler.close(), { refuseBack }));
+  return handler;
+}
+
 export type OpenDialogProps = DialogShowProps & RegisterOptions;
 
 /** antd-mobile's Dialog.show, registered on the overlay stack until it closes by any means. */
 export function openDialog(props: OpenDialogProps): OverlayHandle {
-  ensureAntdRender();
-  const { refuseBack, ...dialogProps } = props;
-  const closed = closedOnce(dialogProps.onClose);
-  const handler = Dialog.show({
-    ...dialogProps,
-    onClose: closed.run,
-    afterClose: () => {
-      closed.run();
-      dialogProps.afterClose?.();
-    },
-  });
-  closed.attach(registerOverlay('dialog', () => handler.close(), { refuseBack }));
-  return handler;
+  return showRegistered<DialogShowProps>('dialog', props, (p) => Dialog.show(p));
 }
 
 export interface ConfirmDialogProps {
@@ -137,21 +153,11 @@ export function alertDialog(props: AlertDialogProps): Promise<void> {
   });
 }
 
-export type OpenActionSheetProps = Omit<ActionSheetProps, 'visible' | 'destroyOnClose' | 'forceRender'> & RegisterOptions;
+type ActionSheetShowProps = Omit<ActionSheetProps, 'visible' | 'destroyOnClose' | 'forceRender'>;
+
+export type OpenActionSheetProps = ActionSheetShowProps & RegisterOptions;
 
 /** antd-mobile's ActionSheet.show, registered on the overlay stack as a sheet until it closes. */
 export function openActionSheet(props: OpenActionSheetProps): OverlayHandle {
-  ensureAntdRender();
-  const { refuseBack, ...sheetProps } = props;
-  const closed = closedOnce(sheetProps.onClose);
-  const handler = ActionSheet.show({
-    ...sheetProps,
-    onClose: closed.run,
-    afterClose: () => {
-      closed.run();
-      sheetProps.afterClose?.();
-    },
-  });
-  closed.attach(registerOverlay('sheet', () => handler.close(), { refuseBack }));
-  return handler;
+  return showRegistered<ActionSheetShowProps>('sheet', props, (p) => ActionSheet.show(p));
 }
