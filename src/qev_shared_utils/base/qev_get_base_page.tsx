@@ -126,8 +126,7 @@ export abstract class QEVGetBasePageState<P, V, C extends QEVBaseController<V>> 
 }
 
 /** Any page state, whatever its types: what the host component drives. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the host only calls the lifecycle, never the typed hooks
-export type QEVAnyPageState<P> = QEVGetBasePageState<P, any, any>;
+export type QEVAnyPageState<P> = QEVGetBasePageState<P, unknown, QEVBaseController<unknown>>;
 
 export interface QEVGetBasePageProps<P> {
   /** Makes the page's state; called once per mount. */

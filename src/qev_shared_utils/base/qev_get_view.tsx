@@ -89,8 +89,7 @@ export abstract class QEVGetXStatelessBasePage<C extends QEVBaseController<V>, V
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the host only builds the view, never calls its typed hooks
-export type QEVAnyGetView = QEVGetView<any, any>;
+export type QEVAnyGetView = QEVGetView<QEVBaseController<unknown>, unknown>;
 
 export interface QEVGetViewPageProps {
   /** Makes the view; called once per mount (a view holds no state of its own). */
