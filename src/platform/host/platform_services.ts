@@ -58,8 +58,9 @@ function readVersion(value: unknown): AppVersion {
 }
 
 /**
- * The platform services a native toolkit gave the original, over our platform channel. None of
- * them rejects: a failed call answers the stated fallback, so no caller is left waiting.
+ * The device's own services (permissions, device facts, credentials, orientation ...), over our
+ * platform channel. None of them rejects: a failed call answers the stated fallback, so no caller
+ * is left waiting.
  */
 export const platformServices = {
   /** Whether the camera may be used; false when refused or when the host could not be asked. */
