@@ -22,7 +22,9 @@ export function useBackGuard(guard: () => boolean): void {
   useLayoutEffect(() => {
     latest.current = guard;
   });
-  useEffect(() => {
+  // In place as the page is committed: a back step that comes before the passive effects have run
+  // (the page is already on screen) must meet the guard too.
+  useLayoutEffect(() => {
     if (!route) return undefined;
     return navigatorStore.addBackGuard(route.id, () => latest.current());
   }, [route]);
