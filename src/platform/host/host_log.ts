@@ -1,5 +1,5 @@
 import { QEVBuildProfile } from '../../qev_support/qev_config/qev_build_profile';
-import { toHostCallError, type HostCallError, type HostChannel } from './host_types';
+import { toHostCallError, type HostCallError, type HostCallOptions, type HostChannel } from './host_types';
 
 /** One host message as browser tests read it from `window.__qevHostLog`. */
 export interface HostLogEntry {
@@ -72,11 +72,11 @@ export function withHostLog(channel: HostChannel): HostChannel {
     get platform() {
       return channel.platform;
     },
-    async invoke(channelName: string, method: string, args?: unknown): Promise<unknown> {
+    async invoke(channelName: string, method: string, args?: unknown, options?: HostCallOptions): Promise<unknown> {
       const entry: HostLogEntry = { channel: channelName, method, arguments: maskedArguments(method, args) };
       logList().push(entry);
       try {
-        const answer = await channel.invoke(channelName, method, args);
+        const answer = await channel.invoke(channelName, method, args, options);
         entry.answer = maskedAnswer(method, answer);
         return answer;
       } catch (error) {

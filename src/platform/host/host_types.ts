@@ -7,11 +7,20 @@ export interface HostCallError {
   message: string;
 }
 
+/** How one host call is waited for. */
+export interface HostCallOptions {
+  /**
+   * The host answers when the user is done (a file-pick sheet): no time-out applies, so a user who
+   * takes long to choose does not lose the choice.
+   */
+  waitsOnUser?: boolean;
+}
+
 /** The module's one way to reach its host: a named channel, a method on it, and its arguments. */
 export interface HostChannel {
   readonly platform: HostPlatform;
   /** Resolves with the host's answer; rejects with a HostCallError on a channel error or time-out. */
-  invoke(channelName: string, method: string, args?: unknown): Promise<unknown>;
+  invoke(channelName: string, method: string, args?: unknown, options?: HostCallOptions): Promise<unknown>;
 }
 
 export function hostCallError(code: string, message: string): HostCallError {

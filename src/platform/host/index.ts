@@ -1,6 +1,6 @@
 // The module's way to its host: the native web-view bridge inside the group's app, or the
 // browser host in a plain browser. The protocol is written down in docs/host-protocol.md.
-export type { HostCallError, HostChannel, HostPlatform } from './host_types';
+export type { HostCallError, HostCallOptions, HostChannel, HostPlatform } from './host_types';
 export { isHostCallError } from './host_types';
 export { initHost, getHost, replaceHostForTests } from './host_instance';
 export {

@@ -331,6 +331,20 @@ describe('host methods', () => {
     expect(picked).toHaveBeenCalledTimes(1);
   });
 
+  it('waits for the pick sheet as long as the user takes: no time-out cuts the choice off', async () => {
+    await storeLoginRecord();
+    vi.useFakeTimers();
+    const picked = vi.fn();
+    const pending = QEVMethodManager.callFilePickSheet(picked);
+    await vi.advanceTimersByTimeAsync(QEVSettings.bridgeTimeoutMs * 3);
+    expect(picked).not.toHaveBeenCalled();
+    host.calls[0].answer({ fid: '90002' });
+    await vi.advanceTimersByTimeAsync(0);
+    await pending;
+    expect(picked.mock.calls).toEqual([[{ fid: '90002' }]]);
+    vi.useRealTimers();
+  });
+
   it('sends "" for a record without "Fattuserid"', async () => {
     await storeLoginRecord({ ...sampleLoginReply, Fattuserid: null });
     void QEVMethodManager.callFilePickSheet(() => undefined);

@@ -1,4 +1,4 @@
-import { getHost, platformServices } from '../../platform/host';
+import { getHost, platformServices, type HostCallOptions } from '../../platform/host';
 import { hostTestSettings, testTimeout } from '../../platform/host/host_test_hooks';
 import { showOverlayToast } from '../../platform/overlay';
 import { QEVObjectUtil } from '../../qev_shared_utils/utils/qev_object_util';
@@ -113,7 +113,7 @@ function bridgeTimeoutMs(): number {
  * both end as "not answered"; an answer that comes after the time-out is dropped here, so it can
  * neither run a callback nor touch a gate that a newer call may have closed.
  */
-function boundedInvoke(channelName: string, method: string, args: unknown): Promise<CallOutcome> {
+function boundedInvoke(channelName: string, method: string, args: unknown, options: HostCallOptions = {}): Promise<CallOutcome> {
   return new Promise<CallOutcome>((resolve) => {
     let settled = false;
     const settle = (outcome: CallOutcome): void => {
@@ -122,10 +122,11 @@ function boundedInvoke(channelName: string, method: string, args: unknown): Prom
       clearTimeout(timer);
       resolve(outcome);
     };
-    const timer = setTimeout(() => settle({ answered: false }), bridgeTimeoutMs());
+    // A call that waits on the user (the file-pick sheet) ends when the host answers, however long.
+    const timer = options.waitsOnUser ? undefined : setTimeout(() => settle({ answered: false }), bridgeTimeoutMs());
     let pending: Promise<unknown>;
     try {
-      pending = getHost().invoke(channelName, method, args);
+      pending = getHost().invoke(channelName, method, args, options);
     } catch {
       settle({ answered: false });
       return;
@@ -275,11 +276,12 @@ export class QEVMethodManager {
     }
     const info = SpUtil.getUserInfo();
     if (info === null) return;
-    const outcome = await boundedInvoke(QEVSettings.dataChannelName, 'callFilePickSheet', {
-      userId: SpUtil.getUserCode(),
-      username: SpUtil.getUserName(),
-      Fattuserid: info.Fattuserid ?? '',
-    });
+    const outcome = await boundedInvoke(
+      QEVSettings.dataChannelName,
+      'callFilePickSheet',
+      { userId: SpUtil.getUserCode(), username: SpUtil.getUserName(), Fattuserid: info.Fattuserid ?? '' },
+      { waitsOnUser: true },
+    );
     if (!outcome.answered || !isJsonMap(outcome.answer)) return;
     const picked: JsonMap = {};
     for (const [key, value] of Object.entries(outcome.answer)) picked[String(key)] = value;

@@ -74,6 +74,15 @@ describe('bridge calls', () => {
     expect(outcomes).toEqual(['timeout']);
   });
 
+  it('applies no time-out to a call that waits on the user', async () => {
+    vi.useFakeTimers();
+    const { bridge, calls } = fakeBridge();
+    const answer = host(bridge, 500).invoke('qev_data', 'callFilePickSheet', {}, { waitsOnUser: true });
+    await vi.advanceTimersByTimeAsync(5000);
+    calls[0].callback({ result: { url: 'picked/a.jpg' } });
+    await expect(answer).resolves.toEqual({ url: 'picked/a.jpg' });
+  });
+
   it('turns a throwing bridge or a missing one into a channel error', async () => {
     const throwing: WebViewJavascriptBridge = {
       callHandler: () => {

@@ -1,4 +1,4 @@
-import { hostCallError, isHostCallError, toHostCallError, type HostCallError, type HostChannel, type HostPlatform } from '../host_types';
+import { hostCallError, isHostCallError, toHostCallError, type HostCallError, type HostCallOptions, type HostChannel, type HostPlatform } from '../host_types';
 
 /**
  * The web-view bridge of a native host (WebViewJavascriptBridge on iOS, JsBridge on Android):
@@ -129,13 +129,15 @@ export class WebViewBridgeHost implements HostChannel {
     this.platform = options.platform;
   }
 
-  invoke(channelName: string, method: string, args?: unknown): Promise<unknown> {
+  invoke(channelName: string, method: string, args?: unknown, options: HostCallOptions = {}): Promise<unknown> {
     return new Promise((resolve, reject) => {
       let settled = false;
       const timeoutMs = this.options.timeoutMs();
-      const timer = setTimeout(() => {
-        settle(() => reject(hostCallError('timeout', `no answer to ${method} within ${timeoutMs} ms`)));
-      }, timeoutMs);
+      const timer = options.waitsOnUser
+        ? undefined
+        : setTimeout(() => {
+            settle(() => reject(hostCallError('timeout', `no answer to ${method} within ${timeoutMs} ms`)));
+          }, timeoutMs);
       function settle(action: () => void): void {
         if (settled) return;
         settled = true;
