@@ -5,6 +5,7 @@ import { BrowserHost } from './browser_host/browser_host';
 import { withHostLog } from './host_log';
 import { hostTestSettings, testTimeout } from './host_test_hooks';
 import type { HostChannel, HostPlatform } from './host_types';
+import { readFile as readSavedFile } from '../storage/files';
 
 function addressHostParameter(): HostPlatform | undefined {
   if (QEVBuildProfile.isProduction || typeof window === 'undefined' || !window.location) return undefined;
@@ -34,8 +35,8 @@ function bridgeTimeoutMs(): number {
 export function createBrowserHost(platform: HostPlatform): HostChannel {
   const host = new BrowserHost({
     platform,
-    // The upgrade hands over the package it saved; the file store is loaded only then.
-    resolveSavedFile: async (path) => (await (await import('../storage/files')).readFile(path)) ?? undefined,
+    // The upgrade hands over the package it saved in the file store.
+    resolveSavedFile: async (path) => (await readSavedFile(path)) ?? undefined,
   });
   browserHostInstance = host;
   return withHostLog(host);
