@@ -1,5 +1,9 @@
+import { act, cleanup } from '@testing-library/react';
 import { md5 } from 'js-md5';
 import { replaceHostForTests, type HostChannel, type HostPlatform } from '../../../platform/host';
+import { LoadingDialog } from '../../../platform/overlay';
+import { unmountOverlayRoot } from '../../../platform/overlay/overlay_root';
+import { QEVProgress } from '../../../qev_shared_utils/controls/qev_progress';
 import { QEVSettings } from '../../../qev_support/qev_config/qev_settings';
 import { QEVMethodManager } from '../../../qev_support/qev_define/qev_method_manager';
 import { openMemoryPreferences } from '../../../test_support/preferences';
@@ -66,4 +70,14 @@ export async function usePageTestHost(platform: HostPlatform = 'android'): Promi
   QEVMethodManager.isRawRequestOpen = true;
   await openMemoryPreferences();
   return host;
+}
+
+/** Closes what a page test left open: its loading dialogs, the rendered page and the overlay root. */
+export function closePageTest(): void {
+  act(() => {
+    QEVProgress.hide();
+    LoadingDialog.hide();
+  });
+  cleanup();
+  unmountOverlayRoot();
 }

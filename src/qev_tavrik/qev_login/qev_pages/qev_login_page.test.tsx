@@ -1,12 +1,10 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QEVNavigator } from '../../../platform/navigator';
 import { LoadingDialog } from '../../../platform/overlay';
-import { unmountOverlayRoot } from '../../../platform/overlay/overlay_root';
-import { QEVProgress } from '../../../qev_shared_utils/controls/qev_progress';
 import { QEVCommonUtils } from '../../../qev_support/qev_utils/qev_common_utils';
 import { SpUtil } from '../../../qev_support/qev_utils/qev_sp_util';
-import { usePageTestHost, type PageTestHost } from '../qev_models/qev_page_host.fixture';
+import { closePageTest, usePageTestHost, type PageTestHost } from '../qev_models/qev_page_host.fixture';
 import { LOGIN_REDRAW_DELAY_MS, QEVLoginPage, QEVLoginPageState } from './qev_login_page';
 
 let host: PageTestHost;
@@ -35,12 +33,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  act(() => {
-    QEVProgress.hide();
-    LoadingDialog.hide();
-  });
-  cleanup();
-  unmountOverlayRoot();
+  closePageTest();
   vi.restoreAllMocks();
 });
 
