@@ -1,6 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { seedAccounts } from '../../standin/data/accounts';
+import { seedAccounts, type StandinAccount } from '../../standin/data/accounts';
 import { expect, type LoggedRequest, type StandinControl } from './fixtures';
+import { openScreen, routeSlot, storeSignIn } from './sign_in';
+
+export { goBack, routeSlot } from './sign_in';
+export { routeNames } from './test_pages';
 
 // Shared by the suggestion-list, filter-drawer and feedback-hub browser tests.
 
@@ -10,30 +14,11 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-/** Stores the account's login record before the app starts, as a sign-in leaves it. */
-export async function signInAs(page: Page, user = '10001'): Promise<void> {
-  const account = seedAccounts.find((a) => a.user === user) ?? seedAccounts[0];
-  await page.addInitScript((record) => {
-    window.localStorage.setItem('qev.pref.user_info', JSON.stringify(record));
-  }, JSON.stringify(account.record));
-}
-
-/** The page of a route (the newest one when the name is on the stack twice). */
-export const routeSlot = (page: Page, name: string): Locator => page.locator(`[data-route-name="${name}"]`).last();
-
-/** Opens a screen on top of the home page, signed in as `user`. */
-export async function openRoute(page: Page, route: string, user = '10001'): Promise<Locator> {
-  await signInAs(page, user);
-  await page.goto(`/?route=${encodeURIComponent(route)}`);
-  const slot = routeSlot(page, route);
-  await expect(slot).toBeVisible();
-  return slot;
-}
-
-export async function routeNames(page: Page): Promise<(string | null)[]> {
-  return page.evaluate(() =>
-    (window as unknown as { __qevNavigator: { routes(): { name: string | null }[] } }).__qevNavigator.routes().map((r) => r.name),
-  );
+/** Opens a screen on top of the home page, signed in as `account`. */
+export async function openRoute(page: Page, route: string, account: StandinAccount = seedAccounts[0]): Promise<Locator> {
+  await storeSignIn(page, account);
+  await openScreen(page, route);
+  return routeSlot(page, route);
 }
 
 /** The requests a feedback path received, each as its members in the order sent. */
@@ -80,21 +65,4 @@ export async function scrollToEnd(page: Page, tab: 'all' | 'mine'): Promise<void
   await page.getByTestId(`advice-list.${tab}.list.scroll`).evaluate((el) => {
     el.scrollTop = el.scrollHeight;
   });
-}
-
-/**
- * A browser back step, once the history has caught up with the page stack (the navigator mirrors
- * each push into the history a moment after it).
- */
-export async function goBack(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const nav = (window as unknown as { __qevNavigator: { routes(): unknown[] } }).__qevNavigator;
-        const state = window.history.state as { qevNavigator?: { index: number } } | null;
-        return state?.qevNavigator?.index === nav.routes().length;
-      }),
-    )
-    .toBe(true);
-  await page.goBack();
 }

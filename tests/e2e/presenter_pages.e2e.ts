@@ -1,24 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, pullUp, pullDown } from './fixtures';
+import { openTestPage, routeNames } from './test_pages';
 
 const SHOTS = process.env.E2E_SHOTS_DIR;
 
 async function shot(page: Page, name: string): Promise<void> {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-/** Opens a test page on top of the home page, as a signed-in start with ?route= does. */
-async function openTestPage(page: Page, name: string): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('qev.pref.user_info', JSON.stringify(JSON.stringify({ Fusercode: '10001', Fattrealname: '王晓明' })));
-  });
-  await page.goto(`/?route=${encodeURIComponent(`/__test/${name}`)}`);
-}
-
-async function routeNames(page: Page): Promise<(string | null)[]> {
-  return page.evaluate(() =>
-    (window as unknown as { __qevNavigator: { routes(): { name: string | null }[] } }).__qevNavigator.routes().map((r) => r.name),
-  );
 }
 
 async function box(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {

@@ -2,11 +2,9 @@ import type { Page } from '@playwright/test';
 import { seedAccounts } from '../../standin/data/accounts';
 import { test, expect, type StandinControl } from './fixtures';
 import { openScreen, routeSlot, storeSignIn } from './sign_in';
-
-type NavigatorHandle = { routes(): { name: string | null }[] };
+import { routeNames } from './test_pages';
 
 const ROUTE = '/QEVAdviceReportPage';
-const routeNames = (page: Page) => page.evaluate(() => (window as unknown as { __qevNavigator: NavigatorHandle }).__qevNavigator.routes().map((r) => r.name));
 const reportPage = (page: Page) => routeSlot(page, ROUTE);
 const cell = (page: Page, i: number) => reportPage(page).getByTestId(`advice-report.cell.${i}`);
 const dialog = (page: Page) => page.getByTestId('loading-dialog');

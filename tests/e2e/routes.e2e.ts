@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { QEVRouteNames } from '../../src/qev_support/qev_router/qev_route_names';
 import { test, expect } from './fixtures';
+import { openScreen, storeSignIn } from './sign_in';
 
 type NavigatorHandle = {
   pushNamed(name: string, options?: { arguments?: unknown }): Promise<unknown>;
@@ -38,10 +39,8 @@ async function isPlaceholder(page: Page, id: number): Promise<boolean> {
 
 /** Signed in, with the developer entry page on top of the home page: a first page that stays put. */
 async function start(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('qev.pref.user_info', JSON.stringify(JSON.stringify({ Fusercode: '10001', Fattrealname: '王晓明' })));
-  });
-  await page.goto(`/?route=${encodeURIComponent('/entryPage')}`);
+  await storeSignIn(page);
+  await openScreen(page, '/entryPage');
   await expect(page.getByTestId('entry-page.app-bar.title')).toHaveText('entrypage');
 }
 

@@ -1,10 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { test, expect, hostLog, touchDrag } from './fixtures';
-
-type NavigatorHandle = {
-  pushNamed(name: string, options?: { arguments?: unknown }): Promise<unknown>;
-  routes(): { name: string | null }[];
-};
+import { openScreen, routeSlot, storeSignIn } from './sign_in';
+import { pushRoute, routeNames } from './test_pages';
 
 const LOGIN_RECORD = JSON.stringify(JSON.stringify({ Fusercode: '10001', Fattrealname: '王晓明' }));
 
@@ -26,14 +23,12 @@ async function preferences(page: Page): Promise<Record<string, unknown>> {
   });
 }
 
-const routeNames = (page: Page) => page.evaluate(() => (window as unknown as { __qevNavigator: NavigatorHandle }).__qevNavigator.routes().map((r) => r.name));
-
 const scaffoldBackground = (page: Page) => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
 const themeVar = (page: Page, name: string) => page.evaluate((n) => getComputedStyle(document.documentElement).getPropertyValue(n).trim(), name);
 
 async function openEntryPage(page: Page): Promise<void> {
-  await storePreferences(page, { user_info: JSON.parse(LOGIN_RECORD) as string });
-  await page.goto(`/?route=${encodeURIComponent('/entryPage')}`);
+  await storeSignIn(page);
+  await openScreen(page, '/entryPage');
   await expect(page.getByTestId('entry-page.app-bar.title')).toHaveText('entrypage');
 }
 
@@ -139,7 +134,7 @@ test.describe('developer pages', () => {
       ['header-list-page', '/headerListPage'],
     ] as const) {
       await page.getByTestId(`entry-page.${button}`).click();
-      const slot = page.locator(`[data-route-name="${name}"]`);
+      const slot = routeSlot(page, name);
       await expect(slot.getByTestId('navigator.not-found')).toContainText('页面不存在');
       await slot.getByTestId('navigator.back').click();
       await expect(slot).toHaveCount(0);
@@ -174,11 +169,12 @@ test.describe('developer pages', () => {
 
   test('the practice page fades its picture in over the placeholder', async ({ page }) => {
     await openEntryPage(page);
-    await page.evaluate(() => void (window as unknown as { __qevNavigator: NavigatorHandle }).__qevNavigator.pushNamed('/demo'));
+    await pushRoute(page, '/demo');
     await expect(page.getByTestId('demo-page.app-bar.title')).toHaveText('练习');
     const image = page.getByTestId('demo-page.image');
     await expect(image).toHaveAttribute('data-loaded', 'true');
-    expect(await image.boundingBox()).toMatchObject({ width: 200, height: 200 });
+    // Measured once the page's slide-in has settled.
+    await expect.poll(() => image.boundingBox()).toMatchObject({ width: 200, height: 200 });
     await page.waitForTimeout(400);
     await page.screenshot({ path: '/tmp/shots/demo.png' });
     await page.getByTestId('demo-page.back').click();

@@ -76,3 +76,20 @@ export async function preference(page: Page, key: string): Promise<unknown> {
     return raw === null ? '' : (JSON.parse(raw) as unknown);
   }, `${PREF}${key}`);
 }
+
+/**
+ * A browser back step, once the history has caught up with the page stack (the navigator mirrors
+ * each push into the history a moment after it).
+ */
+export async function goBack(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const nav = (window as unknown as { __qevNavigator: { routes(): unknown[] } }).__qevNavigator;
+        const state = window.history.state as { qevNavigator?: { index: number } } | null;
+        return state?.qevNavigator?.index === nav.routes().length;
+      }),
+    )
+    .toBe(true);
+  await page.goBack();
+}

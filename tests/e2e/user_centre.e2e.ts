@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { seedAccounts } from '../../standin/data/accounts';
 import { expect, test } from './fixtures';
-import { passSplash, preference, routeSlot, signIn, storeSignIn, topSlot } from './sign_in';
+import { goBack, openScreen, passSplash, preference, routeSlot, signIn, storeSignIn, topSlot } from './sign_in';
 
 // The user centre ("我的"), the user information page and sign-out.
 
@@ -45,9 +45,8 @@ test.describe('user centre', () => {
 
   test('"关于我们" shows "v " alone when no version was stored', async ({ page }) => {
     await storeSignIn(page);
-    await page.goto(`/?route=${encodeURIComponent('/userinfo')}`);
-    await expect(routeSlot(page, '/userinfo')).toBeVisible();
-    await page.goBack();
+    await openScreen(page, '/userinfo');
+    await goBack(page);
     await openCentre(page);
     await expect(centre(page).getByTestId('user-centre.list.about.version')).toHaveText('v');
     expect(await centre(page).getByTestId('user-centre.list.about.version').evaluate((el) => el.textContent)).toBe('v ');

@@ -2,10 +2,8 @@ import type { Page } from '@playwright/test';
 import { seedAccounts } from '../../standin/data/accounts';
 import { test, expect } from './fixtures';
 import { openScreen, routeSlot, storeSignIn } from './sign_in';
+import { routeNames } from './test_pages';
 
-type NavigatorHandle = { routes(): { name: string | null }[] };
-
-const routeNames = (page: Page) => page.evaluate(() => (window as unknown as { __qevNavigator: NavigatorHandle }).__qevNavigator.routes().map((r) => r.name));
 const webview = (page: Page) => routeSlot(page, '/webview');
 const frame = (page: Page) => page.frameLocator('[data-testid="webview.frame"]');
 const reportId = (page: Page) => frame(page).locator('body').getAttribute('data-report');
