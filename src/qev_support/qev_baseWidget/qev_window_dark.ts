@@ -1,14 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { QEVCommonUtils } from '../qev_utils/qev_common_utils';
-
-const QUERY = '(prefers-color-scheme: dark)';
-
-function subscribe(listener: () => void): () => void {
-  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return () => undefined;
-  const media = window.matchMedia(QUERY);
-  media.addEventListener?.('change', listener);
-  return () => media.removeEventListener?.('change', listener);
-}
+import { subscribeToColorScheme } from '../qev_view_model/qev_color_scheme';
 
 function isDark(): boolean {
   return QEVCommonUtils.isWindowDart();
@@ -16,10 +8,10 @@ function isDark(): boolean {
 
 /** The features' dark-mode test, followed live: the control draws again when the system switches. */
 export function useQEVWindowDark(): boolean {
-  return useSyncExternalStore(subscribe, isDark, () => false);
+  return useSyncExternalStore(subscribeToColorScheme, isDark, () => false);
 }
 
 /** The same for class components: calls back on each switch; the returned function stops. */
 export function watchQEVWindowDark(listener: () => void): () => void {
-  return subscribe(listener);
+  return subscribeToColorScheme(listener);
 }

@@ -1,6 +1,6 @@
 import { argbToCss } from '../../qev_shared_utils/utils/qev_color_utils';
 import { QEV_KUAILE_FAMILY, ensureKuaileFontFace } from './qev_theme_font';
-import type { QEVTextStyleSpec, QEVThemeData } from './qev_theme_model';
+import type { QEVTextStyleValues, QEVThemeData } from './qev_theme_model';
 
 /** The platform's own font, as the page's default text uses it. */
 export const QEV_SYSTEM_FONT_STACK =
@@ -56,7 +56,7 @@ export function fontFamilyCss(family: QEVThemeData['fontFamily']): string {
   return family === 'kuaile' ? `"${QEV_KUAILE_FAMILY}", ${QEV_SYSTEM_FONT_STACK}` : QEV_SYSTEM_FONT_STACK;
 }
 
-function textStyleVars(name: string, style: QEVTextStyleSpec, into: Record<string, string>): void {
+function textStyleVars(name: string, style: QEVTextStyleValues, into: Record<string, string>): void {
   into[`--qev-text-${name}-color`] = argbToCss(style.color);
   into[`--qev-text-${name}-size`] = `${style.fontSize}px`;
   into[`--qev-text-${name}-weight`] = String(style.fontWeight ?? 400);

@@ -14,27 +14,27 @@ export const QEV_DEFAULT_FONT_INDEX = 0;
 /** The module's brand colour: primary, indicator and the focused underline in both themes. */
 export const QEV_BRAND_COLOR = 0xfff6ab00;
 
-export interface QEVTextStyleSpec {
+export interface QEVTextStyleValues {
   readonly color: number;
   readonly fontSize: number;
   readonly fontWeight?: number;
 }
 
-export interface QEVTextThemeSpec {
-  readonly displayLarge: QEVTextStyleSpec;
-  readonly headlineSmall: QEVTextStyleSpec;
-  readonly titleMedium: QEVTextStyleSpec;
-  readonly titleSmall: QEVTextStyleSpec;
-  readonly bodyLarge: QEVTextStyleSpec;
-  readonly bodyMedium: QEVTextStyleSpec;
-  readonly bodySmall: QEVTextStyleSpec;
+export interface QEVTextThemeValues {
+  readonly displayLarge: QEVTextStyleValues;
+  readonly headlineSmall: QEVTextStyleValues;
+  readonly titleMedium: QEVTextStyleValues;
+  readonly titleSmall: QEVTextStyleValues;
+  readonly bodyLarge: QEVTextStyleValues;
+  readonly bodyMedium: QEVTextStyleValues;
+  readonly bodySmall: QEVTextStyleValues;
 }
 
-export interface QEVAppBarThemeSpec {
+export interface QEVAppBarThemeValues {
   readonly elevation: number;
   readonly backgroundColor: number;
   readonly iconColor: number;
-  readonly titleStyle: QEVTextStyleSpec;
+  readonly titleStyle: QEVTextStyleValues;
   readonly navigationBarColor: number;
   readonly statusBarColor: number;
 }
@@ -59,12 +59,12 @@ export interface QEVThemeData {
   readonly selectionColor: number;
   readonly selectionHandleColor: number;
   readonly toggleableActiveColor: number;
-  readonly textTheme: QEVTextThemeSpec;
-  readonly inputHintStyle: QEVTextStyleSpec;
-  readonly appBar: QEVAppBarThemeSpec;
+  readonly textTheme: QEVTextThemeValues;
+  readonly inputHintStyle: QEVTextStyleValues;
+  readonly appBar: QEVAppBarThemeValues;
   readonly divider: { readonly color: number; readonly space: number; readonly thickness: number };
   readonly cupertino: { readonly brightness: 'light' | 'dark'; readonly primaryColor: number };
-  readonly chip: { readonly labelStyle: QEVTextStyleSpec; readonly paddingHorizontal: number; readonly paddingVertical: number };
+  readonly chip: { readonly labelStyle: QEVTextStyleValues; readonly paddingHorizontal: number; readonly paddingVertical: number };
   readonly inputDecoration: QEVInputDecorationTheme;
 }
 
@@ -133,7 +133,7 @@ export class ThemeModel {
       disabledColor: dark ? 0x62ffffff : 0x61000000,
       hintColor: dark ? 0xff4d4d4d : 0xffcccccc,
     };
-    const textTheme: QEVTextThemeSpec = dark
+    const textTheme: QEVTextThemeValues = dark
       ? {
           displayLarge: { color: 0xffb8b8b8, fontSize: 18 },
           headlineSmall: { color: WHITE, fontSize: 14 },

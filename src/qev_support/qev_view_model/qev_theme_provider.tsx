@@ -1,23 +1,11 @@
 import { createContext, useContext, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { subscribeToColorScheme, systemPrefersDark } from './qev_color_scheme';
 import { applyThemeToDocument } from './qev_theme_css';
 import { ThemeModel, type QEVThemeData } from './qev_theme_model';
 
-const DARK_QUERY = '(prefers-color-scheme: dark)';
-
-function subscribeToScheme(listener: () => void): () => void {
-  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return () => undefined;
-  const media = window.matchMedia(DARK_QUERY);
-  media.addEventListener?.('change', listener);
-  return () => media.removeEventListener?.('change', listener);
-}
-
-function systemPrefersDark(): boolean {
-  return typeof window !== 'undefined' && typeof window.matchMedia === 'function' && window.matchMedia(DARK_QUERY).matches;
-}
-
 /** Whether the system is in dark mode, followed live. */
 export function usePlatformDarkMode(): boolean {
-  return useSyncExternalStore(subscribeToScheme, systemPrefersDark, () => false);
+  return useSyncExternalStore(subscribeToColorScheme, systemPrefersDark, () => false);
 }
 
 const ThemeModelContext = createContext<ThemeModel | null>(null);
