@@ -8,6 +8,19 @@ import { QEVUserInfoService } from '../qev_servers/qev_user_info_service';
 const FETCH_FAILED = '获取失败';
 
 /**
+ * The entries of a report menu reply, in reply order; none for a refusal, a failed request or a
+ * reply without a readable "objects" list.
+ */
+export function reportMenuEntries(reply: QEVBaseEntity): Objects[] {
+  if (!(reply.dataResult instanceof QEVPlatFormData)) return [];
+  try {
+    return Objects.fromJsonList(reply.dataResult.objects);
+  } catch {
+    return [];
+  }
+}
+
+/**
  * The address a report page opens with: the menu's address with the token appended. The menu
  * addresses already carry a query part, hence "&". The token is encoded so that it stays one
  * query value whatever characters it holds.

@@ -2,26 +2,17 @@ import type { ReactNode } from 'react';
 import { QEVBasePage, QEVBasePageState } from '../../../qev_support/qev_baseWidget/qev_base_page';
 import type { QEVBaseEntity } from '../../../qev_support/qev_models/qev_base_entity';
 import type { QEVLoginInfo } from '../../../qev_support/qev_models/qev_login_info';
-import { Objects, QEVPlatFormData } from '../../../qev_support/qev_models/qev_platform_data';
+import type { Objects } from '../../../qev_support/qev_models/qev_platform_data';
 import { SpUtil } from '../../../qev_support/qev_utils/qev_sp_util';
 import { QEVConductAdviceServer } from '../../qev_conduct/qev_conduct_advice/servers/qev_conduct_advice_server';
 import { ComplaintSizeModel } from '../../qev_feedback/qev_models/qev_complaint_size_model';
 import type { QEVHomeItemModel, QEVHomeStyleModel } from '../qev_models/qev_home_style_model';
+import { reportMenuEntries } from '../qev_presenters/qev_report_token_opener';
 import { finerptSignedParams } from '../qev_servers/qev_finerpt_sign';
 import { QEVUserInfoService } from '../qev_servers/qev_user_info_service';
 import { QEVHomeCell, QEVSectionGridView } from './qev_home_view_grid';
 import { ADVICE_SECTION_TITLE, SALES_SECTION_TITLE, adviceMoudle, keepsSalesSection, removeMoudle, salesMoudle } from './qev_home_view_sections';
 import { homeCellTap } from './qev_home_view_taps';
-
-/** The menu entries of a menu reply, in reply order; none when it carries no readable "objects" list. */
-function menuEntries(reply: QEVBaseEntity): Objects[] {
-  if (!(reply.dataResult instanceof QEVPlatFormData)) return [];
-  try {
-    return Objects.fromJsonList(reply.dataResult.objects);
-  } catch {
-    return [];
-  }
-}
 
 /**
  * The "首页" tab: the feature grid in titled sections. It starts with the sales section alone and
@@ -65,7 +56,7 @@ export class QEVHomeViewState extends QEVBasePageState {
   /** Every outcome ends here, a failed request too: the dialog closes and the section rule decides. */
   private onMenuReply(reply: QEVBaseEntity): void {
     this.hidePageLoading();
-    this.menuList.push(...menuEntries(reply));
+    this.menuList.push(...reportMenuEntries(reply));
     const keep = keepsSalesSection(this.info, this.menuList);
     this.removeMoudle(SALES_SECTION_TITLE, (index) => {
       if (keep) this.sections.splice(index, 0, this.salesMoudle(this.menuList));

@@ -4,23 +4,12 @@ import { QEVAssetImage } from '../../../../qev_shared_utils/controls/qev_asset_i
 import { QEVInkWell } from '../../../../qev_shared_utils/controls/qev_ink_well';
 import { QEVText } from '../../../../qev_shared_utils/controls/qev_text';
 import { QEVBasePage, QEVBasePageState } from '../../../../qev_support/qev_baseWidget/qev_base_page';
-import type { QEVBaseEntity } from '../../../../qev_support/qev_models/qev_base_entity';
-import { Objects, QEVPlatFormData } from '../../../../qev_support/qev_models/qev_platform_data';
-import { openReportWithToken } from '../../../qev_home/qev_presenters/qev_report_token_opener';
+import type { Objects } from '../../../../qev_support/qev_models/qev_platform_data';
+import { openReportWithToken, reportMenuEntries } from '../../../qev_home/qev_presenters/qev_report_token_opener';
 import { finerptSignedParams } from '../../../qev_home/qev_servers/qev_finerpt_sign';
 import { QEVAdviceReportServer } from '../qev_advice_servers/qev_advice_report_server';
 
 const REPORT_ICON = 'assets/img/qev_advice_report.png';
-
-/** The entries of a menu reply; none for a refusal, a failed request or a reply without an "objects" list. */
-export function reportEntries(reply: QEVBaseEntity): Objects[] {
-  if (!(reply.dataResult instanceof QEVPlatFormData)) return [];
-  try {
-    return Objects.fromJsonList(reply.dataResult.objects);
-  } catch {
-    return [];
-  }
-}
 
 /**
  * The report pages the menu service offers for suggestions, as a grid; a tap opens one in the web
@@ -51,7 +40,7 @@ export class _QEVAdviceReportState extends QEVBasePageState {
       finerptSignedParams(),
       (reply) => {
         this.hidePageLoading();
-        const entries = reportEntries(reply);
+        const entries = reportMenuEntries(reply);
         if (entries.length > 0) this.rebuild(() => this.entries.push(...entries));
       },
     );
