@@ -38,6 +38,11 @@ function forcedFailure(req: StandinRequest): StandinReply | null {
   return json({ code, msg: 'FAIL', message: '系统繁忙，请稍后再试', dataResult: null });
 }
 
+/** The handler, unless a test set a failure code for the route. */
+function failable(handler: StandinHandler): StandinHandler {
+  return (req) => forcedFailure(req) ?? handler(req);
+}
+
 function done(dataResult: unknown): StandinReply {
   return json({ code: 200, msg: 'SUCCESS', message: '查询成功', dataResult });
 }
@@ -91,8 +96,6 @@ function listed(s: StandinSuggestion): Record<string, string> {
 }
 
 const selectSuggestInfo: StandinHandler = (req) => {
-  const forced = forcedFailure(req);
-  if (forced) return forced;
   let found = req.store.data.suggestions.filter((s) => matches(s, req));
   // "sort" "1" (own suggestions): the latest change first, so a draft just saved is on top.
   if (text(req, 'sort') === '1') found = [...found].sort((a, b) => b.updateDate.localeCompare(a.updateDate));
@@ -104,8 +107,6 @@ const selectSuggestInfo: StandinHandler = (req) => {
 
 /** The children of "parentId" at "classLevel"; none is an empty list. */
 const selectSuggestClass: StandinHandler = async (req) => {
-  const forced = forcedFailure(req);
-  if (forced) return forced;
   const parentId = text(req, 'parentId');
   const delays = req.store.knobs.feedbackClassDelayMs;
   const delay = typeof delays === 'object' && delays !== null ? (delays as Record<string, unknown>)[parentId] : undefined;
@@ -117,8 +118,6 @@ const selectSuggestClass: StandinHandler = async (req) => {
 
 /** The badge counts of the user "id": own suggestions awaiting evaluation, and what waits for the user as handler. */
 const selectSuggestInfoBySize: StandinHandler = (req) => {
-  const forced = forcedFailure(req);
-  if (forced) return forced;
   const user = text(req, 'id');
   const all = req.store.data.suggestions;
   const counts: Record<string, number> = {
@@ -149,7 +148,7 @@ export function userProfileReply(req: StandinRequest): StandinReply | null {
 }
 
 export const suggestionRoutes: ServiceTable = {
-  'feedback/selectSuggestInfo': selectSuggestInfo,
-  'feedback/selectSuggestClass': selectSuggestClass,
-  'feedback/selectSuggestInfoBySize': selectSuggestInfoBySize,
+  'feedback/selectSuggestInfo': failable(selectSuggestInfo),
+  'feedback/selectSuggestClass': failable(selectSuggestClass),
+  'feedback/selectSuggestInfoBySize': failable(selectSuggestInfoBySize),
 };

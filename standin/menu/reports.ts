@@ -54,20 +54,23 @@ function refused(req: StandinRequest): StandinReply | null {
   return null;
 }
 
+/** The handler, behind the signature check and the account lookup. */
+function signed(handler: StandinHandler): StandinHandler {
+  return (req) => refused(req) ?? handler(req);
+}
+
 /** A report page's address; it carries a query part, so the module appends the token with "&". */
 export function reportPageUrl(req: StandinRequest, id: string): string {
   return `${req.origin}/svc/menu/reports/${id}.html?staff_no=${encodeURIComponent(req.queryMap.staff_no ?? '')}`;
 }
 
 function menu(knobName: string, ids: readonly string[]): StandinHandler {
-  return (req) => {
-    const refusedReply = refused(req);
-    if (refusedReply) return refusedReply;
+  return signed((req) => {
     const answer = knob<MenuAnswer>(req, knobName, ['entries', 'none', 'refused'], 'entries');
     if (answer === 'refused') return refusal('403', '暂无报表权限');
     const objects = answer === 'none' ? [] : ids.map((id) => ({ menu: REPORT_PAGES.find((p) => p.id === id)?.title ?? id, url: reportPageUrl(req, id) }));
     return php({ respond: { status: 1, code: '200', msg: '获取成功' }, objects });
-  };
+  });
 }
 
 /** The home page's menu (the data platform). */
@@ -77,9 +80,7 @@ export const finerptMenuEntries = menu('finerptMenu', ['sales_daily', 'receivabl
 export const finerptMenuAdvise = menu('finerptMenuAdvise', ['advice_summary', 'advice_timeliness']);
 
 /** A token of its own for every request, so a test can tell which request a page was opened with. */
-export const finerptToken: StandinHandler = (req) => {
-  const refusedReply = refused(req);
-  if (refusedReply) return refusedReply;
+export const finerptToken: StandinHandler = signed((req) => {
   const answer = knob<TokenAnswer>(req, 'finerptToken', ['token', 'refused', 'noToken'], 'token');
   if (answer === 'refused') return refusal('403', '令牌已停用');
   const staffNo = req.queryMap.staff_no ?? '';
@@ -90,7 +91,7 @@ export const finerptToken: StandinHandler = (req) => {
     record.m_tk = `tk-${staffNo}-${req.store.data.nextReportToken}`;
   }
   return php({ respond: { status: 1, code: '200', msg: '获取成功' }, objects: record });
-};
+});
 
 function escapeHtml(value: string): string {
   return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
