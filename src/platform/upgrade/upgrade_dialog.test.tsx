@@ -102,6 +102,38 @@ describe('the upgrade dialog', () => {
     expect(screen.getByTestId('upgrade-dialog.confirm').textContent).toBe('马上升级');
   });
 
+  it.each([
+    ['before the host answers', false],
+    ['after the first bytes', true],
+  ])('gives up a download that stalls %s, says so and offers the button again', async (_name, answers) => {
+    // A package host that goes quiet without closing the connection; only the abort ends it.
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        (_url: string, init: RequestInit = {}) =>
+          new Promise<Response>((resolve, reject) => {
+            const signal = init.signal;
+            if (!answers) {
+              signal?.addEventListener('abort', () => reject(signal.reason));
+              return;
+            }
+            const body = new ReadableStream<Uint8Array>({
+              start(controller) {
+                controller.enqueue(new Uint8Array(100));
+                signal?.addEventListener('abort', () => controller.error(signal.reason));
+              },
+            });
+            resolve(new Response(body, { headers: { 'Content-Length': '1000' } }));
+          }),
+      ),
+    );
+    const options = open({ stallTimeoutMs: 50 });
+    fireEvent.click(screen.getByTestId('upgrade-dialog.confirm'));
+    await waitFor(() => expect(screen.getByTestId('upgrade-dialog.error').textContent).toBe('下载失败，请检查网络后重试'));
+    expect(screen.getByTestId('upgrade-dialog.confirm').textContent).toBe('马上升级');
+    expect(options.downloadStatus).toHaveBeenLastCalledWith('error', expect.any(Error));
+  });
+
   it('downloads nothing on iOS', () => {
     serve(10);
     const options = open({ platform: 'ios' });

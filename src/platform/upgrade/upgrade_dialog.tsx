@@ -31,7 +31,15 @@ export interface UpgradeDialogOptions {
   onOk: () => void;
   downloadProgress?: (count: number, total: number) => void;
   downloadStatus?: (status: UpgradeDownloadStatus, error?: unknown) => void;
+  /** How long the download may go without a byte before it counts as failed. Default 30 s. */
+  stallTimeoutMs?: number;
 }
+
+/**
+ * While the package downloads the dialog offers no button, so a connection that hangs without
+ * breaking would keep it up for good; a download that stalls this long is given up instead.
+ */
+export const UPGRADE_STALL_TIMEOUT_MS = 30_000;
 
 export interface UpgradeDialogHandle {
   close(): void;
@@ -155,17 +163,32 @@ function UpgradeDialogView({ options }: DialogViewProps) {
     }
     report(options.downloadStatus, 'start');
     show({ kind: 'downloading', count: 0, total: -1 });
+    const abort = new AbortController();
+    const stallMs = options.stallTimeoutMs ?? UPGRADE_STALL_TIMEOUT_MS;
+    let stall: ReturnType<typeof setTimeout> | undefined;
+    const watch = () => {
+      clearTimeout(stall);
+      stall = setTimeout(() => abort.abort(new Error(`no data for ${stallMs} ms`)), stallMs);
+    };
     let pkg: DownloadedPackage;
     try {
-      pkg = await downloadPackage(offer.apkDownloadUrl, (count, total) => {
-        report(options.downloadProgress, count, total);
-        report(options.downloadStatus, 'downloading');
-        show({ kind: 'downloading', count, total });
-      });
+      watch();
+      pkg = await downloadPackage(
+        offer.apkDownloadUrl,
+        (count, total) => {
+          watch();
+          report(options.downloadProgress, count, total);
+          report(options.downloadStatus, 'downloading');
+          show({ kind: 'downloading', count, total });
+        },
+        abort.signal,
+      );
     } catch (error) {
       report(options.downloadStatus, 'error', error);
       show({ kind: 'failed', message: DOWNLOAD_FAILED });
       return;
+    } finally {
+      clearTimeout(stall);
     }
     report(options.downloadStatus, 'done');
     downloaded.current = pkg;
