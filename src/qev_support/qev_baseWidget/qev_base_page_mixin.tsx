@@ -19,16 +19,15 @@ export interface QEVBasePageMixinHost {
 const TEXT_DARK = 0xffffffff;
 const TEXT_LIGHT = 0xff333333;
 
-/** The controller screens' error view: picture, the message and a "重新加载" button. */
-export function QEVMixinErrorView({ message, onTap, testId = 'qev-mixin.error' }: { message?: string | null; onTap: () => void; testId?: string }) {
+/** The controller screens' state view: picture, title and button in the colours of the mode in force. */
+function QEVMixinStateView({ imagePath, title, buttonText, onTap, testId }: { imagePath: string; title: string; buttonText: string; onTap: () => void; testId: string }) {
   const dark = useQEVWindowDark();
   const text = dark ? TEXT_DARK : TEXT_LIGHT;
   return (
     <QEVPageStateView
-      imagePath={QEV_NETWORK_IMAGE}
-      // An error without words still has to say something.
-      title={message ? message : QEV_ERROR_TITLE}
-      buttonText="重新加载"
+      imagePath={imagePath}
+      title={title}
+      buttonText={buttonText}
       buttonRadius={dp(3)}
       buttonTextColor={text}
       titleColor={text}
@@ -39,23 +38,15 @@ export function QEVMixinErrorView({ message, onTap, testId = 'qev-mixin.error' }
   );
 }
 
+/** The controller screens' error view: picture, the message and a "重新加载" button. */
+export function QEVMixinErrorView({ message, onTap, testId = 'qev-mixin.error' }: { message?: string | null; onTap: () => void; testId?: string }) {
+  // An error without words still has to say something.
+  return <QEVMixinStateView imagePath={QEV_NETWORK_IMAGE} title={message ? message : QEV_ERROR_TITLE} buttonText="重新加载" onTap={onTap} testId={testId} />;
+}
+
 /** The controller screens' empty view: picture and the host's empty title, no button. */
 export function QEVMixinNoDataView({ title, onTap, testId = 'qev-mixin.empty' }: { title: string; onTap: () => void; testId?: string }) {
-  const dark = useQEVWindowDark();
-  const text = dark ? TEXT_DARK : TEXT_LIGHT;
-  return (
-    <QEVPageStateView
-      imagePath={QEV_EMPTY_IMAGE}
-      title={title}
-      buttonText=""
-      buttonRadius={dp(3)}
-      buttonTextColor={text}
-      titleColor={text}
-      backgroundColor={dark ? 0xff333333 : 0xffffffff}
-      onTap={onTap}
-      testId={testId}
-    />
-  );
+  return <QEVMixinStateView imagePath={QEV_EMPTY_IMAGE} title={title} buttonText="" onTap={onTap} testId={testId} />;
 }
 
 /** The header's iOS-style back arrow. */
