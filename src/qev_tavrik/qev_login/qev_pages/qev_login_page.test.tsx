@@ -19,6 +19,16 @@ const input = (name: 'user' | 'pwd') => screen.getByTestId(`login.${name}.field.
 const button = () => screen.getByTestId('login.submit') as HTMLButtonElement;
 const type = (name: 'user' | 'pwd', text: string) => act(() => void fireEvent.change(input(name), { target: { value: text } }));
 
+/** Opens the page, types 10001 / 123456, taps "登录" and lets the replies come in. */
+async function signInThroughForm(): Promise<void> {
+  render(<QEVLoginPage />);
+  await wait(0);
+  type('user', '10001');
+  type('pwd', '123456');
+  await act(() => page!.login());
+  await wait(10);
+}
+
 beforeEach(async () => {
   host = await usePageTestHost();
   toasts = [];
@@ -79,12 +89,7 @@ describe('the sign-in page', () => {
 
   it('signs in with the hash, stores the record, the name and the password, and opens the home page', async () => {
     host.soapAnswers.Login = JSON.stringify({ Fusercode: '10001', Fattrealname: '林晓川' });
-    render(<QEVLoginPage />);
-    await wait(0);
-    type('user', '10001');
-    type('pwd', '123456');
-    await act(() => page!.login());
-    await wait(10);
+    await signInThroughForm();
     const login = host.sent.find((m) => m.method === 'netWork');
     expect(Object.entries((login!.args as { mapParams: Record<string, unknown> }).mapParams)).toEqual([
       ['user', '10001'],
@@ -105,12 +110,7 @@ describe('the sign-in page', () => {
   ])('stores nothing and stays after %s', async (_name, reply, shown) => {
     if (reply === null) host.endecryptAnswer = '';
     else host.soapAnswers.Login = reply;
-    render(<QEVLoginPage />);
-    await wait(0);
-    type('user', '10001');
-    type('pwd', '123456');
-    await act(() => page!.login());
-    await wait(10);
+    await signInThroughForm();
     expect(toasts).toEqual(shown);
     expect(SpUtil.getString('user_info')).toBe('');
     expect(host.credentials.has('pwd')).toBe(false);
