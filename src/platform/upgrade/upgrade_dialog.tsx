@@ -3,6 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { getHost, platformServices, type HostPlatform } from '../host';
 import { overlayStack } from '../overlay/overlay_stack';
 import { downloadPackage, type DownloadedPackage } from './package_download';
+import { QEVSettings } from '../../qev_support/qev_config/qev_settings';
 
 /** What the app offers: the new version's title, the lines under it and where the package is. */
 export interface UpgradeOffer {
@@ -35,11 +36,9 @@ export interface UpgradeDialogOptions {
   stallTimeoutMs?: number;
 }
 
-/**
- * While the package downloads the dialog offers no button, so a connection that hangs without
- * breaking would keep it up for good; a download that stalls this long is given up instead.
- */
-export const UPGRADE_STALL_TIMEOUT_MS = 30_000;
+// While the package downloads the dialog offers no button, so a connection that hangs without
+// breaking would keep it up for good; a download that stalls for QEVSettings.upgradeStallTimeoutMs
+// is given up instead.
 
 export interface UpgradeDialogHandle {
   close(): void;
@@ -164,7 +163,7 @@ function UpgradeDialogView({ options }: DialogViewProps) {
     report(options.downloadStatus, 'start');
     show({ kind: 'downloading', count: 0, total: -1 });
     const abort = new AbortController();
-    const stallMs = options.stallTimeoutMs ?? UPGRADE_STALL_TIMEOUT_MS;
+    const stallMs = options.stallTimeoutMs ?? QEVSettings.upgradeStallTimeoutMs;
     let stall: ReturnType<typeof setTimeout> | undefined;
     const watch = () => {
       clearTimeout(stall);

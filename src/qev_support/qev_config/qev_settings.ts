@@ -111,6 +111,10 @@ export const QEVSettings = {
   get iosJoinUrl(): string {
     return text('VITE_QEV_IOS_JOIN_URL', sameOrigin('/svc/download/ios-join.html'));
   },
+  /** How long the upgrade download may go without data before it is given up (its dialog has no button then). */
+  get upgradeStallTimeoutMs(): number {
+    return integer('VITE_QEV_UPGRADE_STALL_TIMEOUT_MS', 30_000);
+  },
   /** HTTP connect and receive time-out of the shared client, in ms (20,000 s). */
   get httpTimeoutMs(): number {
     return integer('VITE_QEV_HTTP_TIMEOUT_MS', 20_000_000);
