@@ -4,6 +4,7 @@ import { cssColor, type QEVColorValue } from '../controls/qev_box';
 import { useQEVDarkMode } from '../controls/qev_brightness';
 import { qevColor } from '../define/qev_config';
 import { sp } from '../extension/qev_extension';
+import { useKeyboardInset } from '../../platform/overlay/keyboard_inset';
 
 /** What a page's scaffold key reaches: its end drawer. */
 export interface QEVScaffoldHandle {
@@ -73,24 +74,6 @@ export function QEVAppBar({ title, leading, actions, bottom, testId }: QEVAppBar
   );
 }
 
-/** How far the on-screen keyboard covers the bottom of the window (0 when it is closed). */
-function useKeyboardInset(enabled: boolean): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const viewport = typeof window === 'undefined' ? undefined : window.visualViewport;
-    if (!enabled || !viewport) return undefined;
-    const measure = () => setInset(Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop)));
-    measure();
-    viewport.addEventListener('resize', measure);
-    viewport.addEventListener('scroll', measure);
-    return () => {
-      viewport.removeEventListener('resize', measure);
-      viewport.removeEventListener('scroll', measure);
-      setInset(0);
-    };
-  }, [enabled]);
-  return inset;
-}
 
 export interface QEVScaffoldProps {
   scaffoldRef?: Ref<QEVScaffoldHandle>;

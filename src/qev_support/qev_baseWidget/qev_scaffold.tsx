@@ -12,6 +12,7 @@ import {
 } from 'react';
 import { overlayStack } from '../../platform/overlay';
 import './qev_scaffold.css';
+import { useKeyboardInset } from '../../platform/overlay/keyboard_inset';
 
 /** What a scaffold offers through its key: its end drawer. */
 export interface QEVScaffoldState {
@@ -37,29 +38,6 @@ const EDGE_WIDTH = 20;
 const EDGE_OPEN_DISTANCE = 30;
 const DRAWER_ANIMATION_MS = 250;
 
-/**
- * How much of the page the on-screen keyboard covers. Web views that only shrink the visual
- * viewport (iOS, recent Android) leave the page its full height, so the body is lifted by hand.
- */
-function useKeyboardInset(enabled: boolean): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const viewport = typeof window !== 'undefined' ? window.visualViewport : null;
-    if (!enabled || !viewport) {
-      setInset(0);
-      return undefined;
-    }
-    const measure = () => setInset(Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop)));
-    measure();
-    viewport.addEventListener('resize', measure);
-    viewport.addEventListener('scroll', measure);
-    return () => {
-      viewport.removeEventListener('resize', measure);
-      viewport.removeEventListener('scroll', measure);
-    };
-  }, [enabled]);
-  return inset;
-}
 
 export interface QEVScaffoldProps {
   appBar?: ReactNode;
