@@ -5,6 +5,7 @@ import { StorageManager } from '../qev_utils/qev_storage_manager';
 import { applyThemeToDocument, themeCssVariables } from './qev_theme_css';
 import { ThemeModel } from './qev_theme_model';
 import { QEVThemeProvider } from './qev_theme_provider';
+import { fakeMatchMedia } from '../../test_support/match_media';
 
 async function storeWith(values: Partial<Record<string, number | boolean>>): Promise<void> {
   const store = new PreferenceStore('theme-test.');
@@ -17,16 +18,7 @@ async function storeWith(values: Partial<Record<string, number | boolean>>): Pro
 }
 
 function setSystemDark(dark: boolean): void {
-  window.matchMedia = ((query: string) => ({
-    matches: dark && query.includes('dark'),
-    media: query,
-    onchange: null,
-    addListener: () => undefined,
-    removeListener: () => undefined,
-    addEventListener: () => undefined,
-    removeEventListener: () => undefined,
-    dispatchEvent: () => false,
-  })) as unknown as typeof window.matchMedia;
+  window.matchMedia = fakeMatchMedia((query) => dark && query.includes('dark'));
 }
 
 const originalMatchMedia = window.matchMedia;
