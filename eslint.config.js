@@ -19,6 +19,31 @@ export default tseslint.config(
     },
   },
   {
+    // Imports name their folder from src through "@/"; a relative import climbs at most one level.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ regex: '^(\\.\\./){2,}', message: 'Import through "@/" (or "@root/") instead of climbing more than one folder.' }] }] },
+  },
+  {
+    // Layers import downward only: the platform knows no part of the module.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [
+        { regex: '^(\\.\\./){2,}', message: 'Import through "@/" instead of climbing more than one folder.' },
+        { regex: '^(@/|@root/src/|\\.\\./)qev_(support|tavrik|shared_utils)(/|$)', message: 'src/platform imports nothing of the module (qev_* folders).' },
+      ] }],
+    },
+  },
+  {
+    // The shared library sits on the platform only.
+    files: ['src/qev_shared_utils/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [
+        { regex: '^(\\.\\./){2,}', message: 'Import through "@/" instead of climbing more than one folder.' },
+        { regex: '^(@/|@root/src/|\\.\\./)(qev_support|qev_tavrik)(/|$)', message: 'src/qev_shared_utils imports neither qev_support nor qev_tavrik.' },
+      ] }],
+    },
+  },
+  {
     // Playwright fixtures call their `use` argument, which is not a React hook.
     files: ['tests/e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -1,10 +1,18 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+
+/** One alias for src ("@/…") and one for the project root ("@root/…"), shared with Vitest. */
+export const sourceAliases = [
+  { find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
+  { find: /^@root\//, replacement: fileURLToPath(new URL('./', import.meta.url)) },
+];
 
 // Modes: "demo" (npm start / npm run dev), "test" (browser tests: test pages and the host log),
 // "production" (what ships: no start route, no test pages, no console output).
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
+  resolve: { alias: sourceAliases },
   base: './',
   publicDir: false,
   build: {

@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { defineRoutes, QEVNavigator, startRoutes } from './platform/navigator';
-import { QEVBuildProfile } from './qev_support/qev_config/qev_build_profile';
+import { QEVBuildProfile } from '@/platform/config/qev_build_profile';
 import { QEVAppRouteConfigure } from './qev_support/qev_router/qev_app_route_configure';
 import { QEVRouteNames } from './qev_support/qev_router/qev_route_names';
 import { SpUtil } from './qev_support/qev_utils/qev_sp_util';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { QEVSettings } from '../../qev_support/qev_config/qev_settings';
+import { QEVSettings } from '@/platform/config/qev_settings';
 import type { WebViewJavascriptBridge } from './bridge/web_view_bridge';
 import { maskedAnswer, maskedArguments, MASK, withHostLog } from './host_log';
 import { getHost, initHost, platformServices, replaceHostForTests, type HostChannel } from './index';

@@ -1,4 +1,4 @@
-import { QEVBuildProfile } from '../../qev_support/qev_config/qev_build_profile';
+import { QEVBuildProfile } from '@/platform/config/qev_build_profile';
 import { toHostCallError, type HostCallError, type HostCallOptions, type HostChannel } from './host_types';
 
 /** One host message as browser tests read it from `window.__qevHostLog`. */

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { QEVSettings } from '../../qev_support/qev_config/qev_settings';
+import { QEVSettings } from '@/platform/config/qev_settings';
 import { currentBrowserHost, getHost, isHostCallError, resolvePickedFile, type HostCallError, type HostPlatform } from './index';
 
 /** How one probe call ended, in a form page.evaluate can carry back. */

@@ -1,5 +1,5 @@
-import { QEVBuildProfile } from '../../qev_support/qev_config/qev_build_profile';
-import { QEVSettings } from '../../qev_support/qev_config/qev_settings';
+import { QEVBuildProfile } from '@/platform/config/qev_build_profile';
+import { QEVSettings } from '@/platform/config/qev_settings';
 import { nativeBridgeNow, platformOfDevice, waitForNativeBridge, WebViewBridgeHost, type WebViewJavascriptBridge } from './bridge/web_view_bridge';
 import { BrowserHost } from './browser_host/browser_host';
 import { withHostLog } from './host_log';

@@ -1,4 +1,4 @@
-import { QEVBuildProfile } from '../../qev_support/qev_config/qev_build_profile';
+import { QEVBuildProfile } from '@/platform/config/qev_build_profile';
 import type { HostPlatform } from './host_types';
 
 /**

@@ -1,4 +1,4 @@
-import { QEVSettings } from '../../qev_support/qev_config/qev_settings';
+import { QEVSettings } from '@/platform/config/qev_settings';
 import type { AppVersion, DeviceFacts } from './browser_host/device_facts';
 import { getHost } from './host_instance';
 

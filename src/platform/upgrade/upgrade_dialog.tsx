@@ -3,7 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { getHost, platformServices, type HostPlatform } from '../host';
 import { overlayStack } from '../overlay/overlay_stack';
 import { downloadPackage, type DownloadedPackage } from './package_download';
-import { QEVSettings } from '../../qev_support/qev_config/qev_settings';
+import { QEVSettings } from '@/platform/config/qev_settings';
 
 /** What the app offers: the new version's title, the lines under it and where the package is. */
 export interface UpgradeOffer {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { LoadingDialog, overlayStack } from '../../platform/overlay';
-import { QEVGet, QEVStatus } from '../../platform/state';
+import { LoadingDialog, overlayStack } from '@/platform/overlay';
+import { QEVGet, QEVStatus } from '@/platform/state';
 import { QEVProgress } from '../controls/qev_progress';
 import { QEVBasePageController } from './qev_base_controller';
 

@@ -1,6 +1,6 @@
 import { compareIdentity, observable, runInAction } from 'mobx';
-import { LoadingDialog, overlayStack } from '../../platform/overlay';
-import { QEVLifecycleController, QEVStatus, QEVValueStatus } from '../../platform/state';
+import { LoadingDialog, overlayStack } from '@/platform/overlay';
+import { QEVLifecycleController, QEVStatus, QEVValueStatus } from '@/platform/state';
 import { installQEVLoadingDialog } from '../controls/qev_progress';
 import { isNullOrEmpty } from '../extension/qev_extension';
 import { CustomState, type ShowCustomState } from './qev_custom_state';

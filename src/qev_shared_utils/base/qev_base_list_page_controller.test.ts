@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { RefreshController } from '../../platform/refresh';
-import { QEVGet, QEVStatus } from '../../platform/state';
+import type { RefreshController } from '@/platform/refresh';
+import { QEVGet, QEVStatus } from '@/platform/state';
 import { QEVBaseListPageController } from './qev_base_list_page_controller';
 
 function frame(): Promise<void> {

@@ -1,6 +1,6 @@
 import { observable, runInAction } from 'mobx';
-import { RefreshController } from '../../platform/refresh';
-import { QEVStatus } from '../../platform/state';
+import { RefreshController } from '@/platform/refresh';
+import { QEVStatus } from '@/platform/state';
 import { isNullOrEmpty } from '../extension/qev_extension';
 import { QEVBaseController } from './qev_base_controller';
 import { afterFrame } from './qev_frame';

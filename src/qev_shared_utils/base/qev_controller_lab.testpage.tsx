@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { QEVNavigator, defineRoutes } from '../../platform/navigator';
-import { QEVGet, type RouteBinding } from '../../platform/state';
+import { QEVNavigator, defineRoutes } from '@/platform/navigator';
+import { QEVGet, type RouteBinding } from '@/platform/state';
 import { ListLabController, NoteLabController, labButton, registryLine, useLabLog } from './qev_controller_lab_shared';
 
 /** What a route's binding does: prepares the note controller for the page to build. */

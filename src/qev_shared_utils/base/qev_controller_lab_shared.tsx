@@ -1,8 +1,8 @@
 import { Picker } from 'antd-mobile';
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
-import { QEVNavigator } from '../../platform/navigator';
-import { useOverlayRegistration } from '../../platform/overlay/dialogs';
-import { QEVGet, QEVStatus, type QEVClass } from '../../platform/state';
+import { QEVNavigator } from '@/platform/navigator';
+import { useOverlayRegistration } from '@/platform/overlay/dialogs';
+import { QEVGet, QEVStatus, type QEVClass } from '@/platform/state';
 import { QEVBasePageController } from './qev_base_controller';
 import { QEVBaseListPageController } from './qev_base_list_page_controller';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { RefreshController } from '../../platform/refresh';
+import type { RefreshController } from '@/platform/refresh';
 import type { QEVBaseListPageController } from './qev_base_list_page_controller';
 import { QEVGetBasePage, QEVGetBasePageState } from './qev_get_base_page';
 import { QEVRefreshView } from './qev_refresh_view';

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { QEVNavigator, QEVNavigatorHost, defineRoutes } from '../../platform/navigator';
-import { QEVGet, QEVStatus } from '../../platform/state';
+import { QEVNavigator, QEVNavigatorHost, defineRoutes } from '@/platform/navigator';
+import { QEVGet, QEVStatus } from '@/platform/state';
 import { QEVBasePageController } from './qev_base_controller';
 import { QEVGetBasePage, QEVGetBasePageState } from './qev_get_base_page';
 import { QEVGetViewPage, QEVGetXStatelessBasePage } from './qev_get_view';

@@ -1,8 +1,8 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useContext, useLayoutEffect, useReducer, useState, type ReactNode } from 'react';
-import { QEVRouteContext } from '../../platform/navigator';
-import { QEVGet, type QEVClass } from '../../platform/state';
+import { QEVRouteContext } from '@/platform/navigator';
+import { QEVGet, type QEVClass } from '@/platform/state';
 import { QEVLogUtil } from '../utils/qev_log_util';
 import type { QEVBaseController } from './qev_base_controller';
 import { QEVGetXBasePageUI, type QEVBuildContext } from './qev_get_base_page_ui';

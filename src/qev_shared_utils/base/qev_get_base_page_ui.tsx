@@ -1,6 +1,6 @@
 import { createRef, type PointerEvent, type ReactNode, type RefObject } from 'react';
-import { QEVBackGuard, QEVNavigator, type RouteInfo } from '../../platform/navigator';
-import { QEVStatus } from '../../platform/state';
+import { QEVBackGuard, QEVNavigator, type RouteInfo } from '@/platform/navigator';
+import { QEVStatus } from '@/platform/state';
 import { cssColor, type QEVColorValue } from '../controls/qev_box';
 import { QEVLoadingView } from '../controls/qev_loading_view';
 import { QEVPageStateView } from '../controls/qev_page_state_view';

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { overlayStack } from '../../platform/overlay';
-import { QEVGet } from '../../platform/state';
+import { overlayStack } from '@/platform/overlay';
+import { QEVGet } from '@/platform/state';
 import { QEVBasePageController } from './qev_base_controller';
 import { QEVGetBasePage, QEVGetBasePageState } from './qev_get_base_page';
 import { QEVGetBaseTabbarPageState } from './qev_get_base_tabbar_page';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, useState, type ReactNode } from 'react';
-import { QEVRouteContext } from '../../platform/navigator';
-import { QEVGet, type QEVClass } from '../../platform/state';
+import { QEVRouteContext } from '@/platform/navigator';
+import { QEVGet, type QEVClass } from '@/platform/state';
 import type { QEVBaseController } from './qev_base_controller';
 import { QEVGetXBasePageUI, type QEVBuildContext } from './qev_get_base_page_ui';
 

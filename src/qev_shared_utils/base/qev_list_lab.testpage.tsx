@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import type { QEVRoutePageProps } from '../../platform/navigator';
+import type { QEVRoutePageProps } from '@/platform/navigator';
 import { QEVGetBaseListPage, QEVGetBaseListPageState } from './qev_get_base_list_page';
 import { ListLabController } from './qev_controller_lab_shared';
 

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { QEVNavigator, type QEVRoutePageProps } from '../../platform/navigator';
+import { QEVNavigator, type QEVRoutePageProps } from '@/platform/navigator';
 import { QEVGetBasePage, QEVGetBasePageState } from './qev_get_base_page';
 import { LabPicker, NoteLabController, labButton, labLog } from './qev_controller_lab_shared';
 

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { ActivityIndicator } from '../../platform/overlay';
-import { RefreshList, defaultHeader, type LoadFooterState, type RefreshAction, type RefreshController, type RefreshHeaderState } from '../../platform/refresh';
+import { ActivityIndicator } from '@/platform/overlay';
+import { RefreshList, defaultHeader, type LoadFooterState, type RefreshAction, type RefreshController, type RefreshHeaderState } from '@/platform/refresh';
 import { cssColor } from '../controls/qev_box';
 import { useQEVDarkMode } from '../controls/qev_brightness';
 import { qevColor } from '../define/qev_config';

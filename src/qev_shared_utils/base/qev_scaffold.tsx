@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useImperativeHandle, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
-import { overlayStack } from '../../platform/overlay';
+import { overlayStack } from '@/platform/overlay';
 import { cssColor, type QEVColorValue } from '../controls/qev_box';
 import { useQEVDarkMode } from '../controls/qev_brightness';
 import { qevColor } from '../define/qev_config';
 import { sp } from '../extension/qev_extension';
-import { useKeyboardInset } from '../../platform/overlay/keyboard_inset';
+import { useKeyboardInset } from '@/platform/overlay/keyboard_inset';
 
 /** What a page's scaffold key reaches: its end drawer. */
 export interface QEVScaffoldHandle {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Popup } from 'antd-mobile';
-import { registerOverlay, type OverlayKind } from '../../platform/overlay/dialogs';
+import { registerOverlay, type OverlayKind } from '@/platform/overlay/dialogs';
 import { qevColor } from '../define/qev_config';
 import { dp, sp } from '../extension/qev_extension';
 import { cssColor, type QEVBorderRadius, type QEVColorValue } from './qev_box';

@@ -1,4 +1,4 @@
-import { ActivityIndicator } from '../../platform/overlay';
+import { ActivityIndicator } from '@/platform/overlay';
 import { dp, sp } from '../extension/qev_extension';
 import { cssColor, type QEVColorValue } from './qev_box';
 import { useQEVDarkMode } from './qev_brightness';

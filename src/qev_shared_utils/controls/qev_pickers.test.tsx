@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { overlayStack } from '../../platform/overlay';
+import { overlayStack } from '@/platform/overlay';
 import { QEVDataPickerView, initialPickerIndex, pickerResult, pickerRowTitle, type QEVTitle } from './qev_data_picker_view';
 import { QEVDatePickerView, datePickerRange } from './qev_date_picker_view';
 

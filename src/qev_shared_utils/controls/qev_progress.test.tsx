@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LoadingDialog as PlatformLoadingDialog, overlayStack } from '../../platform/overlay';
-import { unmountOverlayRoot } from '../../platform/overlay/overlay_root';
+import { LoadingDialog as PlatformLoadingDialog, overlayStack } from '@/platform/overlay';
+import { unmountOverlayRoot } from '@/platform/overlay/overlay_root';
 import { QEVLoadingView } from './qev_loading_view';
 import { QEVPageStateView } from './qev_page_state_view';
 import { QEVProgress } from './qev_progress';

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { LoadingDialog as PlatformLoadingDialog } from '../../platform/overlay';
+import { LoadingDialog as PlatformLoadingDialog } from '@/platform/overlay';
 import { dp } from '../extension/qev_extension';
 import { QEVUtils } from '../utils/qev_utils';
 import { QEVLabButton, QEVLabSection } from './qev_lab_section';

@@ -1,4 +1,4 @@
-import { LoadingDialog as PlatformLoadingDialog, setLoadingContentBuilder } from '../../platform/overlay';
+import { LoadingDialog as PlatformLoadingDialog, setLoadingContentBuilder } from '@/platform/overlay';
 import { dp } from '../extension/qev_extension';
 import { QEVLoadingView } from './qev_loading_view';
 

@@ -5,7 +5,7 @@ import axios, {
   type InternalAxiosRequestConfig,
   type RawAxiosRequestHeaders,
 } from 'axios';
-import { QEVSettings } from '../../qev_support/qev_config/qev_settings';
+import { QEVSettings } from '@/platform/config/qev_settings';
 import { QEVLogInterceptors } from './qev_log_interceptors';
 
 /** A token that cancels the requests it was given to. */

@@ -150,7 +150,7 @@ describe('QEVLogInterceptors on the shared client', () => {
 describe('in a production build', () => {
   it('prints nothing at all', async () => {
     vi.resetModules();
-    vi.doMock('../../qev_support/qev_config/qev_build_profile', () => ({
+    vi.doMock('@/platform/config/qev_build_profile', () => ({
       QEVBuildProfile: { isProduction: true, isTest: false, isDemo: false, mayLog: false, acceptsStartRoute: false },
     }));
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -161,6 +161,6 @@ describe('in a production build', () => {
     interceptor.onResponse({ data: 'reply' } as AxiosResponse<string>);
     FreshLog.success('page entered', 'tag');
     expect(log).not.toHaveBeenCalled();
-    vi.doUnmock('../../qev_support/qev_config/qev_build_profile');
+    vi.doUnmock('@/platform/config/qev_build_profile');
   });
 });

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { DeviceFacts, HostPlatform } from '../../platform/host';
+import type { DeviceFacts, HostPlatform } from '@/platform/host';
 
 const host = vi.hoisted(() => ({
   platform: 'android' as HostPlatform,
   facts: null as DeviceFacts | null,
 }));
 
-vi.mock('../../platform/host', () => ({
+vi.mock('@/platform/host', () => ({
   getHost: () => ({ platform: host.platform }),
   platformServices: {
     deviceFacts: () => (host.facts ? Promise.resolve(host.facts) : Promise.reject(new Error('no host'))),

@@ -1,4 +1,4 @@
-import { getHost, platformServices } from '../../platform/host';
+import { getHost, platformServices } from '@/platform/host';
 import { QEVScreenUtil } from './qev_screen_util';
 
 function viewport(): { width: number; height: number } {

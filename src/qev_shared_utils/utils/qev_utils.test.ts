@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const popUntil = vi.fn();
-vi.mock('../../platform/navigator', () => ({ QEVNavigator: { popUntil: (name: string) => popUntil(name) } }));
+vi.mock('@/platform/navigator', () => ({ QEVNavigator: { popUntil: (name: string) => popUntil(name) } }));
 
 const { QEVUtils, resetQEVUtilsForTest } = await import('./qev_utils');
 const { QEVObjectUtil } = await import('./qev_object_util');

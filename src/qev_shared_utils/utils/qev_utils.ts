@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { QEVNavigator } from '../../platform/navigator';
-import { hideKeyboard } from '../../platform/overlay/keyboard';
+import { QEVNavigator } from '@/platform/navigator';
+import { hideKeyboard } from '@/platform/overlay/keyboard';
 import { enableDarkModeTest, isDarkModeOn, resetDarkModeTestForTest } from './qev_dark_mode';
 
 /** What text measuring needs of a text style. */

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { QEVBaseListPageType } from '../../qev_shared_utils/define/qev_base_list_page_type';
+import { QEVBaseListPageType } from '@/qev_shared_utils/define/qev_base_list_page_type';
 import { QEVBaseListPage, QEVBaseListPageState } from './qev_base_list_page';
 
 interface ListProps {

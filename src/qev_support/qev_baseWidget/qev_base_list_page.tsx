@@ -1,8 +1,8 @@
 import { Fragment, type ReactNode } from 'react';
-import type { QEVRoutePageProps } from '../../platform/navigator';
-import { RefreshController, type GridLayout, type RefreshAction } from '../../platform/refresh';
-import { QEVScrollController } from '../../qev_shared_utils/base/qev_scroll_controller';
-import { QEVBaseListPageType } from '../../qev_shared_utils/define/qev_base_list_page_type';
+import type { QEVRoutePageProps } from '@/platform/navigator';
+import { RefreshController, type GridLayout, type RefreshAction } from '@/platform/refresh';
+import { QEVScrollController } from '@/qev_shared_utils/base/qev_scroll_controller';
+import { QEVBaseListPageType } from '@/qev_shared_utils/define/qev_base_list_page_type';
 import { QEVBasePage, QEVBasePageState, type QEVDetachable } from './qev_base_page';
 import { QEVRefreshListView } from './qev_refresh_list_view';
 

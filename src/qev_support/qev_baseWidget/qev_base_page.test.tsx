@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoadingDialog } from '../../platform/overlay';
-import { unmountOverlayRoot } from '../../platform/overlay/overlay_root';
-import { toastStore } from '../../platform/overlay/toast_store';
-import { QEVProgress } from '../../qev_shared_utils/controls/qev_progress';
+import { LoadingDialog } from '@/platform/overlay';
+import { unmountOverlayRoot } from '@/platform/overlay/overlay_root';
+import { toastStore } from '@/platform/overlay/toast_store';
+import { QEVProgress } from '@/qev_shared_utils/controls/qev_progress';
 import { eventBus } from '../qev_utils/qev_event_bus';
 import { QEVBasePage, QEVBasePageState, type QEVCancelable } from './qev_base_page';
 import { QEVBasePresenter } from './qev_base_presenter';

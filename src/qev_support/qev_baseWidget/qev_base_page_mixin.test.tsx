@@ -1,9 +1,9 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { dp } from '../../qev_shared_utils/extension/qev_extension';
-import type { QEVBaseController } from '../../qev_shared_utils/base/qev_base_controller';
-import { QEVGetBasePageState } from '../../qev_shared_utils/base/qev_get_base_page';
+import { dp } from '@/qev_shared_utils/extension/qev_extension';
+import type { QEVBaseController } from '@/qev_shared_utils/base/qev_base_controller';
+import { QEVGetBasePageState } from '@/qev_shared_utils/base/qev_get_base_page';
 import { QEVBasePageMixin } from './qev_base_page_mixin';
 
 // The mixin goes over the controller page shell, keeping the shell's type arguments.

@@ -1,4 +1,4 @@
-import { QEVPageStateView } from '../../qev_shared_utils/controls/qev_page_state_view';
+import { QEVPageStateView } from '@/qev_shared_utils/controls/qev_page_state_view';
 import { useQEVWindowDark } from './qev_window_dark';
 
 export const QEV_EMPTY_IMAGE = 'assets/img/qev_common_empty.png';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { QEVRoutePageProps } from '../../platform/navigator';
-import { QEVBaseListPageType } from '../../qev_shared_utils/define/qev_base_list_page_type';
+import type { QEVRoutePageProps } from '@/platform/navigator';
+import { QEVBaseListPageType } from '@/qev_shared_utils/define/qev_base_list_page_type';
 import { QEVBaseListPage, QEVBaseListPageState } from './qev_base_list_page';
 import { QEVBasePresenter } from './qev_base_presenter';
 import type { QEVBaseView } from './qev_base_view';

@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { cssColor } from '../../qev_shared_utils/controls/qev_box';
+import { cssColor } from '@/qev_shared_utils/controls/qev_box';
 import { QEVBasePageMixin } from './qev_base_page_mixin';
 
 interface ProbeState {

@@ -1,5 +1,5 @@
-import { LoadingDialog } from '../../platform/overlay';
-import { QEVProgress } from '../../qev_shared_utils/controls/qev_progress';
+import { LoadingDialog } from '@/platform/overlay';
+import { QEVProgress } from '@/qev_shared_utils/controls/qev_progress';
 
 /** How long `showPageLoading` waits before the dialog opens. */
 export const QEV_PAGE_LOADING_DELAY_MS = 1;

@@ -1,6 +1,6 @@
 import type { ReactNode, Ref, UIEvent } from 'react';
-import { ActivityIndicator } from '../../platform/overlay';
-import { RefreshList, type GridLayout, type LoadFooterState, type RefreshAction, type RefreshController, type RefreshHeaderState } from '../../platform/refresh';
+import { ActivityIndicator } from '@/platform/overlay';
+import { RefreshList, type GridLayout, type LoadFooterState, type RefreshAction, type RefreshController, type RefreshHeaderState } from '@/platform/refresh';
 import { QEVAutorenewIcon } from './qev_base_icons';
 import './qev_scaffold.css';
 

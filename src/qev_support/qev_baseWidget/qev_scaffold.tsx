@@ -10,9 +10,9 @@ import {
   type ReactNode,
   type TouchEvent as ReactTouchEvent,
 } from 'react';
-import { overlayStack } from '../../platform/overlay';
+import { overlayStack } from '@/platform/overlay';
 import './qev_scaffold.css';
-import { useKeyboardInset } from '../../platform/overlay/keyboard_inset';
+import { useKeyboardInset } from '@/platform/overlay/keyboard_inset';
 
 /** What a scaffold offers through its key: its end drawer. */
 export interface QEVScaffoldState {

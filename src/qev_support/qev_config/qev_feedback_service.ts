@@ -1,4 +1,4 @@
-import { QEVSettings } from './qev_settings';
+import { QEVSettings } from '@/platform/config/qev_settings';
 
 /**
  * What the module relies on of the feedback service: where it is, how its paths join its base

@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
-import { cssColor, type QEVColorValue } from '../../qev_shared_utils/controls/qev_box';
-import { QEV_TAP_INTERVAL_MS } from '../../qev_shared_utils/controls/qev_tap_debounce';
+import { cssColor, type QEVColorValue } from '@/qev_shared_utils/controls/qev_box';
+import { QEV_TAP_INTERVAL_MS } from '@/qev_shared_utils/controls/qev_tap_debounce';
 import './qev_controls.css';
 
 /** Where the icon sits against the label. */

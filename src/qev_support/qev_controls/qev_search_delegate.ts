@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { TRANSITION_MS } from '../../platform/navigator';
-import { QEVFocusNode, QEVTextEditingController } from '../../qev_shared_utils/controls/qev_text_editing_controller';
+import { TRANSITION_MS } from '@/platform/navigator';
+import { QEVFocusNode, QEVTextEditingController } from '@/qev_shared_utils/controls/qev_text_editing_controller';
 
 /** The two bodies of the search page: suggestions while typing, results after the search key. */
 export enum _QEVSearchBody {

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overlayStack } from '../../platform/overlay';
-import { QEVNavigator, QEVNavigatorHost, TRANSITION_MS } from '../../platform/navigator';
+import { overlayStack } from '@/platform/overlay';
+import { QEVNavigator, QEVNavigatorHost, TRANSITION_MS } from '@/platform/navigator';
 import { _QEVSearchBody, QEVSearchDelegate } from './qev_search_delegate';
 import { showQEVSearch } from './qev_search_page';
 

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
-import { openDialog } from '../../platform/overlay/dialogs';
-import { QEVSearchIcon } from '../../qev_shared_utils/controls/qev_icons';
+import { openDialog } from '@/platform/overlay/dialogs';
+import { QEVSearchIcon } from '@/qev_shared_utils/controls/qev_icons';
 import { QEVSearchDelegate } from './qev_search_delegate';
 import { showQEVSearch } from './qev_search_page';
 

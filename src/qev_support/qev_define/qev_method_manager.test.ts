@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { replaceHostForTests, type HostChannel, type HostPlatform } from '../../platform/host';
-import { showOverlayToast } from '../../platform/overlay';
-import { QEVSettings } from '../qev_config/qev_settings';
+import { replaceHostForTests, type HostChannel, type HostPlatform } from '@/platform/host';
+import { showOverlayToast } from '@/platform/overlay';
+import { QEVSettings } from '@/platform/config/qev_settings';
 import { QEVLoginInfo } from '../qev_models/qev_login_info';
 import { sampleLoginReply } from '../qev_models/qev_login_info.fixture';
 import { LogUtil } from '../qev_utils/qev_log_util';
-import { openMemoryPreferences, storeLoginRecord } from '../../test_support/preferences';
+import { openMemoryPreferences, storeLoginRecord } from '@/test_support/preferences';
 import { QEVMethodManager } from './qev_method_manager';
 import { QEVUploadSheetManager } from './qev_upload_sheet_manager';
 
-vi.mock('../../platform/overlay', () => ({ showOverlayToast: vi.fn() }));
+vi.mock('@/platform/overlay', () => ({ showOverlayToast: vi.fn() }));
 const toast = vi.mocked(showOverlayToast);
 
 interface SentCall {

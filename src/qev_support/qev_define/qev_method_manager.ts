@@ -1,8 +1,8 @@
-import { getHost, platformServices, type HostCallOptions } from '../../platform/host';
-import { hostTestSettings, testTimeout } from '../../platform/host/host_test_hooks';
-import { showOverlayToast } from '../../platform/overlay';
-import { QEVObjectUtil } from '../../qev_shared_utils/utils/qev_object_util';
-import { QEVSettings } from '../qev_config/qev_settings';
+import { getHost, platformServices, type HostCallOptions } from '@/platform/host';
+import { hostTestSettings, testTimeout } from '@/platform/host/host_test_hooks';
+import { showOverlayToast } from '@/platform/overlay';
+import { QEVObjectUtil } from '@/qev_shared_utils/utils/qev_object_util';
+import { QEVSettings } from '@/platform/config/qev_settings';
 import { isJsonMap, type JsonMap } from '../qev_models/qev_json_fields';
 import { LogUtil } from '../qev_utils/qev_log_util';
 import { SpUtil } from '../qev_utils/qev_sp_util';

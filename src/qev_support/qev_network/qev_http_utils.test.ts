@@ -1,16 +1,16 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandin, type FaultSpec, type LoggedRequest, type StandinServer } from '../../../standin/server';
-import { menuSignature } from '../../../standin/menu/requests_probe';
-import { replaceHostForTests, type HostChannel } from '../../platform/host';
-import { HttpCancelToken } from '../../qev_shared_utils/net/qev_http';
-import { QEVSettings } from '../qev_config/qev_settings';
+import { startStandin, type FaultSpec, type LoggedRequest, type StandinServer } from '@root/standin/server';
+import { menuSignature } from '@root/standin/menu/requests_probe';
+import { replaceHostForTests, type HostChannel } from '@/platform/host';
+import { HttpCancelToken } from '@/qev_shared_utils/net/qev_http';
+import { QEVSettings } from '@/platform/config/qev_settings';
 import { QEVBaseEntity } from '../qev_models/qev_base_entity';
 import { QevComplaintPersonModel } from '../qev_models/qev_complaint_person_model';
 import type { JsonMap } from '../qev_models/qev_json_fields';
 import { QEVPlatFormData } from '../qev_models/qev_platform_data';
 import { LogUtil } from '../qev_utils/qev_log_util';
-import { openMemoryPreferences } from '../../test_support/preferences';
+import { openMemoryPreferences } from '@/test_support/preferences';
 import { SpUtil } from '../qev_utils/qev_sp_util';
 import { HttpUtils, type QEVReplyCallback } from './qev_http_utils';
 

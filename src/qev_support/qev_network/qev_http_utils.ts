@@ -1,9 +1,9 @@
-import { platformServices } from '../../platform/host';
-import { Http, type HttpCancelToken, type HttpPostOptions, isHttpError } from '../../qev_shared_utils/net/qev_http';
-import { QEVDateUtil } from '../../qev_shared_utils/utils/qev_date_util';
-import { QEVBuildProfile } from '../qev_config/qev_build_profile';
+import { platformServices } from '@/platform/host';
+import { Http, type HttpCancelToken, type HttpPostOptions, isHttpError } from '@/qev_shared_utils/net/qev_http';
+import { QEVDateUtil } from '@/qev_shared_utils/utils/qev_date_util';
+import { QEVBuildProfile } from '@/platform/config/qev_build_profile';
 import { QEVFeedbackService } from '../qev_config/qev_feedback_service';
-import { QEVSettings } from '../qev_config/qev_settings';
+import { QEVSettings } from '@/platform/config/qev_settings';
 import { QEVBaseEntity } from '../qev_models/qev_base_entity';
 import { QevComplaintPersonModel } from '../qev_models/qev_complaint_person_model';
 import { isJsonMap, type JsonMap } from '../qev_models/qev_json_fields';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { QEVNavigator, QEVNavigatorHost, defineRoutes } from '../../platform/navigator';
-import { QEVGet } from '../../platform/state';
+import { QEVNavigator, QEVNavigatorHost, defineRoutes } from '@/platform/navigator';
+import { QEVGet } from '@/platform/state';
 import { QEVScaffoldKey } from '../qev_baseWidget/qev_scaffold';
 import { QEVAppRouteConfigure } from './qev_app_route_configure';
 import { QEVRoutePlaceholderController } from './qev_placeholder_controller';

@@ -1,6 +1,6 @@
-import type { QEVRouteDefinition, QEVRouteTable } from '../../platform/navigator';
-import { QEVConductEmergencyBinding, QEVContactsBinding, QEVEmergencyChangeBinding, QEVEmergencyDetailBinding, QEVEmergencyDistributionBinding } from '../../qev_tavrik/qev_conduct/qev_conduct_emergency/qev_bindings/qev_conduct_emergency_bindings';
-import { QEVFBEmergencyBinding, QEVFDEmergencyDetailBinding, QEVFeedbackSubmitBinding } from '../../qev_tavrik/qev_feedback/qev_emergency/qev_bindings/qev_emergency_bindings';
+import type { QEVRouteDefinition, QEVRouteTable } from '@/platform/navigator';
+import { QEVConductEmergencyBinding, QEVContactsBinding, QEVEmergencyChangeBinding, QEVEmergencyDetailBinding, QEVEmergencyDistributionBinding } from '@/qev_tavrik/qev_conduct/qev_conduct_emergency/qev_bindings/qev_conduct_emergency_bindings';
+import { QEVFBEmergencyBinding, QEVFDEmergencyDetailBinding, QEVFeedbackSubmitBinding } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_bindings/qev_emergency_bindings';
 import { argumentPage, builtRoute, plainPage } from './qev_route_builders';
 import { QEVRouteNames as R } from './qev_route_names';
 
@@ -18,23 +18,23 @@ function buildPages(): readonly QEVAppRoute[] {
   const route = (name: string, load: QEVRouteDefinition['load'], binding?: QEVRouteDefinition['binding']): QEVAppRoute =>
     Object.freeze(binding ? { name, load, binding } : { name, load });
   return Object.freeze([
-    route(R.splash, plainPage(() => import('../../qev_tavrik/qev_base/qev_pages/qev_splash_page'))),
-    route(R.login, plainPage(() => import('../../qev_tavrik/qev_login/qev_pages/qev_login_page'))),
-    route(R.home, plainPage(() => import('../../qev_tavrik/qev_home/qev_pages/qev_home_page'))),
-    route(R.userinfo, plainPage(() => import('../../qev_tavrik/qev_home/qev_pages/qev_user_info_page'))),
-    route(R.pwdM, plainPage(() => import('../../qev_tavrik/qev_home/qev_pages/qev_password_modify'))),
+    route(R.splash, plainPage(() => import('@/qev_tavrik/qev_base/qev_pages/qev_splash_page'))),
+    route(R.login, plainPage(() => import('@/qev_tavrik/qev_login/qev_pages/qev_login_page'))),
+    route(R.home, plainPage(() => import('@/qev_tavrik/qev_home/qev_pages/qev_home_page'))),
+    route(R.userinfo, plainPage(() => import('@/qev_tavrik/qev_home/qev_pages/qev_user_info_page'))),
+    route(R.pwdM, plainPage(() => import('@/qev_tavrik/qev_home/qev_pages/qev_password_modify'))),
     // A menu entry, or none.
-    route(R.webview, argumentPage(() => import('../../qev_tavrik/qev_base/qev_pages/qev_web_view_page'))),
+    route(R.webview, argumentPage(() => import('@/qev_tavrik/qev_base/qev_pages/qev_web_view_page'))),
     route(R.complaintPage, plainPage(placeholder)),
     route(
       R.entryPage,
       builtRoute(
-        () => import('../../qev_tavrik/qev_test/qev_entry_page'),
+        () => import('@/qev_tavrik/qev_test/qev_entry_page'),
         ({ default: EntryPage, QEVScaffoldKey, QEVSuggestFiltrateModel }) => <EntryPage scaffoldKey={new QEVScaffoldKey()} filterModel={new QEVSuggestFiltrateModel()} />,
       ),
     ),
     route(R.adviceDetailPage, argumentPage(placeholder)),
-    route(R.advicePage, plainPage(() => import('../../qev_tavrik/qev_feedback/qev_advice/qev_pages/qev_advice_page'))),
+    route(R.advicePage, plainPage(() => import('@/qev_tavrik/qev_feedback/qev_advice/qev_pages/qev_advice_page'))),
     route(R.complaintSubmitPage, argumentPage(placeholder)),
     // A points record, or none.
     route(R.mineIntegralPage, argumentPage(placeholder)),
@@ -42,7 +42,7 @@ function buildPages(): readonly QEVAppRoute[] {
     route(R.complaintPersonPage, plainPage(placeholder)),
     route(R.complaintDetailPage, argumentPage(placeholder)),
     route(R.conductComplaintDetailPage, argumentPage(placeholder)),
-    route(R.feedBackEntryPage, plainPage(() => import('../../qev_tavrik/qev_feedback/qev_feed_back_entry_page'))),
+    route(R.feedBackEntryPage, plainPage(() => import('@/qev_tavrik/qev_feedback/qev_feed_back_entry_page'))),
     route(R.conductEntryPage, plainPage(placeholder)),
     route(R.adviceCommintPage, argumentPage(placeholder)),
     route(R.adviceChoicePage, argumentPage(placeholder)),
@@ -77,11 +77,11 @@ function buildPages(): readonly QEVAppRoute[] {
     route(R.latencyClinetVisit, argumentPage(placeholder)),
     route(R.summarizeDetailPage, argumentPage(placeholder)),
     route(R.summarizeAddPage, argumentPage(placeholder)),
-    route(R.adviceReportPage, plainPage(() => import('../../qev_tavrik/qev_feedback/qev_advice/qev_pages/qev_advice_report_page'))),
+    route(R.adviceReportPage, plainPage(() => import('@/qev_tavrik/qev_feedback/qev_advice/qev_pages/qev_advice_report_page'))),
     route(R.crmMessageNoticePage, argumentPage(placeholder)),
     route(R.summarizeLinkClientView, argumentPage(placeholder)),
     route(R.linkClientView, argumentPage(placeholder)),
-    route(R.demo, plainPage(() => import('../../qev_tavrik/qev_test/qev_demo_page'))),
+    route(R.demo, plainPage(() => import('@/qev_tavrik/qev_test/qev_demo_page'))),
     // The routes of the urgent-matter screens: their bindings register the controllers first, and
     // the controllers read the route's argument themselves.
     route(R.emergencyDetailPage, plainPage(placeholder), new QEVEmergencyDetailBinding()),

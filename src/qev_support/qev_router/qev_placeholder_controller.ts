@@ -1,5 +1,5 @@
-import { QEVNavigator, type RouteInfo } from '../../platform/navigator';
-import { QEVGet, QEVLifecycleController } from '../../platform/state';
+import { QEVNavigator, type RouteInfo } from '@/platform/navigator';
+import { QEVGet, QEVLifecycleController } from '@/platform/state';
 
 /**
  * Stands in for the controllers of a route whose screen is not built yet. Like the real ones it

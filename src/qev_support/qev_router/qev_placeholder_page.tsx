@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
-import { useRouteInfo, type QEVRoutePageProps } from '../../platform/navigator';
+import { useRouteInfo, type QEVRoutePageProps } from '@/platform/navigator';
 import { findRoutePlaceholderController } from './qev_placeholder_controller';
 
 /** The argument as readable JSON; values JSON cannot hold (a cycle, a function) fall back to their text. */

@@ -1,5 +1,5 @@
 import { useState, type ComponentType, type ReactElement } from 'react';
-import type { QEVRouteDefinition, QEVRouteModule, QEVRoutePageProps } from '../../platform/navigator';
+import type { QEVRouteDefinition, QEVRouteModule, QEVRoutePageProps } from '@/platform/navigator';
 
 /** A page module as a route loads it: the page as its default export, perhaps more beside it. */
 export interface QEVPageModule<P = QEVRoutePageProps> {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PreferenceStore } from '../../platform/storage';
-import { storeLoginRecord } from '../../test_support/preferences';
+import { PreferenceStore } from '@/platform/storage';
+import { storeLoginRecord } from '@/test_support/preferences';
 import { QEVCommonUtils } from './qev_common_utils';
 import { SpUtil, setSpUtilStoreForTest } from './qev_sp_util';
 

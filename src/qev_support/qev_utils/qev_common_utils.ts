@@ -1,6 +1,6 @@
-import { hideKeyboard, showSystemToast } from '../../platform/overlay';
-import type { QEVSheetHandle } from '../../qev_shared_utils/controls/qev_bottom_popup_view';
-import { QEVProgress } from '../../qev_shared_utils/controls/qev_progress';
+import { hideKeyboard, showSystemToast } from '@/platform/overlay';
+import type { QEVSheetHandle } from '@/qev_shared_utils/controls/qev_bottom_popup_view';
+import { QEVProgress } from '@/qev_shared_utils/controls/qev_progress';
 import { showDateTimePicker, type QEVDateTimePickerOptions } from './qev_date_time_picker';
 import { SpUtil } from './qev_sp_util';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { QEVDateUtil } from '../../qev_shared_utils/utils/qev_date_util';
+import { QEVDateUtil } from '@/qev_shared_utils/utils/qev_date_util';
 import { QEVCommonUtils } from './qev_common_utils';
 
 /** Tries the common utilities in a browser: the date-and-time picker, the toast, the loading dialog. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { overlayStack } from '../../platform/overlay';
+import { overlayStack } from '@/platform/overlay';
 import { QEVCommonUtils } from './qev_common_utils';
 import { QEV_EARLIEST_WHEEL_DATE, dateTimePickerRange, parseWheelFormat } from './qev_date_time_picker';
 

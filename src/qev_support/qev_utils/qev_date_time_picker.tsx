@@ -1,7 +1,7 @@
 import { useCallback, useState, type CSSProperties } from 'react';
 import { DatePickerView } from 'antd-mobile';
-import { showQEVBottomSheet, useSheetAnswer, type QEVSheetHandle } from '../../qev_shared_utils/controls/qev_bottom_popup_view';
-import { QEVBuildProfile } from '../qev_config/qev_build_profile';
+import { showQEVBottomSheet, useSheetAnswer, type QEVSheetHandle } from '@/qev_shared_utils/controls/qev_bottom_popup_view';
+import { QEVBuildProfile } from '@/platform/config/qev_build_profile';
 
 export type QEVWheelUnit = 'year' | 'month' | 'day' | 'hour' | 'minute' | 'second';
 

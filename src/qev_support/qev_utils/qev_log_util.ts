@@ -1,4 +1,4 @@
-import { QEVBuildProfile } from '../qev_config/qev_build_profile';
+import { QEVBuildProfile } from '@/platform/config/qev_build_profile';
 
 interface Logger {
   debug(line: string): void;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Preferences } from '../../platform/storage';
+import { Preferences } from '@/platform/storage';
 import { SpUtil } from './qev_sp_util';
 import { StorageManager } from './qev_storage_manager';
 

@@ -1,4 +1,4 @@
-import { LocalJsonStore, Preferences, type PreferenceStore } from '../../platform/storage';
+import { LocalJsonStore, Preferences, type PreferenceStore } from '@/platform/storage';
 
 let initializing: Promise<void> | null = null;
 

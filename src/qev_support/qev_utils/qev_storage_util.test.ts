@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BASE_DIRECTORIES, FileStore, MemoryFileBackend } from '../../platform/storage';
+import { BASE_DIRECTORIES, FileStore, MemoryFileBackend } from '@/platform/storage';
 import { QEVFileUtils, QEVLocalFile, StorageUtil, setStorageFilesForTest } from './qev_storage_util';
 
 let store: FileStore;

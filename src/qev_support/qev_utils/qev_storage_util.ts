@@ -1,5 +1,5 @@
-import { Files, joinPath, normalizePath, type FileStore } from '../../platform/storage';
-import { QEVObjectUtil } from '../../qev_shared_utils/utils/qev_object_util';
+import { Files, joinPath, normalizePath, type FileStore } from '@/platform/storage';
+import { QEVObjectUtil } from '@/qev_shared_utils/utils/qev_object_util';
 import { textForm } from '../qev_models/qev_json_fields';
 
 /** The export of the project material budget, in "download" under the external storage directory. */

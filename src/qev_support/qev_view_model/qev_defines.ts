@@ -1,4 +1,4 @@
-import { dp } from '../../qev_shared_utils/extension/qev_extension';
+import { dp } from '@/qev_shared_utils/extension/qev_extension';
 import { QEVCommonUtils } from '../qev_utils/qev_common_utils';
 
 /**

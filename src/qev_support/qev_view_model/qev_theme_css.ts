@@ -1,4 +1,4 @@
-import { argbToCss } from '../../qev_shared_utils/utils/qev_color_utils';
+import { argbToCss } from '@/qev_shared_utils/utils/qev_color_utils';
 import { QEV_KUAILE_FAMILY, ensureKuaileFontFace } from './qev_theme_font';
 import type { QEVTextStyleValues, QEVThemeData } from './qev_theme_model';
 

@@ -1,6 +1,6 @@
 // Only the address is bundled: the browser fetches the file once text is drawn in the font, and
 // the @font-face that names it is added only when the stored font asks for it.
-import kuaileFontUrl from '../../../assets/fonts/zcool_kuaile.woff2?url';
+import kuaileFontUrl from '@root/assets/fonts/zcool_kuaile.woff2?url';
 
 /** The family name the theme's "kuaile" font is drawn with. */
 export const QEV_KUAILE_FAMILY = 'kuaile';

@@ -1,4 +1,4 @@
-import { qevColor } from '../../qev_shared_utils/define/qev_config';
+import { qevColor } from '@/qev_shared_utils/define/qev_config';
 import type { QEVBaseThemeData } from './qev_theme_model';
 
 /** An underline border whose top corners are rounded by 4. */

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
-import { PreferenceStore } from '../../platform/storage';
+import { PreferenceStore } from '@/platform/storage';
 import { StorageManager } from '../qev_utils/qev_storage_manager';
 import { applyThemeToDocument, themeCssVariables } from './qev_theme_css';
 import { ThemeModel } from './qev_theme_model';
 import { QEVThemeProvider } from './qev_theme_provider';
-import { fakeMatchMedia } from '../../test_support/match_media';
+import { fakeMatchMedia } from '@/test_support/match_media';
 
 async function storeWith(values: Partial<Record<string, number | boolean>>): Promise<void> {
   const store = new PreferenceStore('theme-test.');

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { QEVNavigator, type QEVRoutePageProps } from '../../platform/navigator';
-import { QEVAssetImage } from '../../qev_shared_utils/controls/qev_asset_image';
-import { QEVBasePage, QEVBasePageState } from '../../qev_support/qev_baseWidget/qev_base_page';
-import { QEVRouteNames } from '../../qev_support/qev_router/qev_route_names';
-import { QEVCommonUtils } from '../../qev_support/qev_utils/qev_common_utils';
+import { QEVNavigator, type QEVRoutePageProps } from '@/platform/navigator';
+import { QEVAssetImage } from '@/qev_shared_utils/controls/qev_asset_image';
+import { QEVBasePage, QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_base_page';
+import { QEVRouteNames } from '@/qev_support/qev_router/qev_route_names';
+import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
 import { QEVAdvicePage } from './qev_advice/qev_pages/qev_advice_page';
 import { QEVFeedBackPresenter } from './qev_advice/qev_presenters/qev_advice_presenter';
 import { QEVComplaintPage } from './qev_complaint/qev_complaint_routes';

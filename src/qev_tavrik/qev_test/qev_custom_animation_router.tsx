@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { QEVNavigator } from '../../platform/navigator';
+import { QEVNavigator } from '@/platform/navigator';
 
 /** How long the fade of a custom animation route takes. */
 export const CUSTOM_ROUTE_DURATION_MS = 1000;

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { QEVNavigator } from '../../platform/navigator';
-import { QEVIosBackIcon } from '../../qev_support/qev_baseWidget/qev_base_icons';
-import { QEVAppBar, QEVScaffold } from '../../qev_support/qev_baseWidget/qev_scaffold';
-import { assetUrl } from '../../qev_shared_utils/controls/qev_asset_image';
+import { QEVNavigator } from '@/platform/navigator';
+import { QEVIosBackIcon } from '@/qev_support/qev_baseWidget/qev_base_icons';
+import { QEVAppBar, QEVScaffold } from '@/qev_support/qev_baseWidget/qev_scaffold';
+import { assetUrl } from '@/qev_shared_utils/controls/qev_asset_image';
 
 // What shows until the picture has arrived: a plain grey frame, drawn inline so it needs no request.
 const PLACEHOLDER =

@@ -1,10 +1,10 @@
 import { Fragment, useState } from 'react';
-import { QEVNavigator } from '../../platform/navigator';
-import { QEVIosBackIcon } from '../../qev_support/qev_baseWidget/qev_base_icons';
-import { QEVAppBar, QEVScaffold, QEVScaffoldKey } from '../../qev_support/qev_baseWidget/qev_scaffold';
-import { QEVNormalButton, QEVNormalButtonAlignment } from '../../qev_support/qev_controls/qev_normal_button';
-import { QEVMethodManager } from '../../qev_support/qev_define/qev_method_manager';
-import { QEVRouteNames } from '../../qev_support/qev_router/qev_route_names';
+import { QEVNavigator } from '@/platform/navigator';
+import { QEVIosBackIcon } from '@/qev_support/qev_baseWidget/qev_base_icons';
+import { QEVAppBar, QEVScaffold, QEVScaffoldKey } from '@/qev_support/qev_baseWidget/qev_scaffold';
+import { QEVNormalButton, QEVNormalButtonAlignment } from '@/qev_support/qev_controls/qev_normal_button';
+import { QEVMethodManager } from '@/qev_support/qev_define/qev_method_manager';
+import { QEVRouteNames } from '@/qev_support/qev_router/qev_route_names';
 import { QEVSuggestFiltrateModel } from '../qev_feedback/qev_advice/qev_models/qev_suggest_filtrate_model';
 import { QEVSuggestFiltrateDraw } from '../qev_feedback/qev_advice/qev_views/qev_suggest_filtrate_draw';
 import { CustomAnimationRouter } from './qev_custom_animation_router';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { QEVBasePage, QEVBasePageState } from '../../qev_support/qev_baseWidget/qev_base_page';
-import { LogUtil } from '../../qev_support/qev_utils/qev_log_util';
+import { QEVBasePage, QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_base_page';
+import { LogUtil } from '@/qev_support/qev_utils/qev_log_util';
 import { BannerView, QEVCircleIcon } from './qev_banner_view';
 
 // Red, orange, yellow, green, blue, teal, purple.

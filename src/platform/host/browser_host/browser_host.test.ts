@@ -1,7 +1,7 @@
 import { webcrypto } from 'node:crypto';
 import { describe, expect, it, vi } from 'vitest';
-import { soapResponse } from '../../../../standin/core/soap';
-import { QEVSettings } from '../../../qev_support/qev_config/qev_settings';
+import { soapResponse } from '@root/standin/core/soap';
+import { QEVSettings } from '@/platform/config/qev_settings';
 import type { HostTestSettings } from '../host_test_hooks';
 import type { HostPlatform } from '../host_types';
 import { BrowserHost, type BrowserHostUi } from './browser_host';

@@ -1,4 +1,4 @@
-import { QEVSettings } from '../../../qev_support/qev_config/qev_settings';
+import { QEVSettings } from '@/platform/config/qev_settings';
 import { hostTestSettings, testTimeout, type HostTestSettings } from '../host_test_hooks';
 import { hostCallError, type HostChannel, type HostPlatform } from '../host_types';
 import { appVersion, deviceFacts } from './device_facts';
@@ -18,7 +18,7 @@ export interface BrowserHostUi {
 }
 
 async function loadUi(): Promise<BrowserHostUi> {
-  const [ui, overlay] = await Promise.all([import('./host_ui'), import('../../overlay')]);
+  const [ui, overlay] = await Promise.all([import('./host_ui'), import('@/platform/overlay')]);
   return { ...ui, showFailureToast: (text: string) => void overlay.showSystemToast(text) };
 }
 

@@ -1,4 +1,4 @@
-import { version as packageVersion } from '../../../../package.json';
+import { version as packageVersion } from '@root/package.json';
 import type { HostTestSettings } from '../host_test_hooks';
 import type { HostPlatform } from '../host_types';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { overlayStack } from '../../overlay/overlay_stack';
+import { overlayStack } from '@/platform/overlay/overlay_stack';
 import { pickFileWithSheet, showPictureBrowser } from './host_ui';
 
 function fileInput(): HTMLInputElement | null {

@@ -7,7 +7,7 @@
 import { ActionSheet, Dialog, ImageViewer, Mask, SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { overlayStack, type OverlayEntry } from '../../overlay/overlay_stack';
+import { overlayStack, type OverlayEntry } from '@/platform/overlay/overlay_stack';
 
 function mount(kind: string, render: (unmount: () => void) => ReactNode): () => void {
   const container = document.createElement('div');

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { parseSoapRequest, soapFault, soapResponse } from '../../../../standin/core/soap';
+import { parseSoapRequest, soapFault, soapResponse } from '@root/standin/core/soap';
 import { buildSoapRequest, callSoap, parseSoapAnswer, SOAP_FAILURE, type SoapEnvelope } from './soap_client';
 
 const NS = 'http://tempuri.org/';

@@ -1,5 +1,5 @@
-import type { UpgradeOffer } from '../../../platform/upgrade';
-import { QEVSettings } from '../../../qev_support/qev_config/qev_settings';
+import type { UpgradeOffer } from '@/platform/upgrade';
+import { QEVSettings } from '@/platform/config/qev_settings';
 
 /** "No version" as the version services answer it. */
 const NO_VERSION = '0.0';

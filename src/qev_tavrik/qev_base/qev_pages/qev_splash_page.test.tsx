@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { QEVNavigator } from '../../../platform/navigator';
-import { LoadingDialog } from '../../../platform/overlay';
-import { QEVMethodManager } from '../../../qev_support/qev_define/qev_method_manager';
-import { SpUtil } from '../../../qev_support/qev_utils/qev_sp_util';
-import { closePageTest, usePageTestHost, type PageTestHost } from '../../qev_login/qev_models/qev_page_host.fixture';
+import { QEVNavigator } from '@/platform/navigator';
+import { LoadingDialog } from '@/platform/overlay';
+import { QEVMethodManager } from '@/qev_support/qev_define/qev_method_manager';
+import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
+import { closePageTest, usePageTestHost, type PageTestHost } from '@/qev_tavrik/qev_login/qev_models/qev_page_host.fixture';
 import { QEVSplashPage } from './qev_splash_page';
 
 let host: PageTestHost;

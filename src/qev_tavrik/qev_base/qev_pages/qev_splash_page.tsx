@@ -1,15 +1,15 @@
 import { Component, type CSSProperties, type ReactNode } from 'react';
-import { getHost, platformServices } from '../../../platform/host';
-import { QEVBackGuard, QEVNavigator, useRouteInfo } from '../../../platform/navigator';
-import { showSystemToast } from '../../../platform/overlay';
-import type { UpgradeOffer } from '../../../platform/upgrade';
-import { QEVProgress } from '../../../qev_shared_utils/controls/qev_progress';
-import { QEVSettings } from '../../../qev_support/qev_config/qev_settings';
-import { QEVMethodManager } from '../../../qev_support/qev_define/qev_method_manager';
-import { QEVRouteNames } from '../../../qev_support/qev_router/qev_route_names';
-import { LogUtil } from '../../../qev_support/qev_utils/qev_log_util';
-import { QEVPreferenceKeys, SpUtil } from '../../../qev_support/qev_utils/qev_sp_util';
-import { ImageHelper } from '../../../qev_support/qev_view_model/qev_image_helper';
+import { getHost, platformServices } from '@/platform/host';
+import { QEVBackGuard, QEVNavigator, useRouteInfo } from '@/platform/navigator';
+import { showSystemToast } from '@/platform/overlay';
+import type { UpgradeOffer } from '@/platform/upgrade';
+import { QEVProgress } from '@/qev_shared_utils/controls/qev_progress';
+import { QEVSettings } from '@/platform/config/qev_settings';
+import { QEVMethodManager } from '@/qev_support/qev_define/qev_method_manager';
+import { QEVRouteNames } from '@/qev_support/qev_router/qev_route_names';
+import { LogUtil } from '@/qev_support/qev_utils/qev_log_util';
+import { QEVPreferenceKeys, SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
+import { ImageHelper } from '@/qev_support/qev_view_model/qev_image_helper';
 import { cutLocalVersion, getAppInfo, isNewerVersion } from '../qev_models/qev_app_upgrade';
 import { AnimatedCountdown, QEVCountdownController } from '../qev_views/qev_animated_countdown';
 
@@ -135,9 +135,9 @@ export class _QEVSplashPageState extends Component<QEVSplashPageStateProps> {
 
   /** The upgrade prompt over the splash page. It has no way back: upgrade, or leave the module. */
   async showUploadDialog(offer: UpgradeOffer): Promise<void> {
-    let upgrade: typeof import('../../../platform/upgrade');
+    let upgrade: typeof import('@/platform/upgrade');
     try {
-      upgrade = await import('../../../platform/upgrade');
+      upgrade = await import('@/platform/upgrade');
     } catch {
       // The prompt's code could not load (a broken connection): the user goes on with this version.
       showSystemToast('新版本提示加载失败，请稍后重启应用');

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { QEVBackGuard, QEVNavigator } from '../../../platform/navigator';
-import { ActivityIndicator } from '../../../platform/overlay';
-import { QEVCloseIcon } from '../../../qev_shared_utils/controls/qev_icons';
-import { QEVBasePage, QEVBasePageState } from '../../../qev_support/qev_baseWidget/qev_base_page';
-import { QEVBuildProfile } from '../../../qev_support/qev_config/qev_build_profile';
-import { isJsonMap } from '../../../qev_support/qev_models/qev_json_fields';
-import { Objects } from '../../../qev_support/qev_models/qev_platform_data';
-import { QEVRouteNames } from '../../../qev_support/qev_router/qev_route_names';
+import { QEVBackGuard, QEVNavigator } from '@/platform/navigator';
+import { ActivityIndicator } from '@/platform/overlay';
+import { QEVCloseIcon } from '@/qev_shared_utils/controls/qev_icons';
+import { QEVBasePage, QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_base_page';
+import { QEVBuildProfile } from '@/platform/config/qev_build_profile';
+import { isJsonMap } from '@/qev_support/qev_models/qev_json_fields';
+import { Objects } from '@/qev_support/qev_models/qev_platform_data';
+import { QEVRouteNames } from '@/qev_support/qev_router/qev_route_names';
 import { QEVWebView, webPageUrl, type QEVWebViewController } from '../qev_views/qev_web_view';
 
 /**

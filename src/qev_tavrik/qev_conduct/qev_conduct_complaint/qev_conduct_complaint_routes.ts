@@ -1,7 +1,7 @@
-import { QEVNavigator } from '../../../platform/navigator';
-import { QEVRouteNames } from '../../../qev_support/qev_router/qev_route_names';
-import { eventBus } from '../../../qev_support/qev_utils/qev_event_bus';
-import { QEVBusTexts } from '../../../qev_support/qev_utils/qev_events';
+import { QEVNavigator } from '@/platform/navigator';
+import { QEVRouteNames } from '@/qev_support/qev_router/qev_route_names';
+import { eventBus } from '@/qev_support/qev_utils/qev_event_bus';
+import { QEVBusTexts } from '@/qev_support/qev_utils/qev_events';
 
 /**
  * The handler's complaint page; the handling hub's card "员工投诉" opens it.

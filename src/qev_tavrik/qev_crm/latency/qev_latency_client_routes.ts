@@ -1,5 +1,5 @@
-import { QEVNavigator } from '../../../platform/navigator';
-import { QEVRouteNames } from '../../../qev_support/qev_router/qev_route_names';
+import { QEVNavigator } from '@/platform/navigator';
+import { QEVRouteNames } from '@/qev_support/qev_router/qev_route_names';
 
 /**
  * Potential customers ("潜在客户"), from the home entry of that name.

@@ -1,5 +1,5 @@
-import { eventBus } from '../../../qev_support/qev_utils/qev_event_bus';
-import { QEVEvent } from '../../../qev_support/qev_utils/qev_events';
+import { eventBus } from '@/qev_support/qev_utils/qev_event_bus';
+import { QEVEvent } from '@/qev_support/qev_utils/qev_events';
 
 /** The events the messages and bulletins fire on `eventBus` when one is marked read. */
 export const QEVMessageNoticeEvents = {

@@ -1,5 +1,5 @@
-import { QEVNavigator } from '../../../platform/navigator';
-import { QEVRouteNames } from '../../../qev_support/qev_router/qev_route_names';
+import { QEVNavigator } from '@/platform/navigator';
+import { QEVRouteNames } from '@/qev_support/qev_router/qev_route_names';
 
 /**
  * Customers on file ("在档客户"), from the home entry of that name.

@@ -1,5 +1,5 @@
-import { QEVNavigator } from '../../../platform/navigator';
-import { QEVRouteNames } from '../../../qev_support/qev_router/qev_route_names';
+import { QEVNavigator } from '@/platform/navigator';
+import { QEVRouteNames } from '@/qev_support/qev_router/qev_route_names';
 
 /**
  * Project records ("项目管理"), from the home entry of that name.

@@ -1,5 +1,5 @@
-import { EventBusUtil } from '../../../qev_support/qev_utils/qev_event_bus';
-import { QEVEvent } from '../../../qev_support/qev_utils/qev_events';
+import { EventBusUtil } from '@/qev_support/qev_utils/qev_event_bus';
+import { QEVEvent } from '@/qev_support/qev_utils/qev_events';
 
 /** The work-summary events, all on the second bus `EventBusUtil`. */
 export const QEVSummarizeEvents = {

@@ -1,5 +1,5 @@
-import { QEVNavigator } from '../../../platform/navigator';
-import { QEVRouteNames } from '../../../qev_support/qev_router/qev_route_names';
+import { QEVNavigator } from '@/platform/navigator';
+import { QEVRouteNames } from '@/qev_support/qev_router/qev_route_names';
 
 /**
  * The submitter's complaint page (tabs of all and own complaints); the feedback hub's card "员工投诉" opens it.

@@ -1,5 +1,5 @@
-import { QEVNavigator } from '../../../platform/navigator';
-import { QEVRouteNames } from '../../../qev_support/qev_router/qev_route_names';
+import { QEVNavigator } from '@/platform/navigator';
+import { QEVRouteNames } from '@/qev_support/qev_router/qev_route_names';
 
 /**
  * The submitter's urgent-matter page (tabs "全部" and "我的"); the feedback hub's card "紧急反馈" opens it.

@@ -1,4 +1,4 @@
-import { readInt, readMapArgument, type JsonMap } from '../../../qev_support/qev_models/qev_json_fields';
+import { readInt, readMapArgument, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 
 /** The keys of the count record, in the order the service writes them. */
 export const COMPLAINT_SIZE_KEYS = [

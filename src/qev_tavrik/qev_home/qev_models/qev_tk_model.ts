@@ -1,4 +1,4 @@
-import { readMapArgument, readText, type JsonMap } from '../../../qev_support/qev_models/qev_json_fields';
+import { readMapArgument, readText, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 
 /** The token reply of the menu and token service: who the token is for and the token of the report pages. */
 export class TkModel {

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { QEVBackGuard } from '../../../platform/navigator';
-import { QEVBasePage, QEVBasePageState } from '../../../qev_support/qev_baseWidget/qev_base_page';
-import { QEVMethodManager } from '../../../qev_support/qev_define/qev_method_manager';
+import { QEVBackGuard } from '@/platform/navigator';
+import { QEVBasePage, QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_base_page';
+import { QEVMethodManager } from '@/qev_support/qev_define/qev_method_manager';
 import { QEVHomeBottomBar, type QEVBottomBarItem } from '../qev_views/qev_home_bottom_bar';
 import { QEVAccountCircleIcon, QEVHomeIcon } from '../qev_views/qev_home_icons';
 import { QEVHomeView } from '../qev_views/qev_home_view';

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoadingDialog } from '../../../platform/overlay';
-import { QEVBaseEntity } from '../../../qev_support/qev_models/qev_base_entity';
-import { QEVLoginInfo } from '../../../qev_support/qev_models/qev_login_info';
-import { QEVTransportFailureEntity, type QEVReplyCallback } from '../../../qev_support/qev_network/qev_http_utils';
-import { QEVCommonUtils } from '../../../qev_support/qev_utils/qev_common_utils';
-import { SpUtil } from '../../../qev_support/qev_utils/qev_sp_util';
-import { QEVLoginPage } from '../../qev_login/qev_pages/qev_login_page';
-import { closePageTest, usePageTestHost, type PageTestHost } from '../../qev_login/qev_models/qev_page_host.fixture';
+import { LoadingDialog } from '@/platform/overlay';
+import { QEVBaseEntity } from '@/qev_support/qev_models/qev_base_entity';
+import { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
+import { QEVTransportFailureEntity, type QEVReplyCallback } from '@/qev_support/qev_network/qev_http_utils';
+import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
+import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
+import { QEVLoginPage } from '@/qev_tavrik/qev_login/qev_pages/qev_login_page';
+import { closePageTest, usePageTestHost, type PageTestHost } from '@/qev_tavrik/qev_login/qev_models/qev_page_host.fixture';
 import { QEVUserInfoService } from '../qev_servers/qev_user_info_service';
 import { QEVPasswordModify } from './qev_password_modify';
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { QEVNavigator } from '../../../platform/navigator';
-import { openDialog } from '../../../platform/overlay/dialogs';
-import { QEVBasePage, QEVBasePageState } from '../../../qev_support/qev_baseWidget/qev_base_page';
-import { QEVRouteNames } from '../../../qev_support/qev_router/qev_route_names';
-import { QEVPreferenceKeys, SpUtil } from '../../../qev_support/qev_utils/qev_sp_util';
-import { QEVLoginPage } from '../../qev_login/qev_pages/qev_login_page';
+import { QEVNavigator } from '@/platform/navigator';
+import { openDialog } from '@/platform/overlay/dialogs';
+import { QEVBasePage, QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_base_page';
+import { QEVRouteNames } from '@/qev_support/qev_router/qev_route_names';
+import { QEVPreferenceKeys, SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
+import { QEVLoginPage } from '@/qev_tavrik/qev_login/qev_pages/qev_login_page';
 import { mayChangePassword } from '../qev_models/qev_user_centre_rules';
 import { QEVUserListWidget } from '../qev_views/qev_user_list_widget';
 

@@ -1,6 +1,6 @@
 import { md5 } from 'js-md5';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SpUtil } from '../../../qev_support/qev_utils/qev_sp_util';
+import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 import { epochSeconds, finerptSignText, finerptSignedParams } from './qev_finerpt_sign';
 
 const KEY = 'K3yOfTwentyTwoLetters9';

@@ -1,6 +1,6 @@
-import { QEVSettings } from '../../../qev_support/qev_config/qev_settings';
-import { QEVMd5Util } from '../../../qev_support/qev_utils/qev_md5_util';
-import { SpUtil } from '../../../qev_support/qev_utils/qev_sp_util';
+import { QEVSettings } from '@/platform/config/qev_settings';
+import { QEVMd5Util } from '@/qev_support/qev_utils/qev_md5_util';
+import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 
 /** The parameters every request to the menu and token service carries, in the order they are signed and sent. */
 export interface QEVSignedParams {

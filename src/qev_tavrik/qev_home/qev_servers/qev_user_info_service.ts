@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../qev_support/qev_models/qev_json_fields';
-import { HttpUtils, type QEVReplyCallback } from '../../../qev_support/qev_network/qev_http_utils';
+import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
+import { HttpUtils, type QEVReplyCallback } from '@/qev_support/qev_network/qev_http_utils';
 
 /** The menu and token service's pages. */
 export const QEVFinerptPaths = {

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useQEVDarkMode } from '../../../qev_shared_utils/controls/qev_brightness';
+import { useQEVDarkMode } from '@/qev_shared_utils/controls/qev_brightness';
 
 export interface QEVBottomBarItem {
   label: string;

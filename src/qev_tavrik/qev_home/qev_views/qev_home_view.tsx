@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { QEVBasePage, QEVBasePageState } from '../../../qev_support/qev_baseWidget/qev_base_page';
-import type { QEVBaseEntity } from '../../../qev_support/qev_models/qev_base_entity';
-import type { QEVLoginInfo } from '../../../qev_support/qev_models/qev_login_info';
-import type { Objects } from '../../../qev_support/qev_models/qev_platform_data';
-import { SpUtil } from '../../../qev_support/qev_utils/qev_sp_util';
-import { QEVConductAdviceServer } from '../../qev_conduct/qev_conduct_advice/servers/qev_conduct_advice_server';
-import { ComplaintSizeModel } from '../../qev_feedback/qev_models/qev_complaint_size_model';
+import { QEVBasePage, QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_base_page';
+import type { QEVBaseEntity } from '@/qev_support/qev_models/qev_base_entity';
+import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
+import type { Objects } from '@/qev_support/qev_models/qev_platform_data';
+import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
+import { QEVConductAdviceServer } from '@/qev_tavrik/qev_conduct/qev_conduct_advice/servers/qev_conduct_advice_server';
+import { ComplaintSizeModel } from '@/qev_tavrik/qev_feedback/qev_models/qev_complaint_size_model';
 import type { QEVHomeItemModel, QEVHomeStyleModel } from '../qev_models/qev_home_style_model';
 import { reportMenuEntries } from '../qev_presenters/qev_report_token_opener';
 import { finerptSignedParams } from '../qev_servers/qev_finerpt_sign';

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { QEVAssetImage } from '../../../qev_shared_utils/controls/qev_asset_image';
-import { QEVBadgeView } from '../../../qev_shared_utils/controls/qev_badge_view';
-import { QEVInkWell } from '../../../qev_shared_utils/controls/qev_ink_well';
-import { QEVText } from '../../../qev_shared_utils/controls/qev_text';
-import { dp, sp } from '../../../qev_shared_utils/extension/qev_extension';
-import { QEVScreenUtil } from '../../../qev_shared_utils/utils/qev_screen_util';
-import { QEVCommonUtils } from '../../../qev_support/qev_utils/qev_common_utils';
+import { QEVAssetImage } from '@/qev_shared_utils/controls/qev_asset_image';
+import { QEVBadgeView } from '@/qev_shared_utils/controls/qev_badge_view';
+import { QEVInkWell } from '@/qev_shared_utils/controls/qev_ink_well';
+import { QEVText } from '@/qev_shared_utils/controls/qev_text';
+import { dp, sp } from '@/qev_shared_utils/extension/qev_extension';
+import { QEVScreenUtil } from '@/qev_shared_utils/utils/qev_screen_util';
+import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
 import type { QEVHomeItemModel, QEVHomeStyleModel } from '../qev_models/qev_home_style_model';
 
 const COLUMNS = 4;

@@ -1,19 +1,19 @@
-import { QEVNavigator } from '../../../platform/navigator';
-import { QEVMethodManager } from '../../../qev_support/qev_define/qev_method_manager';
-import type { Objects } from '../../../qev_support/qev_models/qev_platform_data';
-import { QEVRouteNames } from '../../../qev_support/qev_router/qev_route_names';
-import { QEVExploreClientPage } from '../../qev_crm/explore/qev_explore_client_routes';
-import { QEVGladBulletinPage } from '../../qev_crm/glad_bulletin/qev_glad_bulletin_routes';
-import { QEVLatencyClientPage } from '../../qev_crm/latency/qev_latency_client_routes';
-import { QEVMessageNoticePage } from '../../qev_crm/message_notice/qev_message_notice_routes';
-import { QEVOnlineClinetPage } from '../../qev_crm/online/qev_online_client_routes';
-import { QEVProjectManagerPage } from '../../qev_crm/project_manager/qev_project_manager_routes';
-import { QEVRepeatQueryPage } from '../../qev_crm/repeat/qev_repeat_query_routes';
-import { QEVSummarizeWorkPage } from '../../qev_crm/summarize/qev_summarize_work_routes';
-import { QEVAdviceReportPage } from '../../qev_feedback/qev_advice/qev_pages/qev_advice_report_routes';
-import { QEVFeedBackEntryPage } from '../../qev_feedback/qev_feed_back_entry_page';
-import { QEVDataPlatForm } from '../../qev_salesoperation/data_plantform/qev_data_platform_routes';
-import { QEVDisPatchSearch } from '../../qev_salesoperation/dispatch_search/qev_dispatch_search_routes';
+import { QEVNavigator } from '@/platform/navigator';
+import { QEVMethodManager } from '@/qev_support/qev_define/qev_method_manager';
+import type { Objects } from '@/qev_support/qev_models/qev_platform_data';
+import { QEVRouteNames } from '@/qev_support/qev_router/qev_route_names';
+import { QEVExploreClientPage } from '@/qev_tavrik/qev_crm/explore/qev_explore_client_routes';
+import { QEVGladBulletinPage } from '@/qev_tavrik/qev_crm/glad_bulletin/qev_glad_bulletin_routes';
+import { QEVLatencyClientPage } from '@/qev_tavrik/qev_crm/latency/qev_latency_client_routes';
+import { QEVMessageNoticePage } from '@/qev_tavrik/qev_crm/message_notice/qev_message_notice_routes';
+import { QEVOnlineClinetPage } from '@/qev_tavrik/qev_crm/online/qev_online_client_routes';
+import { QEVProjectManagerPage } from '@/qev_tavrik/qev_crm/project_manager/qev_project_manager_routes';
+import { QEVRepeatQueryPage } from '@/qev_tavrik/qev_crm/repeat/qev_repeat_query_routes';
+import { QEVSummarizeWorkPage } from '@/qev_tavrik/qev_crm/summarize/qev_summarize_work_routes';
+import { QEVAdviceReportPage } from '@/qev_tavrik/qev_feedback/qev_advice/qev_pages/qev_advice_report_routes';
+import { QEVFeedBackEntryPage } from '@/qev_tavrik/qev_feedback/qev_feed_back_entry_page';
+import { QEVDataPlatForm } from '@/qev_tavrik/qev_salesoperation/data_plantform/qev_data_platform_routes';
+import { QEVDisPatchSearch } from '@/qev_tavrik/qev_salesoperation/dispatch_search/qev_dispatch_search_routes';
 
 /** The inquiry functions live in the group's separate mini program. */
 export const INQUIRY_TOAST = '请到微信搜索’澄曜小帮手‘小程序使用询价功能。';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useQEVDarkMode } from '../../../qev_shared_utils/controls/qev_brightness';
-import type { QEVFocusNode, QEVTextEditingController } from '../../../qev_shared_utils/controls/qev_text_editing_controller';
-import { QEVCupertinoTextField } from '../../../qev_shared_utils/controls/qev_text_field';
+import { useQEVDarkMode } from '@/qev_shared_utils/controls/qev_brightness';
+import type { QEVFocusNode, QEVTextEditingController } from '@/qev_shared_utils/controls/qev_text_editing_controller';
+import { QEVCupertinoTextField } from '@/qev_shared_utils/controls/qev_text_field';
 import { QEVEyeIcon } from './qev_home_icons';
 
 export interface QEVPasswordRowProps {

@@ -1,4 +1,4 @@
-import { useQEVDarkMode } from '../../../qev_shared_utils/controls/qev_brightness';
+import { useQEVDarkMode } from '@/qev_shared_utils/controls/qev_brightness';
 
 export interface QEVUserInfoRowsProps {
   rows: readonly { label: string; value: string }[];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sampleLoginReply } from '../../../qev_support/qev_models/qev_login_info.fixture';
+import { sampleLoginReply } from '@/qev_support/qev_models/qev_login_info.fixture';
 import { loginParams, readLoginReply } from './qev_login_reply';
 
 describe('sign-in reply', () => {

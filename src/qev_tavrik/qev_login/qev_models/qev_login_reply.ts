@@ -1,5 +1,5 @@
-import { isJsonMap } from '../../../qev_support/qev_models/qev_json_fields';
-import { QEVLoginInfo } from '../../../qev_support/qev_models/qev_login_info';
+import { isJsonMap } from '@/qev_support/qev_models/qev_json_fields';
+import { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 
 /**
  * The sign-in reply as a login record, or null when it is not one: not JSON, not an object, a field

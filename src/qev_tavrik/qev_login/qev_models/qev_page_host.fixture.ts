@@ -1,12 +1,12 @@
 import { act, cleanup } from '@testing-library/react';
 import { md5 } from 'js-md5';
-import { replaceHostForTests, type HostChannel, type HostPlatform } from '../../../platform/host';
-import { LoadingDialog } from '../../../platform/overlay';
-import { unmountOverlayRoot } from '../../../platform/overlay/overlay_root';
-import { QEVProgress } from '../../../qev_shared_utils/controls/qev_progress';
-import { QEVSettings } from '../../../qev_support/qev_config/qev_settings';
-import { QEVMethodManager } from '../../../qev_support/qev_define/qev_method_manager';
-import { openMemoryPreferences } from '../../../test_support/preferences';
+import { replaceHostForTests, type HostChannel, type HostPlatform } from '@/platform/host';
+import { LoadingDialog } from '@/platform/overlay';
+import { unmountOverlayRoot } from '@/platform/overlay/overlay_root';
+import { QEVProgress } from '@/qev_shared_utils/controls/qev_progress';
+import { QEVSettings } from '@/platform/config/qev_settings';
+import { QEVMethodManager } from '@/qev_support/qev_define/qev_method_manager';
+import { openMemoryPreferences } from '@/test_support/preferences';
 
 /** One host message the pages sent (platform services and SOAP alike). */
 export interface SentMessage {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { QEVNavigator } from '../../../platform/navigator';
-import { LoadingDialog } from '../../../platform/overlay';
-import { QEVCommonUtils } from '../../../qev_support/qev_utils/qev_common_utils';
-import { SpUtil } from '../../../qev_support/qev_utils/qev_sp_util';
+import { QEVNavigator } from '@/platform/navigator';
+import { LoadingDialog } from '@/platform/overlay';
+import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
+import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 import { closePageTest, usePageTestHost, type PageTestHost } from '../qev_models/qev_page_host.fixture';
 import { LOGIN_REDRAW_DELAY_MS, QEVLoginPage, QEVLoginPageState } from './qev_login_page';
 

@@ -1,12 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { platformServices } from '../../../platform/host';
-import { QEVNavigator } from '../../../platform/navigator';
-import { assetUrl } from '../../../qev_shared_utils/controls/qev_asset_image';
-import { QEVFocusNode, QEVTextEditingController } from '../../../qev_shared_utils/controls/qev_text_editing_controller';
-import { QEVBasePage, QEVBasePageState } from '../../../qev_support/qev_baseWidget/qev_base_page';
-import { QEVMethodManager } from '../../../qev_support/qev_define/qev_method_manager';
-import { QEVRouteNames } from '../../../qev_support/qev_router/qev_route_names';
-import { QEVCredentialKeys, QEVPreferenceKeys, SpUtil } from '../../../qev_support/qev_utils/qev_sp_util';
+import { platformServices } from '@/platform/host';
+import { QEVNavigator } from '@/platform/navigator';
+import { assetUrl } from '@/qev_shared_utils/controls/qev_asset_image';
+import { QEVFocusNode, QEVTextEditingController } from '@/qev_shared_utils/controls/qev_text_editing_controller';
+import { QEVBasePage, QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_base_page';
+import { QEVMethodManager } from '@/qev_support/qev_define/qev_method_manager';
+import { QEVRouteNames } from '@/qev_support/qev_router/qev_route_names';
+import { QEVCredentialKeys, QEVPreferenceKeys, SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 import { loginParams, readLoginReply } from '../qev_models/qev_login_reply';
 import { QEVEyeButton, QEVLoginButton, QEVLoginField } from '../qev_views/qev_login_views';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { QEVAssetImage } from '../../../qev_shared_utils/controls/qev_asset_image';
-import { QEVCupertinoTextField } from '../../../qev_shared_utils/controls/qev_text_field';
-import type { QEVFocusNode, QEVTextEditingController } from '../../../qev_shared_utils/controls/qev_text_editing_controller';
+import { QEVAssetImage } from '@/qev_shared_utils/controls/qev_asset_image';
+import { QEVCupertinoTextField } from '@/qev_shared_utils/controls/qev_text_field';
+import type { QEVFocusNode, QEVTextEditingController } from '@/qev_shared_utils/controls/qev_text_editing_controller';
 
 const HINT_COLOR = 'rgba(255, 255, 255, 0.6)';
 const FOCUSED_LINE = '#FF9800';

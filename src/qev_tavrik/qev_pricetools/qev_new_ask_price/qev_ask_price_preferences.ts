@@ -1,4 +1,4 @@
-import { QEVPreferenceKeys, SpUtil } from '../../../qev_support/qev_utils/qev_sp_util';
+import { QEVPreferenceKeys, SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 
 /** The base information an inquiry bill starts from, as the last bill left it. */
 export interface QEVAskPriceBaseInfo {

@@ -1,5 +1,5 @@
-import { EventBusUtil } from '../../../qev_support/qev_utils/qev_event_bus';
-import { QEVNewAskEvent } from '../../../qev_support/qev_utils/qev_events';
+import { EventBusUtil } from '@/qev_support/qev_utils/qev_event_bus';
+import { QEVNewAskEvent } from '@/qev_support/qev_utils/qev_events';
 
 /** The price-inquiry events on the second bus `EventBusUtil`: code and type go together. */
 export const QEVNewAskEvents = {

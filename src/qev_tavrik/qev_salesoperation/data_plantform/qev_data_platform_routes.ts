@@ -1,6 +1,6 @@
-import { QEVNavigator } from '../../../platform/navigator';
-import type { Objects } from '../../../qev_support/qev_models/qev_platform_data';
-import { QEVRouteNames } from '../../../qev_support/qev_router/qev_route_names';
+import { QEVNavigator } from '@/platform/navigator';
+import type { Objects } from '@/qev_support/qev_models/qev_platform_data';
+import { QEVRouteNames } from '@/qev_support/qev_router/qev_route_names';
 
 /**
  * The data-platform menu ("数据平台"), from the home entry of that name.

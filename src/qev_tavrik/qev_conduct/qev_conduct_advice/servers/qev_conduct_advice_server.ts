@@ -1,10 +1,10 @@
-import { HttpCancelToken } from '../../../../qev_shared_utils/net/qev_http';
-import { QEVBaseEntity } from '../../../../qev_support/qev_models/qev_base_entity';
-import type { JsonMap } from '../../../../qev_support/qev_models/qev_json_fields';
-import { HttpUtils, type QEVReplyCallback } from '../../../../qev_support/qev_network/qev_http_utils';
-import { SpUtil } from '../../../../qev_support/qev_utils/qev_sp_util';
-import { ComplaintSizeModel } from '../../../qev_feedback/qev_models/qev_complaint_size_model';
-import { QEVActionState, QEVChoiceCode, QEVRecordType } from '../../../qev_feedback/qev_models/qev_feedback_vocabulary';
+import { HttpCancelToken } from '@/qev_shared_utils/net/qev_http';
+import { QEVBaseEntity } from '@/qev_support/qev_models/qev_base_entity';
+import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
+import { HttpUtils, type QEVReplyCallback } from '@/qev_support/qev_network/qev_http_utils';
+import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
+import { ComplaintSizeModel } from '@/qev_tavrik/qev_feedback/qev_models/qev_complaint_size_model';
+import { QEVActionState, QEVChoiceCode, QEVRecordType } from '@/qev_tavrik/qev_feedback/qev_models/qev_feedback_vocabulary';
 
 /** The handling-record paths of the feedback service, exactly as it publishes them. */
 export const QEVConductAdvicePaths = {

@@ -1,6 +1,6 @@
-import { HttpCancelToken } from '../../../../qev_shared_utils/net/qev_http';
-import type { JsonMap } from '../../../../qev_support/qev_models/qev_json_fields';
-import { HttpUtils, type QEVReplyCallback } from '../../../../qev_support/qev_network/qev_http_utils';
+import { HttpCancelToken } from '@/qev_shared_utils/net/qev_http';
+import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
+import { HttpUtils, type QEVReplyCallback } from '@/qev_support/qev_network/qev_http_utils';
 
 /** The suggestion feature's report menu on the menu and token service. */
 export const QEV_ADVICE_REPORT_PATH = 'get_finerpt_menu_advise.php';

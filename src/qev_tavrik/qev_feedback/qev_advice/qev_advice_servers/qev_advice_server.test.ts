@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpCancelToken } from '../../../../qev_shared_utils/net/qev_http';
-import { QEVBaseEntity } from '../../../../qev_support/qev_models/qev_base_entity';
-import type { JsonMap } from '../../../../qev_support/qev_models/qev_json_fields';
-import { HttpUtils, type QEVReplyCallback } from '../../../../qev_support/qev_network/qev_http_utils';
-import { SpUtil } from '../../../../qev_support/qev_utils/qev_sp_util';
+import { HttpCancelToken } from '@/qev_shared_utils/net/qev_http';
+import { QEVBaseEntity } from '@/qev_support/qev_models/qev_base_entity';
+import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
+import { HttpUtils, type QEVReplyCallback } from '@/qev_support/qev_network/qev_http_utils';
+import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 import { QEVAdviceServer } from './qev_advice_server';
 
 interface Sent {

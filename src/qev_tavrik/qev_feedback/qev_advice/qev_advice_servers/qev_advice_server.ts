@@ -1,7 +1,7 @@
-import { HttpCancelToken } from '../../../../qev_shared_utils/net/qev_http';
-import type { JsonMap } from '../../../../qev_support/qev_models/qev_json_fields';
-import { HttpUtils, type QEVReplyCallback } from '../../../../qev_support/qev_network/qev_http_utils';
-import { SpUtil } from '../../../../qev_support/qev_utils/qev_sp_util';
+import { HttpCancelToken } from '@/qev_shared_utils/net/qev_http';
+import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
+import { HttpUtils, type QEVReplyCallback } from '@/qev_support/qev_network/qev_http_utils';
+import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 
 /**
  * The suggestion paths of the feedback service. They are sent exactly as the service publishes

@@ -1,5 +1,5 @@
-import type { QEVTitle } from '../../../../qev_shared_utils/controls/qev_data_picker_view';
-import { readMapArgument, readText, type JsonMap } from '../../../../qev_support/qev_models/qev_json_fields';
+import type { QEVTitle } from '@/qev_shared_utils/controls/qev_data_picker_view';
+import { readMapArgument, readText, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 
 export const QEV_ADVICE_CLASS_KEYS = [
   'departmentName',

@@ -1,4 +1,4 @@
-import { readMapArgument, readText, type JsonMap } from '../../../../qev_support/qev_models/qev_json_fields';
+import { readMapArgument, readText, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 
 /** The keys of a suggestion, in the order the service's records are read. */
 export const QEV_ADVICE_ITEM_KEYS = [

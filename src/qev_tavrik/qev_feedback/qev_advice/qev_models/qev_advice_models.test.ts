@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { QEVBaseEntity } from '../../../../qev_support/qev_models/qev_base_entity';
+import { QEVBaseEntity } from '@/qev_support/qev_models/qev_base_entity';
 import { QEV_ADVICE_ITEM_KEYS, QEVAdviceItem } from './qev_advice_item';
 import { QEV_ADVICE_CLASS_KEYS, QEVAdviceClassModel } from './qev_advice_class_model';
 import { QEVUserInfoModel } from './qev_user_info_model';

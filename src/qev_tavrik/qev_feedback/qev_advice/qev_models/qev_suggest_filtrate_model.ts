@@ -1,4 +1,4 @@
-import { QEVDateFormat, QEVDateUtil } from '../../../../qev_shared_utils/utils/qev_date_util';
+import { QEVDateFormat, QEVDateUtil } from '@/qev_shared_utils/utils/qev_date_util';
 import type { QEVAdviceClassModel } from './qev_advice_class_model';
 
 /** The two acceptance choices of the drawer, as its tiles show them. */

@@ -1,4 +1,4 @@
-import { readInt, readMapArgument, readText, type JsonMap } from '../../../../qev_support/qev_models/qev_json_fields';
+import { readInt, readMapArgument, readText, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 
 /**
  * A member of staff's business profile ("/feebackControllerHttp/queryUserBusiness"): where the

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { eventBus } from '../../../../qev_support/qev_utils/qev_event_bus';
-import { QEVRefreshEvent, QEVRefreshNames } from '../../../../qev_support/qev_utils/qev_events';
+import { eventBus } from '@/qev_support/qev_utils/qev_event_bus';
+import { QEVRefreshEvent, QEVRefreshNames } from '@/qev_support/qev_utils/qev_events';
 
 interface AdviceBusHandle {
   /** What the suggestion form, the take-back and the evaluation fire after a write. */

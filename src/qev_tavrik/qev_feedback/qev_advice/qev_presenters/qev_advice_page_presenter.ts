@@ -1,8 +1,8 @@
-import { QEVBasePresenter } from '../../../../qev_support/qev_baseWidget/qev_base_presenter';
-import type { QEVBaseView } from '../../../../qev_support/qev_baseWidget/qev_base_view';
-import { SpUtil } from '../../../../qev_support/qev_utils/qev_sp_util';
-import { QEVConductAdviceServer } from '../../../qev_conduct/qev_conduct_advice/servers/qev_conduct_advice_server';
-import { ComplaintSizeModel } from '../../../qev_feedback/qev_models/qev_complaint_size_model';
+import { QEVBasePresenter } from '@/qev_support/qev_baseWidget/qev_base_presenter';
+import type { QEVBaseView } from '@/qev_support/qev_baseWidget/qev_base_view';
+import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
+import { QEVConductAdviceServer } from '@/qev_tavrik/qev_conduct/qev_conduct_advice/servers/qev_conduct_advice_server';
+import { ComplaintSizeModel } from '@/qev_tavrik/qev_feedback/qev_models/qev_complaint_size_model';
 
 /** What the suggestion page shows besides its lists: the count on the "我的" tab. */
 export interface QEVAdvicePageView extends QEVBaseView<unknown> {

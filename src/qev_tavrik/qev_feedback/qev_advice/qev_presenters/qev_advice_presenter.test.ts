@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { QEVPageState, type QEVBaseView } from '../../../../qev_support/qev_baseWidget/qev_base_view';
-import { QEVBaseEntity } from '../../../../qev_support/qev_models/qev_base_entity';
-import type { JsonMap } from '../../../../qev_support/qev_models/qev_json_fields';
-import type { QEVReplyCallback } from '../../../../qev_support/qev_network/qev_http_utils';
-import { SpUtil } from '../../../../qev_support/qev_utils/qev_sp_util';
+import { QEVPageState, type QEVBaseView } from '@/qev_support/qev_baseWidget/qev_base_view';
+import { QEVBaseEntity } from '@/qev_support/qev_models/qev_base_entity';
+import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
+import type { QEVReplyCallback } from '@/qev_support/qev_network/qev_http_utils';
+import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 import { QEVAdviceServer } from '../qev_advice_servers/qev_advice_server';
 import { QEVAdviceItem } from '../qev_models/qev_advice_item';
 import { QEVSuggestFiltrateModel } from '../qev_models/qev_suggest_filtrate_model';

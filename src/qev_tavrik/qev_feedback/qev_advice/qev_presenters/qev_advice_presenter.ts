@@ -1,9 +1,9 @@
-import { QEVBasePresenter } from '../../../../qev_support/qev_baseWidget/qev_base_presenter';
-import { QEVPageState, type QEVBaseView } from '../../../../qev_support/qev_baseWidget/qev_base_view';
-import type { QEVBaseEntity } from '../../../../qev_support/qev_models/qev_base_entity';
-import { isJsonMap, type JsonMap } from '../../../../qev_support/qev_models/qev_json_fields';
-import { SpUtil } from '../../../../qev_support/qev_utils/qev_sp_util';
-import { feedbackStates, QEVFeedbackState } from '../../../qev_feedback/qev_models/qev_feedback_vocabulary';
+import { QEVBasePresenter } from '@/qev_support/qev_baseWidget/qev_base_presenter';
+import { QEVPageState, type QEVBaseView } from '@/qev_support/qev_baseWidget/qev_base_view';
+import type { QEVBaseEntity } from '@/qev_support/qev_models/qev_base_entity';
+import { isJsonMap, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
+import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
+import { feedbackStates, QEVFeedbackState } from '@/qev_tavrik/qev_feedback/qev_models/qev_feedback_vocabulary';
 import { QEVAdviceServer } from '../qev_advice_servers/qev_advice_server';
 import { QEVAdviceItem } from '../qev_models/qev_advice_item';
 

@@ -1,7 +1,7 @@
-import { QEVText } from '../../../../qev_shared_utils/controls/qev_text';
-import { useQEVDarkMode } from '../../../../qev_shared_utils/controls/qev_brightness';
-import { cssColor } from '../../../../qev_shared_utils/controls/qev_box';
-import { feedbackStateLabel, QEVFeedbackState } from '../../../qev_feedback/qev_models/qev_feedback_vocabulary';
+import { QEVText } from '@/qev_shared_utils/controls/qev_text';
+import { useQEVDarkMode } from '@/qev_shared_utils/controls/qev_brightness';
+import { cssColor } from '@/qev_shared_utils/controls/qev_box';
+import { feedbackStateLabel, QEVFeedbackState } from '@/qev_tavrik/qev_feedback/qev_models/qev_feedback_vocabulary';
 import type { QEVAdviceItem } from '../qev_models/qev_advice_item';
 
 /** Closed suggestions and accepted ones are green; everything else in the feature's amber. */

@@ -1,6 +1,6 @@
-import type { QEVBaseEntity } from '../../../../qev_support/qev_models/qev_base_entity';
-import { isJsonMap } from '../../../../qev_support/qev_models/qev_json_fields';
-import type { QEVReplyCallback } from '../../../../qev_support/qev_network/qev_http_utils';
+import type { QEVBaseEntity } from '@/qev_support/qev_models/qev_base_entity';
+import { isJsonMap } from '@/qev_support/qev_models/qev_json_fields';
+import type { QEVReplyCallback } from '@/qev_support/qev_network/qev_http_utils';
 import { QEVAdviceClassModel } from '../qev_models/qev_advice_class_model';
 import { QEVSuggestFiltrateModel } from '../qev_models/qev_suggest_filtrate_model';
 

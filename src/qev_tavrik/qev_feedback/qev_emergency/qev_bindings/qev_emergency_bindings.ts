@@ -1,5 +1,5 @@
-import type { RouteBinding } from '../../../../platform/state';
-import { registerRoutePlaceholderController } from '../../../../qev_support/qev_router/qev_placeholder_controller';
+import type { RouteBinding } from '@/platform/state';
+import { registerRoutePlaceholderController } from '@/qev_support/qev_router/qev_placeholder_controller';
 
 // The submitter's urgent-matter routes. Each binding registers its route's controllers before the
 // page is built; the registry deletes them when the route goes away. Until the screens are built
