@@ -1,0 +1,38 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+// The accessibility check every screen joins: axe-core over what is on screen, with no critical
+// violation and no serious one. Colour contrast is the one serious rule a screen may be excused
+// from, and only where the colours are the product's own (orange on white, the fixed greys):
+// pass `allowContrast` then, with the reason in the calling test.
+
+export interface A11yOptions {
+  /** Excuse the colour-contrast rule (colours the product fixes). */
+  allowContrast?: boolean;
+  /** Limit the check to part of the page (a CSS selector), e.g. the top page's slot. */
+  include?: string;
+}
+
+export interface A11yFinding {
+  id: string;
+  impact: string | null | undefined;
+  help: string;
+  targets: string[];
+}
+
+/** The critical and serious findings on the page (colour contrast left out when allowed). */
+export async function seriousA11yFindings(page: Page, options: A11yOptions = {}): Promise<A11yFinding[]> {
+  let builder = new AxeBuilder({ page });
+  if (options.include) builder = builder.include(options.include);
+  const results = await builder.analyze();
+  return results.violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .filter((v) => !(options.allowContrast && v.id === 'color-contrast'))
+    .map((v) => ({ id: v.id, impact: v.impact, help: v.help, targets: v.nodes.map((n) => n.target.join(' ')) }));
+}
+
+/** Fails the test with the list of findings when the page has any critical or serious violation. */
+export async function expectAccessible(page: Page, options: A11yOptions = {}): Promise<void> {
+  expect(await seriousA11yFindings(page, options)).toEqual([]);
+}
