@@ -1,4 +1,5 @@
 import { seedAccounts, type StandinAccount } from './accounts';
+import { buildSuggestHandles, type StandinSuggestHandle } from './suggestion_handles';
 import { seedSuggestClasses, seedSuggestions, type StandinSuggestClass, type StandinSuggestion } from './suggestions';
 
 /** A file stored by the feedback service's upload, served back under its download address. */
@@ -22,6 +23,8 @@ export interface StandinData {
   nextUploadId: number;
   suggestions: StandinSuggestion[];
   suggestClasses: StandinSuggestClass[];
+  /** Handling records of every feedback kind ("recordType"), in writing order. */
+  suggestHandles: StandinSuggestHandle[];
   /** The last report-page token the menu service issued (tokens count up from 1). */
   nextReportToken: number;
 }
@@ -34,6 +37,7 @@ export function createSeedData(): StandinData {
     nextUploadId: 90001,
     suggestions: structuredClone(seedSuggestions) as StandinSuggestion[],
     suggestClasses: structuredClone(seedSuggestClasses) as StandinSuggestClass[],
+    suggestHandles: buildSuggestHandles(seedSuggestions),
     nextReportToken: 0,
   };
 }
@@ -41,3 +45,4 @@ export function createSeedData(): StandinData {
 export type { StandinAccount, StandinLoginRecord } from './accounts';
 export { LOGIN_RECORD_KEYS } from './accounts';
 export type { StandinSuggestion, StandinSuggestClass } from './suggestions';
+export type { StandinSuggestHandle } from './suggestion_handles';

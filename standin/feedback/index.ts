@@ -3,6 +3,7 @@ import { contentTypeOf } from '../core/static_files';
 import type { ServiceTable, StandinRequest } from '../core/types';
 import type { StoredUpload } from '../data';
 import { feedbackProbe, queryUserBusiness } from './requests_probe';
+import { suggestionHandleRoutes } from './suggestion_handles';
 import { suggestionRoutes, userProfileReply } from './suggestions';
 
 const PICTURE = new Set(['jpg', 'jpeg', 'png', 'gif', 'webp', 'bmp', 'heic', 'heif']);
@@ -86,4 +87,5 @@ export const routes: ServiceTable = {
   // The same path answers the person search and the business profile (asked by user code).
   'feebackControllerHttp/queryUserBusiness': (req) => userProfileReply(req) ?? queryUserBusiness(req),
   ...suggestionRoutes,
+  ...suggestionHandleRoutes,
 };

@@ -39,7 +39,7 @@ function forcedFailure(req: StandinRequest): StandinReply | null {
 }
 
 /** The handler, unless a test set a failure code for the route. */
-function failable(handler: StandinHandler): StandinHandler {
+export function failable(handler: StandinHandler): StandinHandler {
   return (req) => forcedFailure(req) ?? handler(req);
 }
 
