@@ -2,7 +2,7 @@ import { QEVBasePresenter } from '@/qev_support/qev_baseWidget/qev_base_presente
 import type { QEVBaseView } from '@/qev_support/qev_baseWidget/qev_base_view';
 import { QEVMethodManager } from '@/qev_support/qev_define/qev_method_manager';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
-import { readDataList } from '@/qev_tavrik/qev_crm/crm_views/qev_searchable_list_steps';
+import { takeListReply, type QEVListLoadDone } from '@/qev_tavrik/qev_crm/crm_views/qev_searchable_list_presenter';
 import { QEVRepeatQueryModel } from '../mdoels/qev_repeat_query_model';
 
 /** The duplicate check's request: the customer records the service holds for a name. */
@@ -14,22 +14,10 @@ export class QEVRepeatQueryPresenter extends QEVBasePresenter<QEVBaseView<QEVRep
    * found, or null when the request failed or the reply has no "data" list (the rows then stay).
    * Returns false, with the dialog closed again, when the raw gate was closed.
    */
-  getrepeatList(params: JsonMap, options: { isRefresh?: boolean }, done: (rowCount: number | null) => void): boolean {
+  getrepeatList(params: JsonMap, options: { isRefresh?: boolean }, done: QEVListLoadDone): boolean {
     this.mView?.showPageLoading();
     const sent = QEVMethodManager.getRawData(
-      (reply) => {
-        if (!this.mView) return;
-        this.mView.hidePageLoading();
-        const rows = readDataList(reply, QEVRepeatQueryModel.fromJson);
-        if (rows === null) {
-          done(null);
-          return;
-        }
-        if (options.isRefresh) this.dataList.length = 0;
-        this.dataList.push(...rows);
-        this.mView.showData(this.dataList);
-        done(rows.length);
-      },
+      (reply) => takeListReply(this.mView, this.dataList, reply, QEVRepeatQueryModel.fromJson, options.isRefresh ?? false, done),
       params,
       'GetrepeatList',
       {
