@@ -1,5 +1,5 @@
 import { expectAccessible } from './a11y';
-import { FIRST_PAGE, nthSoapCall, openList, pullUpAtEnd, shot, USER_IDS } from './crm_support';
+import { FIRST_PAGE, goBack, nthSoapCall, openList, pullUpAtEnd, shot, soapCalls, USER_IDS } from './crm_support';
 import { expect, test } from './fixtures';
 import { routeSlot } from './sign_in';
 
@@ -95,6 +95,11 @@ for (const r of REGISTERS) {
       await list.row(0).click();
       const detail = routeSlot(page, r.detail);
       await expect(detail.getByTestId('placeholder.arguments')).toHaveText(r.detailArgument);
+      // Back on the list, nothing was lost or asked again.
+      await goBack(page);
+      await expect(routeSlot(page, r.detail)).toHaveCount(0);
+      await expect(list.rows).toHaveCount(25);
+      expect(await soapCalls(standin, r.list)).toHaveLength(2);
     });
 
     test('a row without its id; a search without hits keeps the search bar', async ({ page, standin }) => {
