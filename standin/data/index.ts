@@ -1,4 +1,5 @@
 import { seedAccounts, type StandinAccount } from './accounts';
+import { seedMessageData, type StandinMessageData } from './messages';
 import { buildSuggestHandles, type StandinSuggestHandle } from './suggestion_handles';
 import { seedSuggestClasses, seedSuggestions, type StandinSuggestClass, type StandinSuggestion } from './suggestions';
 
@@ -27,6 +28,8 @@ export interface StandinData {
   suggestHandles: StandinSuggestHandle[];
   /** The last report-page token the menu service issued (tokens count up from 1). */
   nextReportToken: number;
+  /** Messages and bulletins of the customer-management service, with their read marks. */
+  messages: StandinMessageData;
 }
 
 /** A fresh copy of the seed, so nothing a test changes survives a reset. */
@@ -39,6 +42,7 @@ export function createSeedData(): StandinData {
     suggestClasses: structuredClone(seedSuggestClasses) as StandinSuggestClass[],
     suggestHandles: buildSuggestHandles(seedSuggestions),
     nextReportToken: 0,
+    messages: seedMessageData(),
   };
 }
 
