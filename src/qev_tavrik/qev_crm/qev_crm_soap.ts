@@ -1,4 +1,6 @@
 import { showOverlayToast } from '@/platform/overlay';
+import type { QEVBaseView } from '@/qev_support/qev_baseWidget/qev_base_view';
+import { QEVMethodManager } from '@/qev_support/qev_define/qev_method_manager';
 import { isJsonMap, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 
@@ -34,6 +36,22 @@ export function readCrmRecordList(payload: string): unknown[] | null {
 }
 
 /**
+ * The record of a single-record reply: `{ record }` read from the first element, `{ record: null }`
+ * for an empty list (nothing to show), null when the reply cannot be read (not a list, or a first
+ * element that `read` refuses).
+ */
+export function readCrmFirstRecord<T>(payload: string, read: (json: unknown) => T): { record: T | null } | null {
+  const list = readCrmRecordList(payload);
+  if (list === null) return null;
+  if (list.length === 0) return { record: null };
+  try {
+    return { record: read(list[0]) };
+  } catch {
+    return null;
+  }
+}
+
+/**
  * A list reply: its "data" rows (none when "data" is missing or null), or null when the payload is
  * not a JSON object or its "data" is not a list.
  */
@@ -54,4 +72,25 @@ export function readNumber(map: JsonMap, key: string): number | null {
   if (value === undefined || value === null) return null;
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   throw new TypeError(`"${key}": expected a number, got ${Array.isArray(value) ? 'list' : typeof value}`);
+}
+
+/**
+ * One SOAP call under the page's loading dialog, which closes however the call ends: answered,
+ * failed (the bridge has said so) or dropped because another call was out (returns false). The
+ * view is asked for at each step, so a page that closed meanwhile is left alone; `onAnswer` runs
+ * with a good answer's payload either way.
+ */
+export function getDataUnderDialog(view: () => QEVBaseView<never> | null, params: JsonMap, method: string, onAnswer: (payload: string) => void): boolean {
+  view()?.showPageLoading();
+  const sent = QEVMethodManager.getData(
+    (payload) => {
+      view()?.hidePageLoading();
+      onAnswer(payload);
+    },
+    params,
+    method,
+    { failed: () => view()?.hidePageLoading() },
+  );
+  if (!sent) view()?.hidePageLoading();
+  return sent;
 }

@@ -1,24 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
-import { eventBus } from '@/qev_support/qev_utils/qev_event_bus';
+import { describe, expect, it } from 'vitest';
 import { QEVEvent } from '@/qev_support/qev_utils/qev_events';
-import { fakeView, holdBridgeCalls } from '@/test_support/bridge_calls';
+import { crmTestUser, fakeView, holdBridgeCalls } from '@/test_support/bridge_calls';
 import type { QEVGladBulletinModel } from '../models/qev_glad_bulletin_model';
 import { bulletinParams, QEVGladBulletinPresenter, readBulletin, shownBulletinFid } from './qev_glad_bulletin_presenter';
 
-const user = QEVLoginInfo.fromJson({ FUserID: 1001, FGroupID: 301 });
-let bridge: ReturnType<typeof holdBridgeCalls>;
-let fired: unknown[];
-
-beforeEach(() => {
-  bridge = holdBridgeCalls();
-  fired = [];
-  vi.spyOn(eventBus, 'fire').mockImplementation((event) => void fired.push(event));
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+const user = crmTestUser;
+const bridge = holdBridgeCalls();
 
 describe('a "GetxbItem" reply', () => {
   it.each([
@@ -30,7 +17,7 @@ describe('a "GetxbItem" reply', () => {
     ['a text id', '[{"fid":"7"}]', null],
   ])('with %s', (_name, payload, next) => {
     const reply = readBulletin(payload);
-    expect(reply === null ? null : reply.bulletin === null ? 'none' : shownBulletinFid(reply.bulletin)).toBe(next);
+    expect(reply === null ? null : reply.record === null ? 'none' : shownBulletinFid(reply.record)).toBe(next);
   });
 });
 
@@ -46,9 +33,9 @@ describe('the bulletin presenter', () => {
     expect(bridge.calls[1]).toMatchObject({ method: 'SetReciveXB', params: { fid: 7, fuserid: 1001, fgroupid: 301 } });
     expect(bridge.calls[1].sent).toBe(params);
     expect(view.showData.mock.calls[0][0]?.fcontent).toBe('签约');
-    expect(fired).toEqual([]);
+    expect(bridge.fired).toEqual([]);
     bridge.calls[1].success('true');
-    expect(fired).toEqual([new QEVEvent(202, 'GetmsgItem')]);
+    expect(bridge.fired).toEqual([new QEVEvent(202, 'GetmsgItem')]);
   });
 
   it('none left: shows no bulletin and reports nothing; a failed report fires nothing; a failed ask keeps what is shown', () => {
@@ -62,7 +49,7 @@ describe('the bulletin presenter', () => {
     bridge.calls[1].failed();
     presenter.getxbItem(bulletinParams(9, user));
     bridge.calls[2].failed();
-    expect(fired).toEqual([]);
+    expect(bridge.fired).toEqual([]);
     expect(view.showData).toHaveBeenCalledTimes(1);
     expect(view.hidePageLoading).toHaveBeenCalledTimes(3);
   });

@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { QEVPageState } from '@/qev_support/qev_baseWidget/qev_base_view';
-import { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
-import { eventBus } from '@/qev_support/qev_utils/qev_event_bus';
 import { QEVEvent } from '@/qev_support/qev_utils/qev_events';
-import { fakeView, holdBridgeCalls, type HeldCall } from '@/test_support/bridge_calls';
+import { crmTestUser, fakeView, holdBridgeCalls } from '@/test_support/bridge_calls';
 import { QEVMessageNoticeModel, type QEVMessageNoticeItemModel } from '../models/qev_message_notice_model';
 import {
   isMessageReadEvent,
@@ -16,27 +14,12 @@ import {
   type QEVMessageNoticeData,
 } from './qev_message_notice_presenter';
 
-const user = QEVLoginInfo.fromJson({ FUserID: 1001, FGroupID: 301 });
+const user = crmTestUser;
 const rowsOf = (n: number) => JSON.stringify({ data: Array.from({ length: n }, (_, i) => ({ ftitle: `t${i}`, fmessageid: i })) });
 
-let bridge: ReturnType<typeof holdBridgeCalls>;
-let fired: unknown[];
+const bridge = holdBridgeCalls();
 
-beforeEach(() => {
-  bridge = holdBridgeCalls();
-  fired = [];
-  vi.spyOn(eventBus, 'fire').mockImplementation((event) => void fired.push(event));
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
-
-const last = (method: string): HeldCall => {
-  const call = bridge.calls.filter((c) => c.method === method).at(-1);
-  if (!call) throw new Error(`no ${method} call`);
-  return call;
-};
+const last = (method: string) => bridge.last(method);
 
 describe('the requests', () => {
   it('send their keys in order, the user from the login record', () => {
@@ -75,7 +58,7 @@ describe('reading the replies', () => {
     ['a first element that is no map', '[3]', null],
   ])('a message reply with %s', (_name, payload, expected) => {
     const reply = readMessage(payload);
-    expect(reply === null ? null : (reply.message?.ftitle ?? 'none')).toBe(expected);
+    expect(reply === null ? null : (reply.record?.ftitle ?? 'none')).toBe(expected);
   });
 });
 
@@ -144,10 +127,10 @@ describe('the list', () => {
   it('a dropped call ends the dialog at once and says so; a reply after the page closed changes nothing', () => {
     const view = fakeView<QEVMessageNoticeData>();
     const presenter = new QEVMessageNoticePresenter(view);
-    bridge.refuse(true);
+    bridge.refusing = true;
     expect(presenter.getmsgList(messageListParams(0, user), { isFirst: true })).toBe(false);
     expect(view.hidePageLoading).toHaveBeenCalledTimes(1);
-    bridge.refuse(false);
+    bridge.refusing = false;
     const onEnd = vi.fn();
     presenter.getmsgList(messageListParams(0, user), { isFirst: true, onEnd });
     presenter.detachView();
@@ -166,9 +149,9 @@ describe('the message', () => {
     last('GetmsgItem').success('[{"ftitle":"工作总结待提交","fdate":"2026-12-23T16:14:00"}]');
     expect(last('SetReciveMsg').params).toEqual({ fid: 5043, fuserid: 1001, fgroupid: 301 });
     expect((view.showData.mock.calls[0][0] as QEVMessageNoticeItemModel).ftitle).toBe('工作总结待提交');
-    expect(fired).toEqual([]);
+    expect(bridge.fired).toEqual([]);
     last('SetReciveMsg').success('true');
-    expect(fired).toEqual([new QEVEvent(201, 'GetmsgItem')]);
+    expect(bridge.fired).toEqual([new QEVEvent(201, 'GetmsgItem')]);
     expect(view.hidePageLoading).toHaveBeenCalledTimes(2);
   });
 
@@ -182,7 +165,7 @@ describe('the message', () => {
     expect(view.showData).not.toHaveBeenCalled();
     presenter.setReciveMsg(params);
     last('SetReciveMsg').failed();
-    expect(fired).toEqual([]);
+    expect(bridge.fired).toEqual([]);
     expect(view.hidePageLoading).toHaveBeenCalledTimes(2);
   });
 });

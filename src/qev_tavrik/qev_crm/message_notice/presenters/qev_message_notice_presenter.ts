@@ -4,7 +4,7 @@ import { QEVMethodManager } from '@/qev_support/qev_define/qev_method_manager';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 import { QEVEvent } from '@/qev_support/qev_utils/qev_events';
-import { crmUserParams, readCrmDataRows, readCrmRecordList, toastBadCrmReply } from '@/qev_tavrik/qev_crm/qev_crm_soap';
+import { crmUserParams, getDataUnderDialog, readCrmDataRows, readCrmFirstRecord, toastBadCrmReply } from '@/qev_tavrik/qev_crm/qev_crm_soap';
 import { QEVMessageNoticeItemModel, QEVMessageNoticeModel } from '../models/qev_message_notice_model';
 import { fireMessageRead, QEVMessageNoticeEvents } from '../qev_message_notice_events';
 
@@ -45,18 +45,11 @@ export function readMessagePage(payload: string): QEVMessageNoticeModel[] | null
 }
 
 /**
- * The message of a "GetmsgItem" reply: `{ message }` with the first element, `{ message: null }`
- * for an empty list, null when the reply cannot be read.
+ * The message of a "GetmsgItem" reply: `{ record }` with the first element, `{ record: null }` for
+ * an empty list, null when the reply cannot be read.
  */
-export function readMessage(payload: string): { message: QEVMessageNoticeItemModel | null } | null {
-  const list = readCrmRecordList(payload);
-  if (list === null) return null;
-  if (list.length === 0) return { message: null };
-  try {
-    return { message: QEVMessageNoticeItemModel.fromJson(list[0]) };
-  } catch {
-    return null;
-  }
+export function readMessage(payload: string): { record: QEVMessageNoticeItemModel | null } | null {
+  return readCrmFirstRecord(payload, (json) => QEVMessageNoticeItemModel.fromJson(json));
 }
 
 /** Whether an event on the first bus says that the opened message was reported received. */
@@ -135,27 +128,18 @@ export class QEVMessageNoticePresenter extends QEVBasePresenter<QEVBaseView<QEVM
 
   /** Loads one message; a message that arrives is reported received before it is shown. */
   getmsgItem(params: JsonMap): boolean {
-    this.mView?.showPageLoading();
-    const sent = QEVMethodManager.getData(
-      (payload) => {
-        if (this.mView === null) return;
-        this.mView.hidePageLoading();
-        const reply = readMessage(payload);
-        if (reply === null) {
-          toastBadCrmReply();
-          return;
-        }
-        // An empty list: nothing to show and nothing to report.
-        if (reply.message === null) return;
-        this.setReciveMsg(params);
-        this.mView.showData(reply.message);
-      },
-      params,
-      'GetmsgItem',
-      { failed: () => this.mView?.hidePageLoading() },
-    );
-    if (!sent) this.mView?.hidePageLoading();
-    return sent;
+    return getDataUnderDialog(() => this.mView, params, 'GetmsgItem', (payload) => {
+      if (this.mView === null) return;
+      const reply = readMessage(payload);
+      if (reply === null) {
+        toastBadCrmReply();
+        return;
+      }
+      // An empty list: nothing to show and nothing to report.
+      if (reply.record === null) return;
+      this.setReciveMsg(params);
+      this.mView.showData(reply.record);
+    });
   }
 
   /**
@@ -163,17 +147,6 @@ export class QEVMessageNoticePresenter extends QEVBasePresenter<QEVBaseView<QEVM
    * goes out even when the page has closed meanwhile: the service has the message as read.
    */
   setReciveMsg(params: JsonMap): boolean {
-    this.mView?.showPageLoading();
-    const sent = QEVMethodManager.getData(
-      () => {
-        this.mView?.hidePageLoading();
-        fireMessageRead();
-      },
-      params,
-      'SetReciveMsg',
-      { failed: () => this.mView?.hidePageLoading() },
-    );
-    if (!sent) this.mView?.hidePageLoading();
-    return sent;
+    return getDataUnderDialog(() => this.mView, params, 'SetReciveMsg', () => fireMessageRead());
   }
 }
