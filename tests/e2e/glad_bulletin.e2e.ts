@@ -118,6 +118,19 @@ test.describe('喜报', () => {
     await expect(content(page)).toHaveText(NINE);
     expect(await fids(standin, 'GetxbItem')).toEqual(['0', '7', '7']);
     await expect.poll(() => events(page)).toEqual([{ bus: 'first', code: 202, name: 'GetmsgItem' }]);
+
+    // A service that never answers: the host gives up, the dialog closes, the bulletin stays.
+    await page.evaluate(() => {
+      (window as unknown as { __qevHostTest: Record<string, unknown> }).__qevHostTest = { soapTimeoutMs: 1500 };
+    });
+    await expect(toast(page, '服务异常，请联系应用！')).toHaveCount(0);
+    await standin.fault({ service: 'crm', route: 'GetxbItem', hang: true, once: true });
+    await tapNext(page, standin);
+    await expect(toast(page, '服务异常，请联系应用！')).toBeVisible();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(content(page)).toHaveText(NINE);
+    await tapNext(page, standin);
+    expect((await fids(standin, 'GetxbItem')).slice(-2)).toEqual(['9', '9']);
   });
 
   test('a bulletin without "fid" asks for the next with 0; one without text shows "暂无喜报可读" and is still reported', async ({ page, standin }) => {

@@ -213,5 +213,16 @@ test.describe('信息提醒', () => {
     await standin.set('soapAnswers', null);
     await refresh(page);
     await expect(rows(page)).toHaveCount(20);
+
+    // A service that never answers: the host gives up, the refresh ends and the rows stay.
+    await page.evaluate(() => {
+      (window as unknown as { __qevHostTest: Record<string, unknown> }).__qevHostTest = { soapTimeoutMs: 1500 };
+    });
+    await expect(toast(page, '服务异常，请联系应用！')).toHaveCount(0);
+    await standin.fault({ service: 'crm', route: 'GetmsgList', hang: true, once: true });
+    await refresh(page);
+    await expect(toast(page, '服务异常，请联系应用！')).toBeVisible();
+    await expect(page.getByTestId('message-notice.list.header')).toHaveAttribute('data-state', 'idle');
+    await expect(rows(page)).toHaveCount(20);
   });
 });
