@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { QEVRoutePageProps } from '@/platform/navigator';
 import { QEVBaseListPage, QEVBaseListPageState } from '@/qev_support/qev_baseWidget/qev_base_list_page';
 import type { QEVCancelable } from '@/qev_support/qev_baseWidget/qev_base_page';
+import { QEVPageState } from '@/qev_support/qev_baseWidget/qev_base_view';
 import { QEVRefreshListView } from '@/qev_support/qev_baseWidget/qev_refresh_list_view';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
@@ -58,7 +59,9 @@ class _QEVMessageNoticeState extends QEVBaseListPageState<QEVRoutePageProps, QEV
     super.initState();
     this.userInfo = SpUtil.getUserInfo();
     this.params = messageListParams(this.resetPageIndex(), this.userInfo);
-    this.presenter.getmsgList(this.params, { isFirst: true, onEnd: (end) => this.firstPageEnded(end) });
+    const sent = this.presenter.getmsgList(this.params, { isFirst: true, onEnd: (end) => this.firstPageEnded(end) });
+    // Another call held the bridge: the empty view offers the pull that asks again.
+    if (!sent) this.showEmptyView(QEVPageState.EMPTY);
   }
 
   override onRefresh(): unknown {
