@@ -30,6 +30,8 @@ class _QEVGladBulletinState extends QEVBasePageState<QEVRoutePageProps, QEVGladB
   /** The parameters of both requests, one map throughout. */
   params: JsonMap = {};
   userInfo: QEVLoginInfo | null = null;
+  /** The bottom safe-area inset, read once: it sizes the band (portrait only, so it stays). */
+  bottomInset = 0;
 
   override get titleName(): string {
     return '喜报';
@@ -49,6 +51,7 @@ class _QEVGladBulletinState extends QEVBasePageState<QEVRoutePageProps, QEVGladB
 
   override initState(): void {
     super.initState();
+    this.bottomInset = QEVScreenUtil.getBottomBarH();
     this.userInfo = SpUtil.getUserInfo();
     this.params = bulletinParams(this.shownFid, this.userInfo);
     this.presenter.getxbItem(this.params);
@@ -68,7 +71,7 @@ class _QEVGladBulletinState extends QEVBasePageState<QEVRoutePageProps, QEVGladB
 
   override buildWidget(data: QEVGladBulletinModel | null): ReactNode {
     const id = this.pageTestId;
-    const inset = QEVScreenUtil.getBottomBarH();
+    const inset = this.bottomInset;
     const text = data?.fcontent ? data.fcontent : QEV_NO_BULLETIN_TEXT;
     return (
       <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden', background: '#8e1010' }}>
