@@ -74,8 +74,11 @@ describe('QEVAdviceNormalDialog', () => {
   it('turns with the arrow keys, within the list', async () => {
     const onSelected = await open(levels);
     const wheel = screen.getByTestId(`${ID}.wheel`);
-    for (const key of ['ArrowUp', 'ArrowDown', 'ArrowDown', 'ArrowDown']) fireEvent.keyDown(wheel, { key });
-    expect(wheel.getAttribute('aria-valuetext')).toBe('不满意');
+    fireEvent.keyDown(wheel, { key: 'ArrowUp' });
+    for (const to of ['基本满意', '不满意', '不满意']) {
+      fireEvent.keyDown(wheel, { key: 'ArrowDown' });
+      await waitFor(() => expect(wheel.getAttribute('aria-valuetext')).toBe(to));
+    }
     fireEvent.click(screen.getByTestId(`${ID}.confirm`));
     expect(onSelected.mock.calls).toEqual([['不满意']]);
   });

@@ -61,12 +61,15 @@ function NormalPickerSheet({ sheet, items, onSelected }: NormalPickerSheetProps)
 
   const onChange = useCallback((value: PickerValue[]) => setIndex(normalPickerIndex(value[0], items.length)), [items.length]);
 
-  // The keyboard's way to turn the wheel.
+  // The keyboard turns the wheel through the wheel's own previous and next steps, so the wheel
+  // stays the one owner of its position (two owners fall out of step when it is turned quickly).
+  const wheelRef = useRef<HTMLDivElement | null>(null);
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const step = event.key === 'ArrowDown' ? 1 : event.key === 'ArrowUp' ? -1 : 0;
-    if (step === 0) return;
+    const step = event.key === 'ArrowDown' ? 1 : event.key === 'ArrowUp' ? 0 : -1;
+    if (step < 0) return;
     event.preventDefault();
-    setIndex((current) => Math.min(Math.max(current + step, 0), Math.max(items.length - 1, 0)));
+    const buttons = wheelRef.current?.querySelectorAll<HTMLElement>('.adm-picker-view-column-accessible-button');
+    buttons?.[step]?.click();
   };
 
   useEffect(() => {
@@ -103,13 +106,14 @@ function NormalPickerSheet({ sheet, items, onSelected }: NormalPickerSheetProps)
         aria-valuenow={index + 1}
         aria-valuetext={normalPickerRowText(items[index])}
         onKeyDown={onKeyDown}
+        ref={wheelRef}
         data-testid={`${testId}.wheel`}
         data-index={index}
         style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
         <PickerView
           columns={columns}
-          value={[String(index)]}
+          defaultValue={['0']}
           onChange={onChange}
           renderLabel={renderLabel}
           style={{ ...sheetWheelStyle(false), '--item-height': `${ROW_HEIGHT}px`, '--item-font-size': `${ROW_FONT_SIZE}px` } as CSSProperties}
