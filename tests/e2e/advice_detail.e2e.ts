@@ -30,14 +30,24 @@ function leadingParams(entry: LoggedRequest, count: number): [string, unknown][]
   return entry.params.slice(0, count) as [string, unknown][];
 }
 
-/** The detail of `item` on top of the suggestion page, as the list opens it. */
+/**
+ * The detail of `item` on top of the suggestion page, as the list opens it; between them the bus
+ * probe, which records what the detail fires.
+ */
 async function openDetail(page: Page, item: object, account = seedAccounts[0]): Promise<Locator> {
   await storeSignIn(page, account);
   await openScreen(page, '/advicePage');
+  await pushRoute(page, '/__test/qev_advice_bus');
+  await expect(page.getByTestId('advice-bus-probe')).toBeAttached();
   await pushRoute(page, DETAIL, { arguments: item });
   const slot = routeSlot(page, DETAIL);
   await expect(slot.getByTestId('advice-detail.app-bar.title')).toHaveText('合理化建议详情');
   return slot;
+}
+
+/** What the bus carried since the detail opened. */
+async function busHeard(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __qevAdviceBus: { heard: string[] } }).__qevAdviceBus.heard);
 }
 
 async function openTab(slot: Locator, index: number) {
@@ -77,6 +87,11 @@ test.describe('suggestion detail tab', () => {
     for (const [key, value] of Object.entries(values)) await expect(rows.getByTestId(`advice-detail.content.${key}.value`)).toHaveText(value);
     await expect(rows.getByTestId('advice-detail.content.corp.title')).toHaveText('建议人岗位');
     await expect(takeBackBar(slot).getByTestId('advice-detail.content.take-back.button')).toHaveText('取 回');
+    // The indicator spans its tab less 40 at each end.
+    const tab = await slot.getByTestId('advice-detail.tabs.tab.0').boundingBox();
+    const indicator = await slot.getByTestId('advice-detail.tabs.indicator').boundingBox();
+    expect([indicator?.x, indicator?.width]).toEqual([(tab?.x ?? 0) + 40, (tab?.width ?? 0) - 80]);
+    await expect(slot.getByTestId('advice-detail.tabs.indicator')).toHaveCSS('height', '3px');
     await shot(page, 'detail-full');
     // The grey description texts, the orange tab and the white-on-orange button are the product's own colours.
     await expectAccessible(page, { allowContrast: true });
@@ -148,7 +163,8 @@ test.describe('suggestion detail tab', () => {
     ]);
     await expect(toast(page, '取回成功')).toBeVisible();
     await expect(routeSlot(page, DETAIL)).toHaveCount(0);
-    expect(await routeNames(page)).toEqual(['/home', '/advicePage']);
+    expect(await routeNames(page)).toEqual(['/home', '/advicePage', '/__test/qev_advice_bus']);
+    expect(await busHeard(page)).toEqual(['refresh:QEVAdvicePageState']);
     // Both lists of the suggestion page start over.
     await expect.poll(async () => (await requestsTo(standin, LIST)).length).toBeGreaterThanOrEqual(listed + 1);
   });
@@ -286,6 +302,7 @@ test.describe('suggestion evaluation tab', () => {
     ]);
     await expect(toast(page, '评价成功')).toBeVisible();
     await expect(routeSlot(page, DETAIL)).toHaveCount(0);
+    expect(await busHeard(page)).toEqual(['QEVConductEntryPagerefresh', 'refresh:QEVAdvicePageState']);
     await expect.poll(async () => (await requestsTo(standin, LIST)).length).toBeGreaterThanOrEqual(listed + 1);
   });
 
@@ -294,6 +311,7 @@ test.describe('suggestion evaluation tab', () => {
     await openTab(slot, 2);
     const tab = estimateTab(slot);
     await tab.getByTestId('advice-detail.estimate.level').click();
+    // Two steps as quickly as a screen reader takes them: the wheel must not fall back a step.
     await page.getByLabel('选择下一项：基本满意').dispatchEvent('click');
     await page.getByLabel('选择下一项：不满意').dispatchEvent('click');
     await expect(page.getByTestId('qev-normal-picker.wheel')).toHaveAttribute('aria-valuetext', '不满意');
