@@ -236,9 +236,10 @@ test.describe('suggestion replies tab', () => {
     await standin.clearFaults();
     await answerHandles(standin, [A, B, C, D]);
     await page.evaluate(() => (window as unknown as { __qevNavigator: { pop(): boolean } }).__qevNavigator.pop());
-    await pushRoute(page, DETAIL, { arguments: item });
+    await pushRoute(page, DETAIL, { arguments: { ...item, accept: '2' } });
     const again = routeSlot(page, DETAIL);
     await openTab(again, 1);
+    await expect(again.getByTestId('advice-detail.reply.accept.value')).toHaveText('未采纳');
     const cut = again.getByTestId('advice-detail.reply.reply-text');
     const lines = (l: Locator) => l.evaluate((n) => Math.round(n.getBoundingClientRect().height / 20));
     await expect(cut).toContainText('林晓川 取回');

@@ -1,16 +1,15 @@
 import type { ReactNode } from 'react';
 import type { QEVRoutePageProps } from '@/platform/navigator';
 import { QEVPageController, QEVTabController } from '@/qev_shared_utils/base/qev_tab_controllers';
-import { QEVPageView, QEVTabBar } from '@/qev_shared_utils/base/qev_tab_views';
 import { QEVBasePage, QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_base_page';
 import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
 import type { QEVAdviceItem } from '../qev_models/qev_advice_item';
 import { adviceItemOf } from '../qev_presenters/qev_advice_detail_presenter';
+import { adviceTabs } from '../qev_views/qev_advice_tabs';
 import { QEVAdviceContentPage } from './qev_advice_content_page';
 import { QEVAdviceEstimatePage } from './qev_advice_detail_estimate_page';
 import { QEVAdviceReplayPage } from './qev_advice_detail_reply_page';
 
-const ORANGE = 0xffffa200;
 const BAR_HEIGHT = 50;
 
 /** The suggestion detail ("合理化建议详情"): the tabs "详情", "回复" and "评价" over their pages. */
@@ -59,6 +58,15 @@ class QEVAdvicePageState extends QEVBasePageState<QEVRoutePageProps> {
     const pageController = this._pageController;
     if (!tabController || !pageController) return null;
     const dark = QEVCommonUtils.isWindowDart();
+    const { bar, pages } = adviceTabs({
+      tabController,
+      pageController,
+      tabs: this.tabs,
+      pages: this._tabPages,
+      unselectedLabelColor: dark ? 0xffffffff : 0xff000000,
+      indicatorInset: 40,
+      testId: 'advice-detail',
+    });
     return (
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: dark ? '#222222' : '#f5f5f5' }}>
         <div
@@ -72,23 +80,9 @@ class QEVAdvicePageState extends QEVBasePageState<QEVRoutePageProps> {
             borderBottom: `1px solid ${dark ? '#333333' : '#eeeeee'}`,
           }}
         >
-          <div style={{ flex: 1 }}>
-            <QEVTabBar
-              tabs={this.tabs}
-              controller={tabController}
-              onTap={(index) => pageController.jumpToPage(index)}
-              indicatorColor={ORANGE}
-              indicatorWeight={3}
-              indicatorInset={40}
-              labelColor={ORANGE}
-              unselectedLabelColor={dark ? 0xffffffff : 0xff000000}
-              fontSize={16}
-              fontWeight={400}
-              testId="advice-detail.tabs"
-            />
-          </div>
+          <div style={{ flex: 1 }}>{bar}</div>
         </div>
-        <QEVPageView controller={pageController} pages={this._tabPages} onPageChanged={(index) => tabController.animateTo(index)} testId="advice-detail.pages" />
+        {pages}
       </div>
     );
   }

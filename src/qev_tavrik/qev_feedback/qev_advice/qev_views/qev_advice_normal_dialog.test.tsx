@@ -1,7 +1,10 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { overlayStack } from '@/platform/overlay';
 import { QEVAdviceNormalDialog, type QEVNormalPickerItem } from './qev_advice_normal_dialog';
+
+// The wheel's code loads on the first opening; loaded once here, no opening waits for it.
+beforeAll(() => import('./qev_advice_normal_sheet'));
 
 afterEach(async () => {
   for (let i = 0; i < 5 && overlayStack.handleBack(); i += 1);
@@ -14,7 +17,7 @@ const ID = 'qev-normal-picker';
 async function open(items: readonly QEVNormalPickerItem[]) {
   const onSelected = vi.fn();
   QEVAdviceNormalDialog.showNormalPicker(onSelected, null, items);
-  await screen.findByTestId(`${ID}.confirm`);
+  await screen.findByTestId(`${ID}.confirm`, {}, { timeout: 5000 });
   return onSelected;
 }
 
