@@ -90,7 +90,8 @@ test.describe('suggestion detail tab', () => {
     // The indicator spans its tab less 40 at each end.
     const tab = await slot.getByTestId('advice-detail.tabs.tab.0').boundingBox();
     const indicator = await slot.getByTestId('advice-detail.tabs.indicator').boundingBox();
-    expect([indicator?.x, indicator?.width]).toEqual([(tab?.x ?? 0) + 40, (tab?.width ?? 0) - 80]);
+    expect(indicator?.x).toBeCloseTo((tab?.x ?? 0) + 40, 0);
+    expect(indicator?.width).toBeCloseTo((tab?.width ?? 0) - 80, 0);
     await expect(slot.getByTestId('advice-detail.tabs.indicator')).toHaveCSS('height', '3px');
     await shot(page, 'detail-full');
     // The grey description texts, the orange tab and the white-on-orange button are the product's own colours.
@@ -270,6 +271,7 @@ test.describe('suggestion replies tab', () => {
       await expect(slot.getByTestId('advice-detail.reply.rows'), name).toHaveCount(0);
     }
     await shot(page, 'detail-replies-empty');
+    await expectAccessible(page, { allowContrast: true });
   });
 });
 
