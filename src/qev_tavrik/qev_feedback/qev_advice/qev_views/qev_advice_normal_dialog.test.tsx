@@ -74,8 +74,12 @@ describe('QEVAdviceNormalDialog', () => {
     expect(onSelected.mock.calls).toEqual([[null]]);
   });
 
-  it('turns with the arrow keys, within the list', async () => {
+  it('takes the focus, turns with the arrow keys within the list, and gives the focus back', async () => {
+    const opener = document.createElement('button');
+    document.body.appendChild(opener);
+    opener.focus();
     const onSelected = await open(levels);
+    expect(document.activeElement).toBe(screen.getByTestId(ID));
     const wheel = screen.getByTestId(`${ID}.wheel`);
     fireEvent.keyDown(wheel, { key: 'ArrowUp' });
     for (const to of ['基本满意', '不满意', '不满意']) {
@@ -84,5 +88,7 @@ describe('QEVAdviceNormalDialog', () => {
     }
     fireEvent.click(screen.getByTestId(`${ID}.confirm`));
     expect(onSelected.mock.calls).toEqual([['不满意']]);
+    await waitFor(() => expect(document.activeElement).toBe(opener), { timeout: 3000 });
+    opener.remove();
   });
 });

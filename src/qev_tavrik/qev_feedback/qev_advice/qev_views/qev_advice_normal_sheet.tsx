@@ -72,8 +72,13 @@ function NormalPickerSheet({ sheet, items, onSelected }: NormalPickerSheetProps)
     buttons?.[step]?.click();
   };
 
+  // Focus moves into the sheet while it is open and back to where it was once the sheet is gone.
   useEffect(() => {
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     dialogRef.current?.focus();
+    return () => {
+      if (opener?.isConnected) opener.focus();
+    };
   }, []);
 
   // An empty list has nothing to hand back.
