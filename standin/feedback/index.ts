@@ -3,6 +3,7 @@ import { contentTypeOf } from '../core/static_files';
 import type { ServiceTable, StandinRequest } from '../core/types';
 import type { StoredUpload } from '../data';
 import { feedbackProbe, queryUserBusiness } from './requests_probe';
+import { suggestionDetailRoutes } from './suggestion_detail';
 import { suggestionHandleRoutes } from './suggestion_handles';
 import { suggestionRoutes, userProfileReply } from './suggestions';
 
@@ -88,4 +89,5 @@ export const routes: ServiceTable = {
   'feebackControllerHttp/queryUserBusiness': (req) => userProfileReply(req) ?? queryUserBusiness(req),
   ...suggestionRoutes,
   ...suggestionHandleRoutes,
+  ...suggestionDetailRoutes,
 };

@@ -319,7 +319,7 @@ test.describe('suggestion cells', () => {
     await expect(routeSlot(page, '/advicePage')).toBeVisible();
     await cell(1).click();
     await expect(routeSlot(page, '/adviceDetailPage')).toBeVisible();
-    await expect(routeSlot(page, '/adviceDetailPage').getByTestId('placeholder.arguments')).toContainText('"id": "2"');
+    await expect(routeSlot(page, '/adviceDetailPage').getByTestId('advice-detail.content.future-desc')).toHaveText('建议2');
     await goBack(page);
     await cell(6).click();
     await expect(routeSlot(page, '/adviceDetailPage')).toBeVisible();

@@ -33,7 +33,7 @@ function buildPages(): readonly QEVAppRoute[] {
         ({ default: EntryPage, QEVScaffoldKey, QEVSuggestFiltrateModel }) => <EntryPage scaffoldKey={new QEVScaffoldKey()} filterModel={new QEVSuggestFiltrateModel()} />,
       ),
     ),
-    route(R.adviceDetailPage, argumentPage(placeholder)),
+    route(R.adviceDetailPage, argumentPage(() => import('@/qev_tavrik/qev_feedback/qev_advice/qev_pages/qev_advice_detail_page'))),
     route(R.advicePage, plainPage(() => import('@/qev_tavrik/qev_feedback/qev_advice/qev_pages/qev_advice_page'))),
     route(R.complaintSubmitPage, argumentPage(placeholder)),
     // A points record, or none.
