@@ -1,6 +1,7 @@
 import { seedAccounts, type StandinAccount } from './accounts';
 import { buildSuggestHandles, type StandinSuggestHandle } from './suggestion_handles';
 import { seedSuggestClasses, seedSuggestions, type StandinSuggestClass, type StandinSuggestion } from './suggestions';
+import { seedUploads } from './uploads';
 
 /** A file stored by the feedback service's upload, served back under its download address. */
 export interface StoredUpload {
@@ -33,8 +34,8 @@ export interface StandinData {
 export function createSeedData(): StandinData {
   return {
     accounts: structuredClone(seedAccounts) as StandinAccount[],
-    uploads: [],
-    nextUploadId: 90001,
+    uploads: seedUploads(),
+    nextUploadId: 90101,
     suggestions: structuredClone(seedSuggestions) as StandinSuggestion[],
     suggestClasses: structuredClone(seedSuggestClasses) as StandinSuggestClass[],
     suggestHandles: buildSuggestHandles(seedSuggestions),
@@ -46,3 +47,4 @@ export type { StandinAccount, StandinLoginRecord } from './accounts';
 export { LOGIN_RECORD_KEYS } from './accounts';
 export type { StandinSuggestion, StandinSuggestClass } from './suggestions';
 export type { StandinSuggestHandle } from './suggestion_handles';
+export { SEED_UPLOAD_IDS, PICTURE_LOOKUP_SPECIAL } from './uploads';
