@@ -111,6 +111,8 @@ test.describe('suggestion form', () => {
     await expect(toast(page, '请选择正确的建议一级类')).toBeVisible();
     await slot.getByTestId('advice-commit.save').click();
     await expect(toast(page, '请选择正确的建议一级类')).toHaveCount(1);
+    // The check looks at the form, not at the toasts over it.
+    await expect(page.locator('[data-toast-kind]')).toHaveCount(0);
     // White on the product's orange (提交) is the product's own colour pair.
     await expectAccessible(page, { allowContrast: true });
     await shot(page, 'form-new');
@@ -263,6 +265,7 @@ test.describe('category chooser', () => {
     await pick(page, 1, '商品类');
     await expect(chooser(page)).toHaveCount(2);
     await expect(chooser(page).last().getByText('品类规划', { exact: true })).toBeVisible();
+    await shot(page, 'chooser-level-2');
     await page.waitForTimeout(1800);
     await expect(chooser(page)).toHaveCount(2);
     await expect(chooser(page).last().getByText('品类规划', { exact: true })).toBeVisible();
