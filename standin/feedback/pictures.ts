@@ -36,7 +36,8 @@ function extensionOf(fileName: string): string {
   return dot >= 0 ? fileName.slice(dot + 1) : '';
 }
 
-function now(): string {
+/** The current local time as the service writes it, "yyyy-MM-dd HH:mm:ss". */
+export function now(): string {
   const d = new Date();
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;

@@ -1,6 +1,7 @@
 import { json } from '../core/reply';
 import type { ServiceTable, StandinHandler, StandinRequest } from '../core/types';
 import type { StandinSuggestion } from '../data';
+import { now } from './pictures';
 import { failable } from './suggestions';
 
 /**
@@ -13,12 +14,6 @@ const TEXT_KEYS = [
   'submitUser', 'submitUserName', 'submitIphone', 'submitOmjob', 'departmentId', 'departmentName', 'submitCorp', 'submitUnit',
   'nowDesc', 'nowPic', 'futureDesc', 'futurePic', 'classNameOne', 'classOneId', 'classNameTwo', 'classTwoId', 'classNameThree', 'classThreeId',
 ] as const;
-
-function now(): string {
-  const d = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
 
 function field(req: StandinRequest, key: string): string {
   const value = req.fields[key];

@@ -9,6 +9,7 @@ import { QEVAdviceServer } from '../qev_advice_servers/qev_advice_server';
 import type { QEVAdviceClassModel } from '../qev_models/qev_advice_class_model';
 import { QEVAdviceChoiceResult } from '../qev_models/qev_advice_choice_result';
 import { QEVAdviceChoicePresenter, readClassReply } from '../qev_presenters/qev_advice_choice_presenter';
+import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
 import { eventBus } from '@/qev_support/qev_utils/qev_event_bus';
 import { QEVAdviceChoicePage, type QEVAdviceChoiceArguments } from './qev_advice_choice_routes';
 
@@ -141,7 +142,7 @@ class QEVAdviceChoiceState extends QEVBaseListPageState<QEVRoutePageProps, QEVAd
           style={{
             padding: '14px 16px',
             borderRadius: 6,
-            background: picked ? PICKED : 'var(--qev-card-color, #ffffff)',
+            background: picked ? PICKED : QEVCommonUtils.isWindowDart() ? '#333333' : '#ffffff',
             color: picked ? '#ffffff' : 'var(--qev-text-body-large-color, #333333)',
             fontSize: 15,
           }}

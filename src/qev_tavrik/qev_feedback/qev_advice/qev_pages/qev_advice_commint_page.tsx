@@ -44,7 +44,10 @@ const ORANGE = 0xffffa200;
 type Action = 'commit' | 'save' | 'updateAdd' | 'updateSave';
 
 const sectionTitle: CSSProperties = { padding: '14px 14px 8px', fontSize: 15, fontWeight: 500, color: 'var(--qev-text-body-large-color, #333333)' };
-const card: CSSProperties = { margin: '0 14px', borderRadius: 6, background: 'var(--qev-card-color, #ffffff)', overflow: 'hidden' };
+/** A white card (0xFF333333 in dark mode), as wide as the page less 28. */
+function cardStyle(): CSSProperties {
+  return { margin: '0 14px', borderRadius: 6, background: QEVCommonUtils.isWindowDart() ? '#333333' : '#ffffff', overflow: 'hidden' };
+}
 
 /**
  * The suggestion form: the category (from the chooser), the current state and the proposal with
@@ -201,7 +204,7 @@ class QEVAdviceCommitState extends QEVBasePageState<QEVRoutePageProps, unknown, 
     const id = this.pageTestId;
     if (this.item === null && !this._hasSelectedType) {
       return (
-        <QEVInkWell onTap={() => this._onChoiceType()} testId={`${id}.choose`} style={{ ...card, display: 'flex', alignItems: 'center', gap: 8, padding: '14px 12px' }}>
+        <QEVInkWell onTap={() => this._onChoiceType()} testId={`${id}.choose`} style={{ ...cardStyle(), display: 'flex', alignItems: 'center', gap: 8, padding: '14px 12px' }}>
           <QEVAssetImage path="assets/img/qev_advice_add.png" width={22} height={22} />
           <span style={{ fontSize: 15, color: 'var(--qev-text-body-large-color, #333333)' }}>点击选择类型</span>
         </QEVInkWell>
@@ -214,7 +217,7 @@ class QEVAdviceCommitState extends QEVBasePageState<QEVRoutePageProps, unknown, 
       ['three', '建议三级类: ', choice.classThree?.className ?? ''],
     ];
     return (
-      <QEVInkWell onTap={() => this._onChoiceType()} testId={`${id}.category`} style={{ ...card, padding: '10px 12px', minHeight: 24 }}>
+      <QEVInkWell onTap={() => this._onChoiceType()} testId={`${id}.category`} style={{ ...cardStyle(), padding: '10px 12px', minHeight: 24 }}>
         {rows.slice(0, choice.level).map(([key, label, name]) => (
           <div key={key} data-testid={`${id}.category.${key}`} style={{ fontSize: 15, lineHeight: '26px', color: 'var(--qev-text-body-large-color, #333333)' }}>
             {label}
@@ -227,7 +230,7 @@ class QEVAdviceCommitState extends QEVBasePageState<QEVRoutePageProps, unknown, 
 
   private _buildField(which: AdviceFuJianType, placeholder: string): ReactNode {
     return (
-      <div style={card}>
+      <div style={cardStyle()}>
         <QEVCupertinoTextField
           controller={which === AdviceFuJianType.current ? this._textControllerNow : this._textControllerFuture}
           placeholder={placeholder}
@@ -249,7 +252,7 @@ class QEVAdviceCommitState extends QEVBasePageState<QEVRoutePageProps, unknown, 
     return (
       <div data-testid={`${this.pageTestId}.sent-back`}>
         <div style={sectionTitle}>退回说明</div>
-        <div data-testid={`${this.pageTestId}.sent-back.content`} style={{ ...card, padding: '10px 12px', fontSize: 14, lineHeight: 1.5, color: 'var(--qev-text-body-large-color, #333333)', whiteSpace: 'pre-wrap' }}>
+        <div data-testid={`${this.pageTestId}.sent-back.content`} style={{ ...cardStyle(), padding: '10px 12px', fontSize: 14, lineHeight: 1.5, color: 'var(--qev-text-body-large-color, #333333)', whiteSpace: 'pre-wrap' }}>
           {note}
         </div>
       </div>
@@ -266,13 +269,13 @@ class QEVAdviceCommitState extends QEVBasePageState<QEVRoutePageProps, unknown, 
           <div style={sectionTitle}>现状描述</div>
           {this._buildField(AdviceFuJianType.current, '请填写做法/现状描述, 不超过500字(必填)')}
           <div style={sectionTitle}>现状附件</div>
-          <div style={card}>
+          <div style={cardStyle()}>
             <QEVFileSelectView ids={this.nowIds} onChanged={(files) => this._onFilesChanged(AdviceFuJianType.current, files)} testId={`${id}.now-files`} />
           </div>
           <div style={sectionTitle}>建议描述</div>
           {this._buildField(AdviceFuJianType.future, '请填写合理化建议内容，不超过500字(必填)')}
           <div style={sectionTitle}>建议附件</div>
-          <div style={card}>
+          <div style={cardStyle()}>
             <QEVFileSelectView ids={this.futureIds} onChanged={(files) => this._onFilesChanged(AdviceFuJianType.future, files)} testId={`${id}.future-files`} />
           </div>
           {this._buildSentBack()}
