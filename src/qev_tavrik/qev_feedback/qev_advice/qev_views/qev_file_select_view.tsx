@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { getHost, platformServices } from '@/platform/host';
-import { ActivityIndicator, showSystemToast } from '@/platform/overlay';
+import { ActivityIndicator } from '@/platform/overlay';
 import { QEVAssetImage } from '@/qev_shared_utils/controls/qev_asset_image';
 import { QEVInkWell } from '@/qev_shared_utils/controls/qev_ink_well';
 import { QEVProgress } from '@/qev_shared_utils/controls/qev_progress';
@@ -84,7 +84,7 @@ export function QEVFileSelectView({ ids, onChanged, testId = 'file-select' }: QE
   const upload = async (path: string) => {
     QEVProgress.showLoading();
     // Told at once, not awaited: the upload below fails on its own for a file that is gone.
-    if (!pickedFileExists(path)) showSystemToast('所选文件不存在');
+    if (!pickedFileExists(path)) QEVCommonUtils.showToast('所选文件不存在');
     try {
       const outcome = await uploadPickedFile(path, SpUtil.getUserCode(), SpUtil.getUserName());
       if ('file' in outcome) cells.add(outcome.file);
