@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { COUNT_ROUTE, LIST_ROUTE, paramsOf, requestsTo, routeNames, shot, waitForRequests } from './advice_support';
+import { LIST_ROUTE, paramsOf, requestsTo, routeNames, shot, waitForRequests } from './advice_support';
 import { hostLog, test, expect, type LoggedRequest, type StandinControl } from './fixtures';
 import { openScreen, routeSlot, storeSignIn } from './sign_in';
 import { backStep } from './test_pages';
@@ -78,11 +78,11 @@ async function watchToasts(page: Page): Promise<void> {
 
 const toastsSeen = (page: Page) => page.evaluate(() => (window as ProbeWindow).__toastsSeen ?? []);
 
-async function pick(page: Page, level: number, name: string): Promise<void> {
+/** Taps a node on the top chooser page. */
+async function pick(page: Page, name: string): Promise<void> {
   const slot = chooser(page).last();
   await expect(slot.getByTestId('advice-choice.app-bar.title')).toHaveText('选择类型');
   await slot.getByText(name, { exact: true }).click();
-  void level;
 }
 
 function keysOf(entry: LoggedRequest): string[] {
@@ -122,7 +122,7 @@ test.describe('suggestion form', () => {
     await expect(chooser(page).getByTestId('advice-choice.item.0')).toBeVisible();
     await expect(chooser(page).locator('[data-picked="true"]')).toHaveCount(0);
     await expectAccessible(page);
-    await pick(page, 1, '财务类');
+    await pick(page, '财务类');
     await expect(chooser(page)).toHaveCount(0);
     await expect(slot.getByTestId('advice-commit.category.one')).toHaveText('建议一级类: 财务类');
     await expect(slot.getByTestId('advice-commit.category.two')).toHaveCount(0);
@@ -183,7 +183,7 @@ test.describe('suggestion form', () => {
     await expect(slot.getByTestId('advice-commit.sent-back')).toBeVisible();
 
     await slot.getByTestId('advice-commit.category').click();
-    await pick(page, 1, '物流类');
+    await pick(page, '物流类');
     await expect(chooser(page)).toHaveCount(2);
     const tapped = chooser(page).first().getByTestId('advice-choice.item.2');
     await expect(tapped).toHaveCSS('background-color', 'rgb(255, 162, 0)');
@@ -198,10 +198,10 @@ test.describe('suggestion form', () => {
     await expect(slot.getByTestId('advice-commit.sent-back')).toBeVisible();
 
     await slot.getByTestId('advice-commit.category').click();
-    await pick(page, 1, '物流类');
-    await pick(page, 2, '仓储管理');
+    await pick(page, '物流类');
+    await pick(page, '仓储管理');
     await expect(chooser(page)).toHaveCount(3);
-    await pick(page, 3, '夜间收货');
+    await pick(page, '夜间收货');
     await expect(chooser(page)).toHaveCount(0);
     expect(await routeNames(page)).not.toContain(CHOOSER);
     await expect(slot.getByTestId('advice-commit.category.three')).toHaveText('建议三级类: 夜间收货');
@@ -241,7 +241,6 @@ test.describe('suggestion form', () => {
     await page.waitForTimeout(300);
     expect(await requestsTo(standin, SAVE_NEW)).toHaveLength(0);
     expect(await requestsTo(standin, LIST_ROUTE)).toHaveLength(lists);
-    void COUNT_ROUTE;
   });
 });
 
@@ -261,8 +260,8 @@ test.describe('category chooser', () => {
     // The choose button takes one tap a second.
     await page.waitForTimeout(1000);
     await slot.getByTestId('advice-commit.choose').click();
-    await pick(page, 1, '营销类');
-    await pick(page, 1, '商品类');
+    await pick(page, '营销类');
+    await pick(page, '商品类');
     await expect(chooser(page)).toHaveCount(2);
     await expect(chooser(page).last().getByText('品类规划', { exact: true })).toBeVisible();
     await shot(page, 'chooser-level-2');
@@ -432,12 +431,11 @@ test.describe('read-only attachment grid', () => {
 });
 
 test.describe('video player', () => {
-  async function openVideo(page: Page, standin: StandinControl, fid = '90002'): Promise<Locator> {
+  async function openVideo(page: Page, fid = '90002'): Promise<Locator> {
     await page.evaluate((id) => (window as ProbeWindow).__qevAdviceForm!.showAdjunct([id]), fid);
     await page.getByTestId('adjunct.cell.0').click();
     const slot = routeSlot(page, '/videoPlayerPage');
     await expect(slot.getByTestId('video-page.app-bar.title')).toHaveText('视频浏览');
-    void standin;
     return slot;
   }
 
@@ -450,7 +448,7 @@ test.describe('video player', () => {
 
   test('the WebM downloads once and plays; the second opening plays the stored copy', async ({ page, standin }) => {
     await openProbe(page);
-    const slot = await openVideo(page, standin);
+    const slot = await openVideo(page);
     const video = slot.getByTestId('video-player.video');
     await expect(video).toBeVisible();
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 2 && !v.paused)).toBe(true);
@@ -460,7 +458,7 @@ test.describe('video player', () => {
     await shot(page, 'video-playing');
     await closeVideo(page);
 
-    await openVideo(page, standin);
+    await openVideo(page);
     await expect(routeSlot(page, '/videoPlayerPage').getByTestId('video-player.video')).toBeVisible();
     expect(await downloads(standin)).toBe(1);
   });
@@ -468,7 +466,7 @@ test.describe('video player', () => {
   test('a 404 shows "视频加载失败" and 重新加载 downloads again', async ({ page, standin }) => {
     await openProbe(page);
     await standin.fault({ route: DOWNLOAD, status: 404, body: 'not found', once: true });
-    const slot = await openVideo(page, standin);
+    const slot = await openVideo(page);
     await expect(slot.getByTestId('video-page.error')).toContainText('视频加载失败');
     await shot(page, 'video-404');
     await slot.getByText('重新加载', { exact: true }).click();
@@ -479,11 +477,11 @@ test.describe('video player', () => {
   test('a connection dropped midway leaves no stored copy: the next opening downloads again', async ({ page, standin }) => {
     await openProbe(page);
     await standin.set('downloadDropFids', ['90002']);
-    const broken = await openVideo(page, standin);
+    const broken = await openVideo(page);
     await expect(broken.getByTestId('video-page.error')).toContainText('没有网络');
     await closeVideo(page);
     await standin.set('downloadDropFids', null);
-    const again = await openVideo(page, standin);
+    const again = await openVideo(page);
     await expect(again.getByTestId('video-player.video')).toBeVisible();
     expect(await downloads(standin)).toBe(2);
   });
