@@ -3,6 +3,7 @@ import { seedCrmRecords, type StandinCrmRecords } from './crm_records';
 import { seedMessageData, type StandinMessageData } from './messages';
 import { buildSuggestHandles, type StandinSuggestHandle } from './suggestion_handles';
 import { seedSuggestClasses, seedSuggestions, type StandinSuggestClass, type StandinSuggestion } from './suggestions';
+import { seedUploads } from './uploads';
 
 /** A file stored by the feedback service's upload, served back under its download address. */
 export interface StoredUpload {
@@ -39,8 +40,8 @@ export interface StandinData {
 export function createSeedData(): StandinData {
   return {
     accounts: structuredClone(seedAccounts) as StandinAccount[],
-    uploads: [],
-    nextUploadId: 90001,
+    uploads: seedUploads(),
+    nextUploadId: 90101,
     suggestions: structuredClone(seedSuggestions) as StandinSuggestion[],
     suggestClasses: structuredClone(seedSuggestClasses) as StandinSuggestClass[],
     suggestHandles: buildSuggestHandles(seedSuggestions),
@@ -54,3 +55,4 @@ export type { StandinAccount, StandinLoginRecord } from './accounts';
 export { LOGIN_RECORD_KEYS } from './accounts';
 export type { StandinSuggestion, StandinSuggestClass } from './suggestions';
 export type { StandinSuggestHandle } from './suggestion_handles';
+export { SEED_UPLOAD_IDS, PICTURE_LOOKUP_SPECIAL } from './uploads';

@@ -314,7 +314,8 @@ test.describe('suggestion cells', () => {
     // Own draft: the form, with the record; another user's draft: the detail.
     await cell(0).click();
     await expect(routeSlot(page, '/QEVAdviceCommintPage')).toBeVisible();
-    await expect(routeSlot(page, '/QEVAdviceCommintPage').getByTestId('placeholder.arguments')).toContainText('"id": "1"');
+    // The form draws the draft it was handed.
+    await expect(routeSlot(page, '/QEVAdviceCommintPage').getByTestId('advice-commit.category.three')).toHaveText('建议三级类: 夜间收货');
     await goBack(page);
     await expect(routeSlot(page, '/advicePage')).toBeVisible();
     await cell(1).click();

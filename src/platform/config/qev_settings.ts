@@ -79,6 +79,10 @@ export const QEVSettings = {
   get hostUploadTimeoutMs(): number {
     return integer('VITE_QEV_HOST_UPLOAD_TIMEOUT_MS', 60_000);
   },
+  /** How long an attachment upload may take to be sent, and again to be answered (one setting, 10 s). */
+  get uploadTimeoutMs(): number {
+    return integer('VITE_QEV_UPLOAD_TIMEOUT_MS', 10_000);
+  },
   /** The feedback service (suggestions, complaints, urgent matters, attachments, points). */
   get feedbackBaseUrl(): string {
     return text('VITE_QEV_FEEDBACK_URL', sameOrigin('/svc/feedback/'));

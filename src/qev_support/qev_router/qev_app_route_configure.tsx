@@ -12,7 +12,6 @@ export interface QEVAppRoute extends QEVRouteDefinition {
 // Screens that are still to be built open this page, which shows the route's name and argument.
 // A screen that lands replaces the placeholder in its line; the builder around it stays.
 const placeholder = () => import('./qev_placeholder_page');
-const selfReadingPlaceholder = () => import('./qev_placeholder_page').then((m) => ({ default: m.QEVRouteArgumentPlaceholderPage }));
 
 function buildPages(): readonly QEVAppRoute[] {
   const route = (name: string, load: QEVRouteDefinition['load'], binding?: QEVRouteDefinition['binding']): QEVAppRoute =>
@@ -44,8 +43,8 @@ function buildPages(): readonly QEVAppRoute[] {
     route(R.conductComplaintDetailPage, argumentPage(placeholder)),
     route(R.feedBackEntryPage, plainPage(() => import('@/qev_tavrik/qev_feedback/qev_feed_back_entry_page'))),
     route(R.conductEntryPage, plainPage(placeholder)),
-    route(R.adviceCommintPage, argumentPage(placeholder)),
-    route(R.adviceChoicePage, argumentPage(placeholder)),
+    route(R.adviceCommintPage, argumentPage(() => import('@/qev_tavrik/qev_feedback/qev_advice/qev_pages/qev_advice_commint_page'))),
+    route(R.adviceChoicePage, argumentPage(() => import('@/qev_tavrik/qev_feedback/qev_advice/qev_pages/qev_advice_choice_page'))),
     route(R.conductAdvicePage, plainPage(placeholder)),
     route(R.conductAdviceDetailPage, argumentPage(placeholder)),
     route(R.conductComplaintPage, plainPage(placeholder)),
@@ -97,7 +96,7 @@ function buildPages(): readonly QEVAppRoute[] {
     route(R.emergencyChangePage, plainPage(placeholder), new QEVEmergencyChangeBinding()),
     route(R.contactsPage, plainPage(placeholder), new QEVContactsBinding()),
     // Its controller reads the video record from the route.
-    route(R.videoPlayerPage, plainPage(selfReadingPlaceholder)),
+    route(R.videoPlayerPage, plainPage(() => import('@/qev_tavrik/qev_feedback/qev_emergency/qev_pages/qev_video_player_page'))),
   ]);
 }
 

@@ -13,6 +13,7 @@ import type { QEVAdviceItem } from '../qev_models/qev_advice_item';
 import { QEVSuggestFiltrateModel, suggestFilterParams } from '../qev_models/qev_suggest_filtrate_model';
 import { adviceOpensForm, QEVAdvicePresenter, QEVAdviceType, type QEVAdviceLoadEnd } from '../qev_presenters/qev_advice_presenter';
 import { QEVAdviceCell } from '../qev_views/qev_advice_cell';
+import { QEVAdviceCommintPage } from './qev_advice_commint_routes';
 import { QEVAdviceDetailPage } from './qev_advice_detail_routes';
 
 /** The bus keys of the drawer's two actions, per tab (0 全部, 1 我的). */
@@ -125,7 +126,7 @@ abstract class QEVAdviceListBaseState extends QEVBaseListPageState<object, QEVAd
   }
 
   _onClickCell(item: QEVAdviceItem): void {
-    if (adviceOpensForm(item, this.type, SpUtil.getUserCode())) void QEVNavigator.pushNamed(QEVRouteNames.adviceCommintPage, { arguments: item });
+    if (adviceOpensForm(item, this.type, SpUtil.getUserCode())) QEVAdviceCommintPage.push(item);
     else QEVAdviceDetailPage.push(item);
   }
 
