@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
-import { QEVNavigator } from '@/platform/navigator';
 import { QEVBaseListPage, QEVBaseListPageState } from '@/qev_support/qev_baseWidget/qev_base_list_page';
 import type { QEVCancelable } from '@/qev_support/qev_baseWidget/qev_base_page';
 import { QEVPageState } from '@/qev_support/qev_baseWidget/qev_base_view';
 import { QEVRefreshListView } from '@/qev_support/qev_baseWidget/qev_refresh_list_view';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
-import { QEVRouteNames } from '@/qev_support/qev_router/qev_route_names';
 import { eventBus } from '@/qev_support/qev_utils/qev_event_bus';
 import { QEVBusTexts, QEVFilterEvent, QEVRefreshEvent, QEVRefreshNames } from '@/qev_support/qev_utils/qev_events';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
