@@ -1,5 +1,6 @@
 import { md5 } from 'js-md5';
 import type { SoapCall, SoapTable } from '../core/types';
+import { priceToolMethods } from './price_tools';
 
 /**
  * The customer-management service's SOAP methods, by method name. Each answers the text of its
@@ -29,4 +30,5 @@ export const soapMethods: SoapTable = {
     if (!account || call.args.md5pwd !== md5(account.password)) return 'null';
     return JSON.stringify(account.record);
   },
+  ...priceToolMethods,
 };

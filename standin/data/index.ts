@@ -1,4 +1,5 @@
 import { seedAccounts, type StandinAccount } from './accounts';
+import { seedPriceTools, type StandinPriceTools } from './price_tools';
 import { buildSuggestHandles, type StandinSuggestHandle } from './suggestion_handles';
 import { seedSuggestClasses, seedSuggestions, type StandinSuggestClass, type StandinSuggestion } from './suggestions';
 
@@ -27,6 +28,7 @@ export interface StandinData {
   suggestHandles: StandinSuggestHandle[];
   /** The last report-page token the menu service issued (tokens count up from 1). */
   nextReportToken: number;
+  priceTools: StandinPriceTools;
 }
 
 /** A fresh copy of the seed, so nothing a test changes survives a reset. */
@@ -39,6 +41,7 @@ export function createSeedData(): StandinData {
     suggestClasses: structuredClone(seedSuggestClasses) as StandinSuggestClass[],
     suggestHandles: buildSuggestHandles(seedSuggestions),
     nextReportToken: 0,
+    priceTools: seedPriceTools(),
   };
 }
 

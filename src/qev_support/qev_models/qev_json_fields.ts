@@ -40,6 +40,14 @@ export function readInt(map: JsonMap, key: string): number | null {
   throw wrongType(key, 'an integer', value);
 }
 
+/** A real-number field: any JSON number (a whole number reads as the same real number). */
+export function readNumber(map: JsonMap, key: string): number | null {
+  const value = map[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'number') return value;
+  throw wrongType(key, 'a number', value);
+}
+
 export function readText(map: JsonMap, key: string): string | null {
   const value = map[key];
   if (value === undefined || value === null) return null;
