@@ -57,7 +57,7 @@ function buildPages(): readonly QEVAppRoute[] {
     route(R.shoppPage, argumentPage(placeholder)),
     route(R.clientAskpricePage, plainPage(placeholder)),
     route(R.historyOrderPage, plainPage(() => import('@/qev_tavrik/qev_pricetools/qev_history_order/pages/qev_history_order'))),
-    route(R.priceSearchPage, plainPage(placeholder)),
+    route(R.priceSearchPage, plainPage(() => import('@/qev_tavrik/qev_pricetools/qev_price_serch/pages/qev_price_serach'))),
     // The goods number.
     route(R.priceStorePage, argumentPage(() => import('@/qev_tavrik/qev_pricetools/qev_price_serch/pages/qev_price_store_page'))),
     route(R.projectPrice, plainPage(placeholder)),

@@ -5,6 +5,8 @@ import { priceStoreTexts } from './qev_price_serch/pages/qev_price_store_page';
 import { QEVPriceStoreModel } from './qev_price_serch/models/qev_price_store_model';
 import { readPriceStoreRows } from './qev_price_serch/presenters/qev_price_store_presenter';
 import { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
+import { priceRowTexts } from './qev_price_serch/pages/qev_price_serach';
+import { QEVPriceSerachModel } from './qev_price_serch/models/qev_price_serach_model';
 
 describe('price tool rows', () => {
   it('an order line reads defaults for what is missing and writes its nine keys back in order', () => {
@@ -43,5 +45,20 @@ describe('price tool rows', () => {
     expect(priceStoreTexts(row)).toEqual({ store: '库房：嘉定仓', qty: '库存：8.0', time: '更新时间：2024-03-05 08:30:00' });
     expect(priceStoreTexts(QEVPriceStoreModel.fromJson({}))).toEqual({ store: '库房：null', qty: '库存：null', time: '更新时间：null' });
     expect(QEVPriceStoreModel.fromJson({ FQTY: 0.1 }).toJson()).toEqual({ FTIME: null, FSTORE: null, FQTY: 0.1 });
+  });
+
+  it('a goods row prints whole prices with ".0", leaves the unit empty and shows null for the rest', () => {
+    const row = QEVPriceSerachModel.fromJson({ FNAME: '水泥', FMODEL: 'P.O 42.5', FZX: 35, FPF: 33.5, FQTY: '12' });
+    expect(priceRowTexts(row)).toEqual({
+      title: '水泥 P.O 42.5',
+      unit: '',
+      zx: '售价：35.0',
+      pf: '现金价：33.5',
+      fxpf: '分销价：null',
+      hscb: '成本价：null',
+      qty: '库存总数：12',
+    });
+    expect(priceRowTexts(QEVPriceSerachModel.fromJson({})).title).toBe('null null');
+    expect(Object.keys(row.toJson())).toEqual(['FZX', 'FNUMBER', 'FMODEL', 'FQTY', 'FUNITNAME', 'FFXPF', 'FHSCB', 'FPF', 'FNAME', 'FBHSCB', 'FFXZX']);
   });
 });
