@@ -60,7 +60,7 @@ function buildPages(): readonly QEVAppRoute[] {
     route(R.priceSearchPage, plainPage(() => import('@/qev_tavrik/qev_pricetools/qev_price_serch/pages/qev_price_serach'))),
     // The goods number.
     route(R.priceStorePage, argumentPage(() => import('@/qev_tavrik/qev_pricetools/qev_price_serch/pages/qev_price_store_page'))),
-    route(R.projectPrice, plainPage(placeholder)),
+    route(R.projectPrice, plainPage(() => import('@/qev_tavrik/qev_pricetools/qev_price_serch/pages/qev_project_price_page'))),
     route(R.exploreClientPage, plainPage(placeholder)),
     route(R.gladBulletinPage, plainPage(placeholder)),
     route(R.latencyClinetPage, plainPage(placeholder)),
