@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, hostLog } from './fixtures';
 import { expectAccessible } from './a11y';
 import { routeSlot, topSlot } from './sign_in';
 import {
@@ -60,6 +60,12 @@ test.describe('价格查询', () => {
       [['pageSize', '20'], ['fuserid', '1001'], ['fgroupid', '301'], ['fareaid', '21'], ['key', '管'], ['pageIndex', '0']],
     ]);
     expect((await hostParams(page, LIST))[0]).toEqual({ pageSize: 20, fuserid: 1001, fgroupid: 301, fareaid: 21, key: '管', pageIndex: 0 });
+    // The list on the data gate, the suggestions on the raw gate.
+    const channels = (await hostLog(page)).filter((m) => m.method === 'netWork' || m.method === KEY).map((m) => [m.channel, m.method]);
+    expect(channels).toEqual([
+      ['qev_native_request_method_channel_key', KEY],
+      ['qev_native_method_channel_key', 'netWork'],
+    ]);
 
     const item = (i: number, part: string) => slot.getByTestId(`price-search.item.${i}.${part}`);
     await expect(item(0, 'title')).toHaveText('PPR冷水管 DN20×2.3');

@@ -6,10 +6,11 @@ import { QEVObjectUtil } from '@/qev_shared_utils/utils/qev_object_util';
 import { QEVBasePage, QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_base_page';
 import { QEVRefreshListView } from '@/qev_support/qev_baseWidget/qev_refresh_list_view';
 import { QEVMethodManager } from '@/qev_support/qev_define/qev_method_manager';
-import { isJsonMap, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
+import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
+import { readDataList } from '@/qev_tavrik/qev_crm/crm_views/qev_searchable_list_steps';
 import { HistoryOrderItem, QEVHistoryOrderCell } from '../views/qev_history_order_cell';
 
 export const HISTORY_ORDER_METHOD = 'GetxjlogList';
@@ -22,13 +23,7 @@ export function historyOrderParams(name: string, model: string, pageIndex: numbe
 
 /** The rows of a reply; null when it is not an object with a "data" list of readable rows. */
 export function readHistoryOrderPage(payload: string): HistoryOrderItem[] | null {
-  try {
-    const reply: unknown = JSON.parse(payload);
-    if (!isJsonMap(reply) || !Array.isArray(reply['data'])) return null;
-    return (reply['data'] as unknown[]).map((row) => HistoryOrderItem.fromJson(row));
-  } catch {
-    return null;
-  }
+  return readDataList(payload, (row) => HistoryOrderItem.fromJson(row));
 }
 
 /**

@@ -1,20 +1,15 @@
 import { QEVBasePresenter } from '@/qev_support/qev_baseWidget/qev_base_presenter';
 import { QEVPageState, type QEVBaseView } from '@/qev_support/qev_baseWidget/qev_base_view';
 import { QEVMethodManager } from '@/qev_support/qev_define/qev_method_manager';
-import { isJsonMap, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
+import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
+import { readDataList } from '@/qev_tavrik/qev_crm/crm_views/qev_searchable_list_steps';
 import { QEVPriceStoreModel } from '../models/qev_price_store_model';
 
 export const PRICE_STORE_METHOD = 'GetkcsearchItem';
 
 /** The warehouse rows of a reply; null when it is not an object with a "data" list of readable rows. */
 export function readPriceStoreRows(payload: string): QEVPriceStoreModel[] | null {
-  try {
-    const reply: unknown = JSON.parse(payload);
-    if (!isJsonMap(reply) || !Array.isArray(reply['data'])) return null;
-    return (reply['data'] as unknown[]).map((row) => QEVPriceStoreModel.fromJson(row));
-  } catch {
-    return null;
-  }
+  return readDataList(payload, (row) => QEVPriceStoreModel.fromJson(row));
 }
 
 /** Asks for the stock of one goods number per warehouse. */

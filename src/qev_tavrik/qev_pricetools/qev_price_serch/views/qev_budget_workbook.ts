@@ -1,3 +1,4 @@
+import { escapeXml } from '@/platform/host/browser_host/soap_client';
 import { isJsonMap, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 
 /**
@@ -53,19 +54,6 @@ export function readBudgetSheet(reply: JsonMap): QEVBudgetSheet {
     : [];
   const total = typeof reply['total'] === 'number' && Number.isFinite(reply['total']) ? reply['total'] : null;
   return { title: typeof reply['title'] === 'string' ? reply['title'] : '霁澄曜工程材料预算表', fields, columns, rows, total };
-}
-
-function escapeXml(text: string): string {
-  return (
-    text
-      .replace(/&/g, '&amp;')
-      .replace(/</g, '&lt;')
-      .replace(/>/g, '&gt;')
-      .replace(/"/g, '&quot;')
-      // Characters XML cannot carry would make the whole file unreadable.
-      // eslint-disable-next-line no-control-regex
-      .replace(/[\u0000-\u0008\u000b\u000c\u000e-\u001f\ufffe\uffff]/g, '')
-  );
 }
 
 function xmlCell(value: Cell, style?: string, mergeAcross?: number): string {
