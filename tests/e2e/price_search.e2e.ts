@@ -163,7 +163,7 @@ test.describe('价格查询', () => {
     expect(await soapParams(standin, LIST)).toHaveLength(1);
   });
 
-  test('a failed pull-up offers the same page again; a search the bridge does not send leaves no dialog', async ({ page, standin }) => {
+  test('a failed pull-up offers the same page again; a search or pick the bridge does not send leaves no dialog', async ({ page, standin }) => {
     await openPriceRoute(page, ROUTE);
     await field(page).press('Enter');
     await expect(rows(page)).toHaveCount(20);
@@ -176,13 +176,19 @@ test.describe('价格查询', () => {
     expect((await pages(standin)).map((p) => p['pageIndex'])).toEqual(['0', '1', '1']);
 
     // A pull-down holds the data gate; a search made meanwhile is not sent and opens no dialog.
-    await standin.fault({ service: 'crm', route: LIST, delayMs: 1500, once: true });
+    // So is a pick: the suggestions come on the other gate, the pick's page is not sent.
+    await standin.fault({ service: 'crm', route: LIST, delayMs: 3000, once: true });
     await pullListDown(page, list(page));
     await waitForCalls(standin, LIST, 4);
     await field(page).press('Enter');
     await page.waitForTimeout(200);
     await expect(loadingDialog(page)).toHaveCount(0);
-    await expect(rows(page)).toHaveCount(20);
+    await field(page).pressSequentially('风');
+    await expect(suggestion(page, 0)).toHaveText('风管');
+    await suggestion(page, 0).click();
+    await page.waitForTimeout(200);
+    await expect(loadingDialog(page)).toHaveCount(0);
     expect(await soapParams(standin, LIST)).toHaveLength(4);
+    await expect(rows(page)).toHaveCount(20);
   });
 });
