@@ -1,6 +1,7 @@
 import { md5 } from 'js-md5';
 import type { SoapCall, SoapTable } from '../core/types';
 import { priceToolMethods } from './price_tools';
+import { recordMethods } from './records';
 
 /**
  * The customer-management service's SOAP methods, by method name. Each answers the text of its
@@ -18,6 +19,7 @@ function version(call: SoapCall, ios: boolean): string {
 }
 
 export const soapMethods: SoapTable = {
+  ...recordMethods,
   Version: (call) => forced(call) ?? version(call, false),
   VersionIOS: (call) => forced(call) ?? version(call, true),
   Login: (call) => {

@@ -1,5 +1,6 @@
 import { seedAccounts, type StandinAccount } from './accounts';
 import { seedPriceTools, type StandinPriceTools } from './price_tools';
+import { seedCrmRecords, type StandinCrmRecords } from './crm_records';
 import { buildSuggestHandles, type StandinSuggestHandle } from './suggestion_handles';
 import { seedSuggestClasses, seedSuggestions, type StandinSuggestClass, type StandinSuggestion } from './suggestions';
 
@@ -29,6 +30,8 @@ export interface StandinData {
   /** The last report-page token the menu service issued (tokens count up from 1). */
   nextReportToken: number;
   priceTools: StandinPriceTools;
+  /** The customer-management service's customers, projects and duplicate-check records. */
+  customerRecords: StandinCrmRecords;
 }
 
 /** A fresh copy of the seed, so nothing a test changes survives a reset. */
@@ -42,6 +45,7 @@ export function createSeedData(): StandinData {
     suggestHandles: buildSuggestHandles(seedSuggestions),
     nextReportToken: 0,
     priceTools: seedPriceTools(),
+    customerRecords: seedCrmRecords(),
   };
 }
 

@@ -40,11 +40,11 @@ export function readInt(map: JsonMap, key: string): number | null {
   throw wrongType(key, 'an integer', value);
 }
 
-/** A real-number field: any JSON number (a whole number reads as the same real number). */
+/** A real number: any JSON number (a whole number in the reply reads as the same value). */
 export function readNumber(map: JsonMap, key: string): number | null {
   const value = map[key];
   if (value === undefined || value === null) return null;
-  if (typeof value === 'number') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
   throw wrongType(key, 'a number', value);
 }
 

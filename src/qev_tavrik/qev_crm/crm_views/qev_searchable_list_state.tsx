@@ -114,7 +114,10 @@ export abstract class QEVSearchableListState<T, Pr extends QEVSearchableListPres
 
   /** Sends the request for a trigger; whether it went out. */
   protected loadList(kind: QEVListLoadKind, pickedText = ''): boolean {
-    const load = listLoadFor(kind, this.search, pickedText);
+    return this.sendLoad(listLoadFor(kind, this.search, pickedText));
+  }
+
+  protected sendLoad(load: QEVListLoad): boolean {
     return this.presenter.loadList(this.listRequestParams(load), load, (rowCount) => this.listLoadEnded(load, rowCount));
   }
 
