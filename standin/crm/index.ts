@@ -2,6 +2,7 @@ import { md5 } from 'js-md5';
 import type { SoapCall, SoapTable } from '../core/types';
 import { priceToolMethods } from './price_tools';
 import { recordMethods } from './records';
+import { messageMethods } from './messages';
 
 /**
  * The customer-management service's SOAP methods, by method name. Each answers the text of its
@@ -20,6 +21,7 @@ function version(call: SoapCall, ios: boolean): string {
 
 export const soapMethods: SoapTable = {
   ...recordMethods,
+  ...messageMethods,
   Version: (call) => forced(call) ?? version(call, false),
   VersionIOS: (call) => forced(call) ?? version(call, true),
   Login: (call) => {

@@ -1,6 +1,7 @@
 import { seedAccounts, type StandinAccount } from './accounts';
 import { seedPriceTools, type StandinPriceTools } from './price_tools';
 import { seedCrmRecords, type StandinCrmRecords } from './crm_records';
+import { seedMessageData, type StandinMessageData } from './messages';
 import { buildSuggestHandles, type StandinSuggestHandle } from './suggestion_handles';
 import { seedSuggestClasses, seedSuggestions, type StandinSuggestClass, type StandinSuggestion } from './suggestions';
 
@@ -32,6 +33,8 @@ export interface StandinData {
   priceTools: StandinPriceTools;
   /** The customer-management service's customers, projects and duplicate-check records. */
   customerRecords: StandinCrmRecords;
+  /** Messages and bulletins of the customer-management service, with their read marks. */
+  messages: StandinMessageData;
 }
 
 /** A fresh copy of the seed, so nothing a test changes survives a reset. */
@@ -46,6 +49,7 @@ export function createSeedData(): StandinData {
     nextReportToken: 0,
     priceTools: seedPriceTools(),
     customerRecords: seedCrmRecords(),
+    messages: seedMessageData(),
   };
 }
 
