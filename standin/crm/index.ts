@@ -1,5 +1,6 @@
 import { md5 } from 'js-md5';
 import type { SoapCall, SoapTable } from '../core/types';
+import { priceToolMethods } from './price_tools';
 import { recordMethods } from './records';
 import { messageMethods } from './messages';
 
@@ -33,4 +34,5 @@ export const soapMethods: SoapTable = {
     if (!account || call.args.md5pwd !== md5(account.password)) return 'null';
     return JSON.stringify(account.record);
   },
+  ...priceToolMethods,
 };

@@ -1,4 +1,5 @@
 import { seedAccounts, type StandinAccount } from './accounts';
+import { seedPriceTools, type StandinPriceTools } from './price_tools';
 import { seedCrmRecords, type StandinCrmRecords } from './crm_records';
 import { seedMessageData, type StandinMessageData } from './messages';
 import { buildSuggestHandles, type StandinSuggestHandle } from './suggestion_handles';
@@ -30,6 +31,7 @@ export interface StandinData {
   suggestHandles: StandinSuggestHandle[];
   /** The last report-page token the menu service issued (tokens count up from 1). */
   nextReportToken: number;
+  priceTools: StandinPriceTools;
   /** The customer-management service's customers, projects and duplicate-check records. */
   customerRecords: StandinCrmRecords;
   /** Messages and bulletins of the customer-management service, with their read marks. */
@@ -46,6 +48,7 @@ export function createSeedData(): StandinData {
     suggestClasses: structuredClone(seedSuggestClasses) as StandinSuggestClass[],
     suggestHandles: buildSuggestHandles(seedSuggestions),
     nextReportToken: 0,
+    priceTools: seedPriceTools(),
     customerRecords: seedCrmRecords(),
     messages: seedMessageData(),
   };

@@ -360,6 +360,8 @@ export function RefreshList(props: RefreshListProps) {
       <div
         ref={setScroller}
         data-testid={`${testId}.scroll`}
+        // Rows that are only read (no tap target among them) can still be scrolled from the keyboard.
+        tabIndex={0}
         onScroll={props.onScroll}
         style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'none', WebkitOverflowScrolling: 'touch' }}
       >
