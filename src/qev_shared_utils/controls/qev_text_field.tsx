@@ -4,6 +4,7 @@ import {
   borderCss,
   cssColor,
   insetsCss,
+  isFixedLightColor,
   radiusCss,
   sizeCss,
   type QEVBorderRadius,
@@ -88,7 +89,8 @@ export interface QEVCupertinoTextFieldProps {
 
 /** The iOS-style field in a decorated box, with the character filter and the hard limit. */
 export function QEVCupertinoTextField(props: QEVCupertinoTextFieldProps) {
-  const dark = useQEVDarkMode();
+  // A field on a fixed pale background keeps the light theme's colours in dark mode too.
+  const dark = useQEVDarkMode() && !isFixedLightColor(props.backgroundColor);
   const maxLines = props.maxLines ?? 1;
   const multiline = maxLines !== 1;
   const field = useFilteredField({
