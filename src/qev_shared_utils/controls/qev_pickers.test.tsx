@@ -107,14 +107,12 @@ describe('date picker', () => {
     expect(callback.mock.calls[0][0]).toEqual(new Date(now.getFullYear(), now.getMonth(), now.getDate()));
   });
 
-  it('labels the wheel in the language of the phone, Chinese here', () => {
+  it('labels the wheel in the language of the phone, Chinese here, and says the labels to a screen reader', () => {
     vi.spyOn(navigator, 'language', 'get').mockReturnValue('zh-CN');
     act(() => {
       QEVDatePickerView.show(() => undefined, { initialDate: day(2024, 3, 4) });
     });
-    expect(screen.getByTestId('qev-date-picker.year.2024').textContent).toBe('2024年');
-    expect(screen.getByTestId('qev-date-picker.month.3').textContent).toBe('03月');
-    expect(screen.getByTestId('qev-date-picker.day.4').textContent).toBe('4日');
+    for (const label of ['2024年', '03月', '4日']) expect(screen.getByLabelText(`当前选择的是：${label}`)).toBeTruthy();
     vi.restoreAllMocks();
   });
 });

@@ -135,16 +135,14 @@ function DateTimePickerSheet({ sheet, range, format, onConfirm, testId }: SheetP
         min={range.min}
         max={range.max}
         onChange={(value) => setCurrent(value)}
-        renderLabel={(type, value) => (
-          <span data-testid={`${testId}.${type}.${value}`} style={{ color: '#000046', fontSize: 16 }}>
-            {type === 'now' ? String(value) : format.label(type as QEVWheelUnit, value)}
-          </span>
-        )}
+        // Plain text labels: the wheel's screen-reader line reads the label ("当前选择的是：2024年").
+        renderLabel={(type, value) => (type === 'now' ? String(value) : format.label(type as QEVWheelUnit, value))}
         style={
           {
             '--height': `${WHEEL_HEIGHT}px`,
             '--item-height': `${ITEM_HEIGHT}px`,
             '--item-font-size': '16px',
+            color: '#000046',
             background: '#ffffff',
           } as CSSProperties
         }
