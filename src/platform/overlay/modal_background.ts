@@ -12,9 +12,9 @@ const holds = new Map<Element, number>();
 function take(element: Element): void {
   const count = holds.get(element) ?? 0;
   // An element made inert by someone else is left to them.
-  if (count === 0 && (element as HTMLElement).inert) return;
+  if (count === 0 && element.hasAttribute('inert')) return;
   holds.set(element, count + 1);
-  (element as HTMLElement).inert = true;
+  element.setAttribute('inert', '');
 }
 
 function give(element: Element): void {
@@ -25,7 +25,7 @@ function give(element: Element): void {
     return;
   }
   holds.delete(element);
-  (element as HTMLElement).inert = false;
+  element.removeAttribute('inert');
 }
 
 /** Makes every child of the body but `keep` and the overlay layer inert; returns the release (once). */

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overlayStack } from '@/platform/overlay';
 import { QEVDataPickerView, initialPickerIndex, pickerResult, pickerRowTitle, type QEVTitle } from './qev_data_picker_view';
@@ -105,6 +105,29 @@ describe('date picker', () => {
     expect(callback).toHaveBeenCalledTimes(1);
     const now = new Date();
     expect(callback.mock.calls[0][0]).toEqual(new Date(now.getFullYear(), now.getMonth(), now.getDate()));
+  });
+
+  it('is a modal dialog named by its title with a named "×"; the page behind is inert until it closes', async () => {
+    const app = document.createElement('div');
+    document.body.appendChild(app);
+    act(() => {
+      QEVDatePickerView.show(() => undefined);
+    });
+    expect(screen.getByRole('dialog', { name: '预计解决日期' }).getAttribute('aria-modal')).toBe('true');
+    expect(app.hasAttribute('inert')).toBe(true);
+    act(() => {
+      QEVDataPickerView.show(() => undefined, list);
+    });
+    // A sheet over a sheet: the lower one leaves the reach of a screen reader too.
+    const lowerSheet = screen.getByRole('dialog', { name: '预计解决日期' });
+    const lower = lowerSheet.closest('[data-testid$=".host"]');
+    expect(lower?.hasAttribute('inert')).toBe(true);
+    fireEvent.click(screen.getAllByRole('button', { name: '关闭' }).at(-1) as HTMLElement);
+    expect(lower?.hasAttribute('inert')).toBe(false);
+    expect(app.hasAttribute('inert')).toBe(true);
+    fireEvent.click(within(lowerSheet).getByRole('button', { name: '关闭' }));
+    expect(app.hasAttribute('inert')).toBe(false);
+    app.remove();
   });
 
   it('labels the wheel in the language of the phone, Chinese here, and says the labels to a screen reader', () => {
