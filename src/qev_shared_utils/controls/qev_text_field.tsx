@@ -238,7 +238,8 @@ export function QEVTextField(props: QEVTextFieldProps) {
     border: d ? borderCss(d.border) : 'none',
     borderRadius: d ? radiusCss(d.borderRadius) : undefined,
     fontSize: props.fontSize ?? 16,
-    color: cssColor(props.textColor),
+    // On a fixed pale fill the light theme's text colour holds in dark mode too (else it inherits).
+    color: cssColor(props.textColor) ?? (d && isFixedLightColor(d.fillColor) ? 'rgba(0, 0, 0, 0.87)' : undefined),
     ['--qev-placeholder-color' as string]: cssColor(hintColor) ?? 'rgba(0, 0, 0, 0.6)',
     ['--qev-placeholder-size' as string]: hintSize !== undefined ? `${hintSize}px` : undefined,
   };
