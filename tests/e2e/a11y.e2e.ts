@@ -152,6 +152,14 @@ test.describe('the shared controls for a screen reader and a keyboard', () => {
     await expect(routeSlot(page, '/home').getByTestId('home.bar')).toBeVisible();
   });
 
+  test('the splash page\'s skip pill is pressed with Enter', async ({ page, standin: _ }) => {
+    await page.goto('/');
+    const skip = page.getByTestId('splash.skip');
+    await skip.focus();
+    await page.keyboard.press('Enter');
+    await expect(routeSlot(page, '/login').getByTestId('login.page')).toBeVisible();
+  });
+
   test('cards and cells take the focus and open with Enter or Space', async ({ page, standin: _ }) => {
     const hub = await openRoute(page, '/feedBackEntryPage');
     const card = hub.getByTestId('feedback-hub.card.0');
