@@ -82,6 +82,14 @@ const SCREENS: A11yScreen[] = [
     contrast: 'the state badges\' fixed colours, the grey "详情" and the orange tab label',
   },
   {
+    name: 'the filter drawer with the date picker',
+    open: async (page) => {
+      await openFilterDrawer(page);
+      await page.getByTestId('advice-filter.submit-date.start').click();
+      await expect(page.getByRole('dialog', { name: '请选择' })).toBeVisible();
+    },
+  },
+  {
     name: 'the filter drawer with a picker',
     open: async (page) => {
       await openFilterDrawer(page);

@@ -14,7 +14,8 @@ import { QEVText } from './qev_text';
 
 /** What a screen reader calls the sheet's "×", which shows no text. */
 const CLOSE_LABEL = '关闭';
-const UNTITLED_LABEL = '请选择';
+/** What a screen reader calls a sheet that shows no title. */
+export const QEV_UNTITLED_SHEET_LABEL = '请选择';
 
 /** The look of a bottom sheet; every field has a default. */
 export interface QEVBottomPopupTheme {
@@ -96,7 +97,7 @@ export function QEVBottomPopupView({ children, theme, onClose, onConfirm, testId
   );
   // A modal dialog for screen readers, named by its title (a sheet without one by what it asks).
   return (
-    <div role="dialog" aria-modal="true" aria-label={t.title || UNTITLED_LABEL} data-testid={`${testId}.dialog`}>
+    <div role="dialog" aria-modal="true" aria-label={t.title || QEV_UNTITLED_SHEET_LABEL} data-testid={`${testId}.dialog`}>
       <QEVContainer
         height={t.height ?? dp(280)}
         color={dark ? 0xff333333 : 0xffffffff}
