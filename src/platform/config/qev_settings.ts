@@ -119,8 +119,12 @@ export const QEVSettings = {
   get upgradeStallTimeoutMs(): number {
     return integer('VITE_QEV_UPGRADE_STALL_TIMEOUT_MS', 30_000);
   },
-  /** HTTP connect and receive time-out of the shared client, in ms (20,000 s). */
+  /**
+   * HTTP connect and receive time-out of the shared client, in ms. A minute, not hours: callers hold
+   * a loading dialog that refuses back until their request ends, and one that runs out ends on the
+   * request function's transport-failure path like a dropped connection.
+   */
   get httpTimeoutMs(): number {
-    return integer('VITE_QEV_HTTP_TIMEOUT_MS', 20_000_000);
+    return integer('VITE_QEV_HTTP_TIMEOUT_MS', 60_000);
   },
 };

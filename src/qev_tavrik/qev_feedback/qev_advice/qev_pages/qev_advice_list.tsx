@@ -141,11 +141,22 @@ abstract class QEVAdviceListBaseState extends QEVBaseListPageState<object, QEVAd
     if (!this._isShowEmptyView) return super.buildWidget(data);
     const view = this.pageState === QEVPageState.ERROR ? this.getBaseErrorPage() : this.getNoDataPage();
     return (
-      <QEVRefreshListView controller={this.refreshController} onRefresh={() => this.onRefresh()} onLoadMore={null} testId={`${this.pageTestId}.list`}>
-        <div data-testid={`${this.pageTestId}.state-view`} data-state={this.pageState === QEVPageState.ERROR ? 'error' : 'empty'} style={{ paddingTop: 40 }}>
-          {view}
-        </div>
-      </QEVRefreshListView>
+      <QEVRefreshListView
+        controller={this.refreshController}
+        onRefresh={() => this.onRefresh()}
+        onLoadMore={null}
+        placeholder={
+          // The view's own white fills the list from top to bottom, its picture and title centred.
+          <div
+            data-testid={`${this.pageTestId}.state-view`}
+            data-state={this.pageState === QEVPageState.ERROR ? 'error' : 'empty'}
+            style={{ flex: 1, display: 'flex', flexDirection: 'column' }}
+          >
+            {view}
+          </div>
+        }
+        testId={`${this.pageTestId}.list`}
+      />
     );
   }
 }
