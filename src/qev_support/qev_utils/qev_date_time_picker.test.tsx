@@ -91,10 +91,12 @@ describe('QEVCommonUtils.showDatePicker', () => {
     });
     expect(picked).not.toHaveBeenCalled();
 
+    const earlier = screen.queryAllByTestId('qev-date-time-picker.confirm').pop();
     act(() => {
       QEVCommonUtils.showDatePicker(start, picked, { maxDateTime: new Date(2100, 11, 31) });
     });
-    await waitFor(() => expect(overlayStack.isAnyOpen(['picker'])).toBe(true));
+    // The picker's code loads with the call: wait for its own sheet, not an earlier one fading out.
+    await waitFor(() => expect(last('qev-date-time-picker.confirm')).not.toBe(earlier));
     fireEvent.click(last('qev-date-time-picker.confirm'));
     expect(picked).toHaveBeenCalledWith(start);
   });
