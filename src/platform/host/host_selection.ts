@@ -1,11 +1,10 @@
 import { QEVBuildProfile } from '@/platform/config/qev_build_profile';
 import { QEVSettings } from '@/platform/config/qev_settings';
 import { nativeBridgeNow, platformOfDevice, waitForNativeBridge, WebViewBridgeHost, type WebViewJavascriptBridge } from './bridge/web_view_bridge';
-import { BrowserHost } from './browser_host/browser_host';
+import type { BrowserHost } from './browser_host/browser_host';
 import { withHostLog } from './host_log';
 import { hostTestSettings, testTimeout } from './host_test_hooks';
-import type { HostChannel, HostPlatform } from './host_types';
-import { readFile as readSavedFile } from '../storage/files';
+import { toHostCallError, type HostChannel, type HostPlatform } from './host_types';
 
 function addressHostParameter(): HostPlatform | undefined {
   if (QEVBuildProfile.isProduction || typeof window === 'undefined' || !window.location) return undefined;
@@ -32,26 +31,56 @@ function bridgeTimeoutMs(): number {
   return testTimeout(hostTestSettings().bridgeTimeoutMs) ?? QEVSettings.bridgeTimeoutMs;
 }
 
+/**
+ * The browser host, whose code comes with its first call: inside the native app it is never
+ * needed, and in a plain browser nothing on the first screen calls the host. Calls keep their
+ * order; a call whose code could not be fetched fails like any host call, and the next one asks
+ * for the code again.
+ */
+class LoadingBrowserHost implements HostChannel {
+  private host: Promise<BrowserHost> | null = null;
+
+  constructor(readonly platform: HostPlatform) {}
+
+  invoke(channelName: string, method: string, args?: unknown): Promise<unknown> {
+    this.host ??= Promise.all([import('./browser_host/browser_host'), import('../storage/files')]).then(
+      ([{ BrowserHost }, { readFile }]) => {
+        const host = new BrowserHost({
+          platform: this.platform,
+          // The upgrade hands over the package it saved in the file store.
+          resolveSavedFile: async (path) => (await readFile(path)) ?? undefined,
+        });
+        if (browserHostInstance === this) loadedBrowserHost = host;
+        return host;
+      },
+      (error: unknown) => {
+        this.host = null;
+        throw toHostCallError(error, 'host-unavailable');
+      },
+    );
+    return this.host.then((host) => host.invoke(channelName, method, args));
+  }
+}
+
 export function createBrowserHost(platform: HostPlatform): HostChannel {
-  const host = new BrowserHost({
-    platform,
-    // The upgrade hands over the package it saved in the file store.
-    resolveSavedFile: async (path) => (await readSavedFile(path)) ?? undefined,
-  });
+  const host = new LoadingBrowserHost(platform);
   browserHostInstance = host;
+  loadedBrowserHost = undefined;
   return withHostLog(host);
 }
 
 export function createBridgeHost(bridge: () => Promise<WebViewJavascriptBridge | undefined>): HostChannel {
   browserHostInstance = undefined;
+  loadedBrowserHost = undefined;
   return withHostLog(new WebViewBridgeHost({ platform: platformOfDevice(), bridge, timeoutMs: bridgeTimeoutMs }));
 }
 
-let browserHostInstance: BrowserHost | undefined;
+let browserHostInstance: LoadingBrowserHost | undefined;
+let loadedBrowserHost: BrowserHost | undefined;
 
-/** The browser host in use, when the module runs on it. */
+/** The browser host in use, when the module runs on it and it has answered a call. */
 export function currentBrowserHost(): BrowserHost | undefined {
-  return browserHostInstance;
+  return loadedBrowserHost;
 }
 
 /**
