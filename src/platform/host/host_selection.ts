@@ -27,6 +27,10 @@ export function chosenBrowserPlatform(): HostPlatform | undefined {
   return undefined;
 }
 
+function bridgeDetectMs(): number {
+  return testTimeout(hostTestSettings().bridgeDetectMs) ?? QEVSettings.bridgeDetectMs;
+}
+
 function bridgeTimeoutMs(): number {
   return testTimeout(hostTestSettings().bridgeTimeoutMs) ?? QEVSettings.bridgeTimeoutMs;
 }
@@ -43,12 +47,12 @@ class LoadingBrowserHost implements HostChannel {
   constructor(readonly platform: HostPlatform) {}
 
   invoke(channelName: string, method: string, args?: unknown): Promise<unknown> {
-    this.host ??= Promise.all([import('./browser_host/browser_host'), import('../storage/files')]).then(
-      ([{ BrowserHost }, { readFile }]) => {
+    this.host ??= import('./browser_host/browser_host').then(
+      ({ BrowserHost }) => {
         const host = new BrowserHost({
           platform: this.platform,
-          // The upgrade hands over the package it saved in the file store.
-          resolveSavedFile: async (path) => (await readFile(path)) ?? undefined,
+          // The upgrade hands over the package it saved in the file store (whose code it has loaded).
+          resolveSavedFile: async (path) => (await (await import('../storage/files')).readFile(path)) ?? undefined,
         });
         if (browserHostInstance === this) loadedBrowserHost = host;
         return host;
@@ -60,6 +64,17 @@ class LoadingBrowserHost implements HostChannel {
     );
     return this.host.then((host) => host.invoke(channelName, method, args));
   }
+}
+
+/**
+ * Fetches the browser host's code ahead of its first call, unless a native bridge is already
+ * there (inside the native app it is never needed). Start-up asks once the first screen is painted.
+ */
+export function prefetchBrowserHost(): void {
+  if (QEVSettings.hostMode === 'bridge' || (nativeBridgeNow() && !chosenBrowserPlatform())) return;
+  import('./browser_host/browser_host').catch(() => {
+    // The first call asks again.
+  });
 }
 
 export function createBrowserHost(platform: HostPlatform): HostChannel {
@@ -92,10 +107,10 @@ export async function selectHost(): Promise<HostChannel> {
   const chosen = chosenBrowserPlatform();
   if (chosen) return createBrowserHost(chosen);
   if (QEVSettings.hostMode === 'bridge') {
-    const ready = waitForNativeBridge(Math.max(QEVSettings.bridgeDetectMs, bridgeTimeoutMs()));
+    const ready = waitForNativeBridge(Math.max(bridgeDetectMs(), bridgeTimeoutMs()));
     return createBridgeHost(() => ready.then((bridge) => bridge ?? nativeBridgeNow()));
   }
-  const bridge = await waitForNativeBridge(QEVSettings.bridgeDetectMs);
+  const bridge = await waitForNativeBridge(bridgeDetectMs());
   if (bridge) return createBridgeHost(() => Promise.resolve(bridge));
   return createBrowserHost('android');
 }

@@ -2,6 +2,7 @@ import { Component, type CSSProperties, type ReactNode } from 'react';
 import { getHost, platformServices } from '@/platform/host';
 import { QEVBackGuard, QEVNavigator, useRouteInfo } from '@/platform/navigator';
 import { showSystemToast } from '@/platform/overlay';
+import { afterNextPaint } from '@/platform/startup/after_paint';
 import { StartGate } from '@/platform/startup/start_gate';
 import type { UpgradeOffer } from '@/platform/upgrade';
 import { QEVProgress } from '@/qev_shared_utils/controls/qev_progress';
@@ -58,16 +59,7 @@ function nextRoute(): string {
  * painted, so it never competes with the first frame.
  */
 function prefetchNextPage(): () => void {
-  let cancelled = false;
-  const frame = requestAnimationFrame(() => {
-    setTimeout(() => {
-      if (!cancelled) void QEVNavigator.prefetch(nextRoute());
-    }, 0);
-  });
-  return () => {
-    cancelled = true;
-    cancelAnimationFrame(frame);
-  };
+  return afterNextPaint(() => void QEVNavigator.prefetch(nextRoute()));
 }
 
 const page: CSSProperties = {
@@ -144,13 +136,16 @@ export class _QEVSplashPageState extends Component<QEVSplashPageStateProps> {
     // The same dialog QEVCommonUtils.showLoading opens, asked for directly: the common utilities
     // carry the date pickers, and the first screen must stay light.
     QEVProgress.show({ title: '版本检查中' });
+    // Asked for now, so that its code comes while start-up may still be finding the host.
+    const manager = methodManager();
+    manager.catch(() => undefined);
     try {
       // The splash shows while start-up is still finding the host; the check needs it.
       await StartGate.whenReady();
       localVersion = cutLocalVersion((await platformServices.appVersion()).versionName);
       await SpUtil.putString(QEVPreferenceKeys.version, localVersion).catch(() => false);
       const methodName = getHost().platform === 'ios' ? 'VersionIOS' : 'Version';
-      reply = await (await methodManager()).getVersionData({}, methodName);
+      reply = await (await manager).getVersionData({}, methodName);
     } catch {
       // A check that could not run is a check without a newer version: the reply stays "".
     } finally {
