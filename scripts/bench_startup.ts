@@ -42,10 +42,9 @@ const targets: Target[] = named.map((arg) => {
   const at = arg.indexOf('=');
   return at > 0 ? { label: arg.slice(0, at), dist: arg.slice(at + 1) } : { label: arg, dist: arg };
 });
-if (targets.length === 0) {
-  buildIfStale('production', 'dist-production');
-  targets.push({ label: 'this build', dist: 'dist-production' });
-}
+// This checkout's production build, made or brought up to date first.
+buildIfStale('production', 'dist-production');
+if (targets.length === 0) targets.push({ label: 'this build', dist: 'dist-production' });
 
 // In the page from its first script on: when "跳过" first shows it is tapped at once, and the
 // moments (ms since navigation) of both texts are kept.
