@@ -22,15 +22,21 @@ export function builtMode(outDir: string): string | null {
   return existsSync(file) ? readFileSync(file, 'utf8').trim() : null;
 }
 
+export type BuildMode = 'demo' | 'test' | 'production';
+
+/** Whether the build in `outDir` was made in `mode` after the newest source change. */
+export function isBuildCurrent(mode: BuildMode, outDir: string, newestSource: number): boolean {
+  const index = join(outDir, 'index.html');
+  const built = existsSync(index) ? statSync(index).mtimeMs : 0;
+  return built > newestSource && builtMode(outDir) === mode;
+}
+
 /**
  * Builds the app in the given mode unless its output was made in that mode and is newer than
  * every source. (A `vite build` by hand writes no mode, so what it made is built again here.)
  */
-export function buildIfStale(mode: 'demo' | 'test' | 'production', outDir: string): void {
-  const index = join(outDir, 'index.html');
-  const built = existsSync(index) ? statSync(index).mtimeMs : 0;
-  const sources = Math.max(...SOURCES.map(newestMtime));
-  if (built > sources && builtMode(outDir) === mode) return;
+export function buildIfStale(mode: BuildMode, outDir: string): void {
+  if (isBuildCurrent(mode, outDir, Math.max(...SOURCES.map(newestMtime)))) return;
   console.log(`building the app (${mode}) into ${outDir} ...`);
   // Build beside the old output and swap, so a server still reading the old files never sees a half-built folder.
   const staging = `${outDir}.building-${process.pid}`;
