@@ -90,6 +90,18 @@ test.describe('start-up weight of the shipped build', () => {
     }
   });
 
+  test("the sign-in page's code and pictures are fetched while the splash counts down", async ({ page }) => {
+    const fetched: string[] = [];
+    page.on('requestfinished', (request) => fetched.push(new URL(request.url()).pathname));
+    await page.goto(`${shipped.url}/`);
+    await expect(page.getByTestId('splash.countdown')).toHaveText('3 |  跳过');
+    const has = (pattern: RegExp) => fetched.some((path) => pattern.test(path));
+    await expect.poll(() => has(/\/qev_login_page-[\w-]+\.js$/) && has(/\/qev_bg_login-[\w-]+\.png$/) && has(/\/combined-[\w-]+\.png$/)).toBe(true);
+    // Still counting down: the version check has not been asked.
+    expect(has(/CRMAPP/)).toBe(false);
+    await expect(page.getByTestId('splash.countdown')).toBeVisible();
+  });
+
   test('index.html links a favicon of its own, and no picture is inlined into script', async ({ page, request }) => {
     const failed: string[] = [];
     page.on('response', (response) => {
@@ -109,7 +121,7 @@ test.describe('start-up weight of the shipped build', () => {
 
 test.describe('first frame', () => {
   test('the splash and its pill show while the host is still being detected; the check waits for the host', async ({ page, standin }) => {
-    const detectMs = 2500;
+    const detectMs = 4000;
     await setHostTestSettings(page, { bridgeDetectMs: detectMs });
     const started = Date.now();
     await page.goto('/');
