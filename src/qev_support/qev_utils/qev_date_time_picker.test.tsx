@@ -91,13 +91,11 @@ describe('QEVCommonUtils.showDatePicker', () => {
     });
     expect(picked).not.toHaveBeenCalled();
 
-    const earlier = screen.queryAllByTestId('qev-date-time-picker.confirm').pop();
     act(() => {
-      QEVCommonUtils.showDatePicker(start, picked, { maxDateTime: new Date(2100, 11, 31) });
+      // A name of its own: the picker's code loads with the call, and the sheets before it may still be fading out.
+      QEVCommonUtils.showDatePicker(start, picked, { maxDateTime: new Date(2100, 11, 31), testId: 'third-picker' });
     });
-    // The picker's code loads with the call: wait for its own sheet, not an earlier one fading out.
-    await waitFor(() => expect(last('qev-date-time-picker.confirm')).not.toBe(earlier));
-    fireEvent.click(last('qev-date-time-picker.confirm'));
+    fireEvent.click(await screen.findByTestId('third-picker.confirm'));
     expect(picked).toHaveBeenCalledWith(start);
   });
 });
