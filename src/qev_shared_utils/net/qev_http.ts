@@ -62,7 +62,8 @@ export function isHttpCancel(error: unknown): error is CanceledError<unknown> {
   return library !== null && library.isCancel(error);
 }
 
-type InterceptorSource = HttpInterceptor | (() => Promise<HttpInterceptor>);
+/** An interceptor, or a loader of one whose code comes with the client's. */
+export type InterceptorSource = HttpInterceptor | (() => Promise<HttpInterceptor>);
 
 // The browser's timer cannot wait longer than this; a longer setting would fire at once.
 const LONGEST_TIMER_MS = 2 ** 31 - 1;
