@@ -1,6 +1,7 @@
 import { md5 } from 'js-md5';
 import type { SoapCall, SoapTable } from '../core/types';
 import { recordMethods } from './records';
+import { visitMethods } from './visits';
 
 /**
  * The customer-management service's SOAP methods, by method name. Each answers the text of its
@@ -19,6 +20,7 @@ function version(call: SoapCall, ios: boolean): string {
 
 export const soapMethods: SoapTable = {
   ...recordMethods,
+  ...visitMethods,
   Version: (call) => forced(call) ?? version(call, false),
   VersionIOS: (call) => forced(call) ?? version(call, true),
   Login: (call) => {

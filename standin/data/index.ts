@@ -1,5 +1,6 @@
 import { seedAccounts, type StandinAccount } from './accounts';
 import { seedCrmRecords, type StandinCrmRecords } from './crm_records';
+import { seedCrmVisits, type StandinCrmVisits } from './crm_visits';
 import { buildSuggestHandles, type StandinSuggestHandle } from './suggestion_handles';
 import { seedSuggestClasses, seedSuggestions, type StandinSuggestClass, type StandinSuggestion } from './suggestions';
 
@@ -30,6 +31,8 @@ export interface StandinData {
   nextReportToken: number;
   /** The customer-management service's customers, projects and duplicate-check records. */
   customerRecords: StandinCrmRecords;
+  /** The on-file customers' records, visits (saved ones kept), sales summaries and projects. */
+  customerVisits: StandinCrmVisits;
 }
 
 /** A fresh copy of the seed, so nothing a test changes survives a reset. */
@@ -43,6 +46,7 @@ export function createSeedData(): StandinData {
     suggestHandles: buildSuggestHandles(seedSuggestions),
     nextReportToken: 0,
     customerRecords: seedCrmRecords(),
+    customerVisits: seedCrmVisits(),
   };
 }
 
