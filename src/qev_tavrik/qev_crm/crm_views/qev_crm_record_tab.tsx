@@ -117,10 +117,10 @@ export abstract class QEVCrmRecordTabState<D> extends QEVBasePageState<QEVCrmTab
   }
 }
 
-/** The white, scrolling column of a record tab's lines. */
-export function QEVCrmRecordColumn({ children, testId }: { children: ReactNode; testId: string }) {
+/** The white, scrolling column of a record tab's lines; it takes the focus, so keys scroll it too. */
+export function QEVCrmRecordColumn({ children, label, testId }: { children: ReactNode; label: string; testId: string }) {
   return (
-    <div data-testid={testId} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 15px', background: '#ffffff' }}>
+    <div role="region" aria-label={label} tabIndex={0} data-testid={testId} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 15px', background: '#ffffff' }}>
       {children}
     </div>
   );

@@ -31,7 +31,7 @@ class _QEVCrmBaseInfoState extends QEVCrmRecordTabState<QEVOnlineClientItemModel
   override buildWidget(record: QEVOnlineClientItemModel | null): ReactNode {
     const id = this.pageTestId;
     return (
-      <QEVCrmRecordColumn testId={`${id}.lines`}>
+      <QEVCrmRecordColumn label="基础信息" testId={`${id}.lines`}>
         {LINES.map((line, i) => (
           <QEVCrmInfoLine key={i} label={line.label} value={(record && line.value(record)) ?? ''} phone={line.phone} testId={`${id}.line.${i}`} />
         ))}

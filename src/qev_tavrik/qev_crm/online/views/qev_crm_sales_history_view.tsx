@@ -37,7 +37,7 @@ class _QEVCrmSalesHistoryState extends QEVCrmRecordTabState<JsonMap> {
   override buildWidget(map: JsonMap | null): ReactNode {
     const id = this.pageTestId;
     return (
-      <QEVCrmRecordColumn testId={`${id}.lines`}>
+      <QEVCrmRecordColumn label="销售记录" testId={`${id}.lines`}>
         {AMOUNT_KEYS.map((key, i) => (
           <div key={key} data-testid={`${id}.line.${i}`} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 0', fontSize: 15, color: '#333333' }}>
             <span style={{ flex: 2, minWidth: 0, textAlign: 'right' }}>{`${key}:`}</span>
