@@ -88,7 +88,7 @@ const MONTHS = ['一月', '二月', '三月', '四月', '五月', '六月', '七
 
 export function seedCrmVisits(): StandinCrmVisits {
   const visits: StandinOnlineVisit[] = [];
-  visits.push(visit(41, 31001, 0, { fvisitTypeid: 3, fproblemtype: '价格,应收', fprogress: '主体完工', fneed: '钢筋', fprojectid: 7, fprojectname: '华建大厦' }));
+  visits.push(visit(41, 31001, 0, { fvisitTypeid: 3, fproblemtype: '价格,应收', fprogress: '主体完工', fneed: '钢筋', fprojectid: 7, fprojectname: '华建大厦', fchecker: '周晓峰', fcheckName: '已审核', fcheckdate: '2026-12-29 17:00:00', fchecknote: '请跟进报价' }));
   visits.push(visit(42, 31001, 1, { fvisitTypeid: 0, fproblemtype: '质量,配送' }));
   for (let n = 2; n < 27; n += 1) visits.push(visit(40 + n + 1, 31001, n));
   for (let n = 0; n < 7; n += 1) visits.push(visit(101 + n, 31002, n, n === 0 ? { fvisitterDate: '26-06-01' } : {}));

@@ -151,8 +151,9 @@ test.describe('在档客户 detail (/QEVOnlineClientDetail)', () => {
     const cell = d.slot.getByTestId(`${ID}.visits.cell.0`);
     await expect(cell.getByTestId(`${ID}.visits.cell.0.topLeft`)).toHaveText('2026-12-28');
     await expect(cell).toContainText('办公');
-    await expect(cell).toContainText('未审核');
+    await expect(cell).toContainText('已审核');
     await expect(cell).toContainText('林嘉禾');
+    await expect(cell).toContainText('周晓峰');
     await shot(page, 'online-detail-visits');
     await expectAccessible(page, { allowContrast: true });
 
