@@ -33,21 +33,10 @@ export class QEVOnlineClientVisitPresenter extends QEVRecordPresenter<QEVOnlineC
   }
 
   getProjectName(params: JsonMap): boolean {
-    const sent = sendThroughGate(
-      'data',
-      (reply) => {
-        const view = this.view;
-        if (!view) return;
-        view.hidePageLoading();
-        const projects = readDataList(reply, QEVOnlineClientProjectModel.fromJson);
-        if (projects && projects.length > 0) view.showProjectData(projects);
-      },
-      params,
-      'GetProjectName',
-      () => this.view?.hidePageLoading(),
-    );
-    if (sent) this.view?.showPageLoading();
-    return sent;
+    return this.sendUnderDialog('GetProjectName', params, (view, reply) => {
+      const projects = readDataList(reply, QEVOnlineClientProjectModel.fromJson);
+      if (projects && projects.length > 0) view.showProjectData(projects);
+    });
   }
 
   /**
@@ -55,23 +44,30 @@ export class QEVOnlineClientVisitPresenter extends QEVRecordPresenter<QEVOnlineC
    * Any other reply shows its message, if it has one; one that is not an object of texts shows nothing.
    */
   visitSave(params: JsonMap): boolean {
+    return this.sendUnderDialog('VisitSave', params, (view, reply) => {
+      const saved = readSaveReply(reply);
+      if (saved === null) return;
+      if (saved.isSuccess) {
+        view.showPageToast(saved.message ? saved.message : '保存成功');
+        view.finishpage(saved.id);
+      } else if (saved.message) {
+        view.showPageToast(saved.message);
+      }
+    });
+  }
+
+  /** A data-gate call under the loading dialog; the reply reaches `onReply` with the dialog closed. */
+  private sendUnderDialog(method: string, params: JsonMap, onReply: (view: QEVOnlineClientVisitView, reply: string) => void): boolean {
     const sent = sendThroughGate(
       'data',
       (reply) => {
         const view = this.view;
         if (!view) return;
         view.hidePageLoading();
-        const saved = readSaveReply(reply);
-        if (saved === null) return;
-        if (saved.isSuccess) {
-          view.showPageToast(saved.message ? saved.message : '保存成功');
-          view.finishpage(saved.id);
-        } else if (saved.message) {
-          view.showPageToast(saved.message);
-        }
+        onReply(view, reply);
       },
       params,
-      'VisitSave',
+      method,
       () => this.view?.hidePageLoading(),
     );
     if (sent) this.view?.showPageLoading();
