@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { dialog, goBack, nthSoapCall, openList, pullUpAtEnd, routeSlot, shot, soapCalls, USER_IDS } from './crm_support';
+import { dialog, goBack, nthSoapCall, openList, pullUpAtEnd, routeSlot, shot, soapCalls, soapGates, USER_IDS } from './crm_support';
 import { expect, hostLog, pullDown, test, type StandinControl } from './fixtures';
 import { openScreen, storeSignIn } from './sign_in';
 
@@ -104,6 +104,7 @@ test.describe('在档客户 detail (/QEVOnlineClientDetail)', () => {
     await expect(d.baseValue(0)).toBeInViewport();
     expect(await callCount(standin, 'GetCustomerItem')).toBe(1);
     expect(await callCount(standin, 'SalelogItem')).toBe(1);
+    expect([await soapGates(page, 'GetCustomerItem'), await soapGates(page, 'SalelogItem')]).toEqual([['raw'], ['raw']]);
   });
 
   test('iOS dials "tel://"; an empty number dials nothing; a customer without data keeps empty lines', async ({ page, standin }) => {
@@ -148,6 +149,7 @@ test.describe('在档客户 detail (/QEVOnlineClientDetail)', () => {
     await expect(d.visitRows).toHaveCount(20);
     expect(await nthSoapCall(standin, 'GetprojectVisitList', 1)).toEqual([['fcustomerid', '31001'], ['pageIndex', '0'], ['pageSize', '20'], ...USER_IDS]);
     await expect(dialog(page)).toHaveCount(0);
+    expect(await soapGates(page, 'GetprojectVisitList')).toEqual(['data']);
     const cell = d.slot.getByTestId(`${ID}.visits.cell.0`);
     await expect(cell.getByTestId(`${ID}.visits.cell.0.topLeft`)).toHaveText('2026-12-28');
     await expect(cell).toContainText('办公');
@@ -222,10 +224,11 @@ test.describe('在档客户 detail (/QEVOnlineClientDetail)', () => {
     await d.tab(0).click();
     expect(await callCount(standin, 'GetCustomerItem')).toBe(1);
 
-    await standin.fault({ service: 'crm', route: 'GetCustomerItem', delayMs: 2000, once: true });
+    await standin.fault({ service: 'crm', route: 'GetCustomerItem', delayMs: 3000, once: true });
     const held = await openDetail(page, 31001);
-    await expect.poll(() => callCount(standin, 'GetCustomerItem')).toBe(2);
     // The record's dialog covers the page; the sales tab is started beneath it.
+    await expect(dialog(page)).toBeVisible();
+    expect(await callCount(standin, 'GetCustomerItem')).toBe(2);
     await held.tab(2).dispatchEvent('click');
     await expect(held.salesValue(0)).toHaveText('0.0');
     await expect(held.baseValue(0)).toHaveText('KH2021001');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { dialog, nthSoapCall, routeSlot, shot, soapCalls, toast, USER_IDS } from './crm_support';
+import { dialog, nthSoapCall, routeSlot, shot, soapCalls, soapGates, toast, USER_IDS } from './crm_support';
 import { expect, test, type StandinControl } from './fixtures';
 import { openScreen, storeSignIn } from './sign_in';
 
@@ -64,7 +64,9 @@ async function pick(page: Page, steps: number) {
 
 test.describe('在档客户回访 (/onlineClientVisit)', () => {
   test('an opened visit: loaded once into the form, checks in order, saved with its own progress, need and project', async ({ page, standin }) => {
+    await standin.fault({ service: 'crm', route: 'GetprojectVisitItem', delayMs: 800, once: true });
     const f = await openForm(page, { fid: 41 });
+    await expect(dialog(page)).toBeVisible();
     await expect(f.slot.getByTestId(`${ID}.app-bar.title`)).toHaveText('在档客户回访');
     await expect(f.value(0)).toHaveText('华建集团上海建筑装饰有限公司');
     expect(await soapCalls(standin, 'GetprojectVisitItem')).toEqual([[['fid', '41'], ...USER_IDS]]);
@@ -123,6 +125,7 @@ test.describe('在档客户回访 (/onlineClientVisit)', () => {
     await expect(f.save).toBeVisible();
     expect(await popped(page)).toEqual([]);
     expect(await soapCalls(standin, 'GetprojectVisitItem')).toHaveLength(1);
+    expect([await soapGates(page, 'GetprojectVisitItem'), await soapGates(page, 'VisitSave')]).toEqual([['raw'], ['data']]);
   });
 
   test('a visit without progress, need or project saves "", "" and 0; the saved type shows in the visit list', async ({ page, standin }) => {
@@ -169,7 +172,9 @@ test.describe('在档客户回访 (/onlineClientVisit)', () => {
   });
 
   test('a new visit from a plan entry: its customer, the projects by picker text, the project picked by position; the save closes with the id', async ({ page, standin }) => {
+    await standin.fault({ service: 'crm', route: 'GetProjectName', delayMs: 800, once: true });
     const f = await openForm(page, NEW_VISIT);
+    await expect(dialog(page)).toBeVisible();
     await expect(f.value(0)).toHaveText('华建商贸');
     await expect(f.value(1)).toHaveText('请选择');
     await expect(f.value(2)).toHaveText('请选择');
@@ -178,6 +183,7 @@ test.describe('在档客户回访 (/onlineClientVisit)', () => {
     await expect(f.slot.getByTestId(`${ID}.line.11.value2`)).toHaveText('');
     expect(await soapCalls(standin, 'GetProjectName')).toEqual([[['fcustomerid', '9'], ...USER_IDS]]);
     expect(await soapCalls(standin, 'GetprojectVisitItem')).toHaveLength(0);
+    expect(await soapGates(page, 'GetProjectName')).toEqual(['data']);
     await expect(dialog(page)).toHaveCount(0);
 
     // No way chosen: the first check, also with an empty account.
