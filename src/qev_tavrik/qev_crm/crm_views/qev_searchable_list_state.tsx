@@ -6,6 +6,7 @@ import { QEVTextEditingController } from '@/qev_shared_utils/controls/qev_text_e
 import { QEVUtils } from '@/qev_shared_utils/utils/qev_utils';
 import { QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_base_page';
 import { QEVRefreshListView } from '@/qev_support/qev_baseWidget/qev_refresh_list_view';
+import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 import { QEVTKSearchBar } from './qev_searchBar';
@@ -42,10 +43,12 @@ const divider = <div aria-hidden="true" style={{ height: 1, margin: '0 10px', ba
  * - The rows, their key and their page change only when a list reply arrives; a failed or unsent
  *   request ends its wait and leaves them as they are (a pull-up then offers "加载失败!点击重试!").
  * - Whether more pages follow is read from each reply: a page of fewer than 20 rows is the last.
+ *
+ * `S` is what a suggestion reply is read into, when that is not a row of the list.
  */
-export abstract class QEVSearchableListState<T, Pr extends QEVSearchableListPresenter<T, QEVSearchableListView<T>>>
+export abstract class QEVSearchableListState<T, Pr extends QEVSearchableListPresenter<T, S, QEVSearchableListView<T, S>>, S = T>
   extends QEVBasePageState<QEVRoutePageProps, T[], Pr>
-  implements QEVSearchableListView<T>
+  implements QEVSearchableListView<T, S>
 {
   readonly editingController = new QEVTextEditingController();
   search: QEVSearchListState = initialSearchListState();
@@ -58,7 +61,7 @@ export abstract class QEVSearchableListState<T, Pr extends QEVSearchableListPres
   // ---- what a list gives --------------------------------------------------------------------------
 
   /** The text a suggestion row puts in the box; a row without one is left out. */
-  abstract suggestionText(row: T): string | null | undefined;
+  abstract suggestionText(row: S): string | null | undefined;
 
   /** Whether the suggestion request carries "pageIndex" 0 after the key. */
   abstract get suggestionTakesPageIndex(): boolean;
@@ -67,6 +70,31 @@ export abstract class QEVSearchableListState<T, Pr extends QEVSearchableListPres
   abstract buildRow(row: T, index: number): ReactNode;
 
   abstract onRowTap(row: T, index: number): void;
+
+  /** Whether typing asks for suggestions; a list without them only records the key. */
+  get hasSuggestions(): boolean {
+    return true;
+  }
+
+  /** The suggestion request's map for the typed text. */
+  protected suggestionRequestParams(text: string): JsonMap {
+    return suggestionParams(text, this.userInfo, this.suggestionTakesPageIndex);
+  }
+
+  /** Whether picking a suggestion puts the keyboard away. */
+  get closesKeyboardOnPick(): boolean {
+    return true;
+  }
+
+  /** Whether more pages may follow a reply of `rowCount` rows (the footer's state after it). */
+  protected hasMoreAfter(rowCount: number): boolean {
+    return listHasMore(rowCount);
+  }
+
+  /** What the list area shows while there are no rows; null keeps the (empty) list with its pull. */
+  protected buildEmptyList(): ReactNode {
+    return null;
+  }
 
   /** Heights of the search bar's part and of the list's part of the body. */
   get searchFlex(): { bar: number; list: number } {
@@ -105,11 +133,17 @@ export abstract class QEVSearchableListState<T, Pr extends QEVSearchableListPres
     return this.sendLoad(listLoadFor(kind, this.search, pickedText));
   }
 
-  protected sendLoad(load: QEVListLoad): boolean {
-    return this.presenter.loadList(listParams(load, this.userInfo), load, (rowCount) => this.listLoadEnded(load, rowCount));
+  /** The list request's map for a load; a list whose service takes more keys adds them here. */
+  protected listRequestParams(load: QEVListLoad): JsonMap {
+    return listParams(load, this.userInfo);
   }
 
-  private listLoadEnded(load: QEVListLoad, rowCount: number | null): void {
+  protected sendLoad(load: QEVListLoad): boolean {
+    return this.presenter.loadList(this.listRequestParams(load), load, (rowCount) => this.listLoadEnded(load, rowCount));
+  }
+
+  /** A list request ended: its rows' key and page are kept and the pull's wait ends (a failure offers it again). */
+  protected listLoadEnded(load: QEVListLoad, rowCount: number | null): void {
     if (!this.mounted) return;
     if (rowCount === null) {
       if (load.kind === 'more') this.refreshController.finishLoadFailed();
@@ -117,7 +151,7 @@ export abstract class QEVSearchableListState<T, Pr extends QEVSearchableListPres
       return;
     }
     this.search = commitListLoad(this.search, load);
-    const hasMore = listHasMore(rowCount);
+    const hasMore = this.hasMoreAfter(rowCount);
     if (load.kind === 'more') this.loadingEnd(hasMore);
     else this.configureRefreshPageWithState(true, hasMore);
   }
@@ -149,12 +183,16 @@ export abstract class QEVSearchableListState<T, Pr extends QEVSearchableListPres
   // ---- search bar and suggestions -----------------------------------------------------------------
 
   private readonly onChanged = (text: string): void => {
+    if (!this.hasSuggestions) {
+      this.search = { ...this.search, key: text };
+      return;
+    }
     const { state, suggest } = textChange(this.search, text);
     const closed = this.search.isShowSearch && !state.isShowSearch;
     this.search = state;
     if (closed) this.rebuild();
     if (suggest === null) return;
-    if (this.presenter.loadSuggestions(suggestionParams(suggest, this.userInfo, this.suggestionTakesPageIndex))) {
+    if (this.presenter.loadSuggestions(this.suggestionRequestParams(suggest))) {
       this.askedRound = state.suggestionRound;
     }
   };
@@ -175,7 +213,7 @@ export abstract class QEVSearchableListState<T, Pr extends QEVSearchableListPres
   }
 
   ontap(text: string): void {
-    QEVUtils.hideKeybaord();
+    if (this.closesKeyboardOnPick) QEVUtils.hideKeybaord();
     if (this.pickTimer !== null) clearTimeout(this.pickTimer);
     this.pickTimer = setTimeout(() => {
       this.pickTimer = null;
@@ -184,7 +222,7 @@ export abstract class QEVSearchableListState<T, Pr extends QEVSearchableListPres
     this.loadList('pick', text);
   }
 
-  showSearchData(rows: T[]): void {
+  showSearchData(rows: S[]): void {
     // A clear, a pick or a search since the request left makes its reply stale.
     const next = suggestionReply(this.search, this.askedRound, suggestionTexts(rows, (row) => this.suggestionText(row)));
     if (next === null) return;
@@ -234,30 +272,33 @@ export abstract class QEVSearchableListState<T, Pr extends QEVSearchableListPres
     const id = this.pageTestId;
     const rows = data ?? [];
     const flex = this.searchFlex;
+    const emptyList = rows.length === 0 ? this.buildEmptyList() : null;
     return (
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
         <div style={{ flex: flex.bar, minHeight: 44, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
           <QEVTKSearchBar onSubmitted={this.onSubmitted} onChanged={this.onChanged} controller={this.editingController} testId={`${id}.search`} />
         </div>
         <div style={{ flex: flex.list, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
-          <QEVRefreshListView
-            controller={this.refreshController}
-            onRefresh={this.onRefresh}
-            onLoadMore={this.onLoadMore}
-            // An empty list offers no pull-up; a short one shows where it ends.
-            isPullUpEnabled={rows.length > 0}
-            hideFooterWhenNotFull={false}
-            testId={`${id}.list`}
-          >
-            {rows.map((row, index) => (
-              <Fragment key={index}>
-                {index > 0 ? divider : null}
-                <QEVInkWell onTap={() => this.onRowTap(row, index)} testId={`${id}.item.${index}`}>
-                  <div style={{ padding: '10px 15px' }}>{this.buildRow(row, index)}</div>
-                </QEVInkWell>
-              </Fragment>
-            ))}
-          </QEVRefreshListView>
+          {emptyList ?? (
+            <QEVRefreshListView
+              controller={this.refreshController}
+              onRefresh={this.onRefresh}
+              onLoadMore={this.onLoadMore}
+              // An empty list offers no pull-up; a short one shows where it ends.
+              isPullUpEnabled={rows.length > 0}
+              hideFooterWhenNotFull={false}
+              testId={`${id}.list`}
+            >
+              {rows.map((row, index) => (
+                <Fragment key={index}>
+                  {index > 0 ? divider : null}
+                  <QEVInkWell onTap={() => this.onRowTap(row, index)} testId={`${id}.item.${index}`}>
+                    <div style={{ padding: '10px 15px' }}>{this.buildRow(row, index)}</div>
+                  </QEVInkWell>
+                </Fragment>
+              ))}
+            </QEVRefreshListView>
+          )}
           {this.search.isShowSearch ? this._buildSearchView() : null}
         </div>
       </div>
