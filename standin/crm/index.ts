@@ -2,6 +2,7 @@ import { md5 } from 'js-md5';
 import type { SoapCall, SoapTable } from '../core/types';
 import { recordMethods } from './records';
 import { messageMethods } from './messages';
+import { askMethods } from './asks';
 
 /**
  * The customer-management service's SOAP methods, by method name. Each answers the text of its
@@ -21,6 +22,7 @@ function version(call: SoapCall, ios: boolean): string {
 export const soapMethods: SoapTable = {
   ...recordMethods,
   ...messageMethods,
+  ...askMethods,
   Version: (call) => forced(call) ?? version(call, false),
   VersionIOS: (call) => forced(call) ?? version(call, true),
   Login: (call) => {

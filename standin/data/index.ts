@@ -1,4 +1,5 @@
 import { seedAccounts, type StandinAccount } from './accounts';
+import { seedAskData, type StandinAskData } from './crm_asks';
 import { seedCrmRecords, type StandinCrmRecords } from './crm_records';
 import { seedMessageData, type StandinMessageData } from './messages';
 import { buildSuggestHandles, type StandinSuggestHandle } from './suggestion_handles';
@@ -33,6 +34,8 @@ export interface StandinData {
   customerRecords: StandinCrmRecords;
   /** Messages and bulletins of the customer-management service, with their read marks. */
   messages: StandinMessageData;
+  /** Price inquiries, the link-client picker's entries by kind, and the dispatch service's organisations. */
+  asks: StandinAskData;
 }
 
 /** A fresh copy of the seed, so nothing a test changes survives a reset. */
@@ -47,6 +50,7 @@ export function createSeedData(): StandinData {
     nextReportToken: 0,
     customerRecords: seedCrmRecords(),
     messages: seedMessageData(),
+    asks: seedAskData(),
   };
 }
 
