@@ -24,7 +24,7 @@ export function isSavedBillEvent(event: QEVNewAskEvent): boolean {
  * suggestions; a row opens its bill in the editor and "+" a new one. Once the editor has saved a
  * bill, every list request names that bill ("fid") and the list reloads from its first page.
  */
-class _QQEVClientAskpriceState extends QEVSearchableListState<QEVClientAskModel, QEVClientAskpricePresenter, QEVOnlineClientModel> {
+export class _QQEVClientAskpriceState extends QEVSearchableListState<QEVClientAskModel, QEVClientAskpricePresenter, QEVOnlineClientModel> {
   /** The bill saved last, as the save reply gave its id; unset until the first save. */
   private savedFid: { value: unknown } | null = null;
 
