@@ -24,12 +24,16 @@ const shownRows = () => screen.queryAllByTestId(/^client-ask-price\.item\.\d+$/)
 const pullUp = () => act(() => void live!.refreshController.callLoad());
 const dialogOpen = () => LoadingDialog.isShowing;
 
+function remember(page: NonNullable<typeof live>): void {
+  live = page;
+}
+
 beforeEach(async () => {
   await openMemoryPreferences();
   await storeLoginRecord({ FUserID: 1001, FGroupID: 301, Fpsnid: 5, Fusercode: 'u1001' });
   const initState = _QQEVClientAskpriceState.prototype.initState;
   vi.spyOn(_QQEVClientAskpriceState.prototype, 'initState').mockImplementation(function (this: _QQEVClientAskpriceState) {
-    live = this;
+    remember(this);
     initState.call(this);
   });
   pushed = vi.spyOn(QEVNavigator, 'pushNamed').mockResolvedValue(undefined);
