@@ -6,7 +6,7 @@ import { QEVBaseEntity } from '@/qev_support/qev_models/qev_base_entity';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVReplyCallback } from '@/qev_support/qev_network/qev_http_utils';
 import { holdBridgeCalls } from '@/test_support/bridge_calls';
-import { openMemoryPreferences, storeLoginRecord } from '@/test_support/preferences';
+import { capturePageState } from '@/test_support/page_state_capture';
 import { QEVXJLinkClientModel } from '../models/qev_xj_link_client_model';
 import { QEVLinkClientPage as QEVLinkClientPush } from '../qev_link_client_routes';
 import { QEVDispatchServer } from '../qev_servers/qev_dispatch_server';
@@ -15,7 +15,7 @@ import QEVLinkClientPage, { QEVLinkClientPageState } from './qev_link_client_pag
 // The picker over a held bridge and a held dispatch service.
 
 const bridge = holdBridgeCalls({ raw: true });
-let live: QEVLinkClientPageState | null = null;
+const live = capturePageState(QEVLinkClientPageState);
 interface Posted {
   params: JsonMap;
   failure: QEVReplyCallback;
@@ -36,22 +36,11 @@ const search = (text: string) => {
   fireEvent.input(input(), { target: { value: text } });
   fireEvent.keyDown(input(), { key: 'Enter' });
 };
-const pullUp = () => act(() => void live!.refreshController.callLoad());
-const pullDown = () => act(() => void live!.refreshController.callRefresh());
+const pullUp = () => act(() => void live.current.refreshController.callLoad());
+const pullDown = () => act(() => void live.current.refreshController.callRefresh());
 const empty = () => screen.queryByTestId('link-client.empty.title')?.textContent ?? null;
 
-function remember(page: NonNullable<typeof live>): void {
-  live = page;
-}
-
-beforeEach(async () => {
-  await openMemoryPreferences();
-  await storeLoginRecord({ FUserID: 1001, FGroupID: 301, Fpsnid: 5, Fusercode: 'u1001' });
-  const initState = QEVLinkClientPageState.prototype.initState;
-  vi.spyOn(QEVLinkClientPageState.prototype, 'initState').mockImplementation(function (this: QEVLinkClientPageState) {
-    remember(this);
-    initState.call(this);
-  });
+beforeEach(() => {
   posted = [];
   vi.spyOn(QEVDispatchServer, 'listOrganizationByName').mockImplementation((params, failure, success) => void posted.push({ params: { ...params }, failure, success }));
   vi.useFakeTimers();
@@ -61,7 +50,6 @@ afterEach(() => {
   cleanup();
   LoadingDialog.hide();
   vi.useRealTimers();
-  live = null;
 });
 
 async function opened(xjtype: string): Promise<void> {
@@ -82,7 +70,7 @@ describe('关联客户, kinds of the customer-management service', () => {
     expect(LoadingDialog.isShowing).toBe(false);
     // Answered without rows: the pull ends, and the empty view says so.
     answer('{"data":[]}');
-    expect(live!.refreshController.headerState).not.toBe('refreshing');
+    expect(live.current.refreshController.headerState).not.toBe('refreshing');
     expect(empty()).toBe('没有搜索到关联客户');
 
     fireEvent.input(input(), { target: { value: '霁澄' } });
@@ -102,11 +90,11 @@ describe('关联客户, kinds of the customer-management service', () => {
     answer(soapRows(21, 20));
     pullUp();
     answer('{"data":[]}');
-    expect([shownRows(), live!.refreshController.footerState]).toEqual([40, 'idle']);
+    expect([shownRows(), live.current.refreshController.footerState]).toEqual([40, 'idle']);
     pullUp();
     expect(lists().at(-1)!.params).toMatchObject({ pageIndex: 3 });
     act(() => lists().at(-1)!.failed());
-    expect(live!.refreshController.footerState).toBe('failed');
+    expect(live.current.refreshController.footerState).toBe('failed');
     pullUp();
     expect(lists().at(-1)!.params).toMatchObject({ pageIndex: 3 });
     search('华建');
@@ -144,12 +132,12 @@ describe('关联客户, organisations of the dispatch service', () => {
     expect(posted.at(-1)!.params).toMatchObject({ pageNum: 2 });
     // A page without rows keeps the rows and leaves the footer ready.
     post(organizations(0, 0));
-    expect([shownRows(), live!.refreshController.footerState]).toEqual([20, 'idle']);
+    expect([shownRows(), live.current.refreshController.footerState]).toEqual([20, 'idle']);
     // No page is the last: the next pull-up asks for the page after it.
     pullUp();
     expect(posted.at(-1)!.params).toMatchObject({ pageNum: 3 });
     act(() => posted.at(-1)!.failure(new QEVBaseEntity({ code: 0, message: '未知错误' })));
-    expect(live!.refreshController.footerState).toBe('failed');
+    expect(live.current.refreshController.footerState).toBe('failed');
     pullUp();
     expect(posted.at(-1)!.params).toMatchObject({ pageNum: 3 });
     search('澄曜');

@@ -6,14 +6,14 @@ import { EventBusUtil } from '@/qev_support/qev_utils/qev_event_bus';
 import { QEVNewAskEvent } from '@/qev_support/qev_utils/qev_events';
 import { fireNewAskEvent } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/qev_new_ask_price_events';
 import { holdBridgeCalls } from '@/test_support/bridge_calls';
-import { openMemoryPreferences, storeLoginRecord } from '@/test_support/preferences';
+import { capturePageState } from '@/test_support/page_state_capture';
 import { clientAskCellTexts, QEVClientAskModel } from '../models/qev_client_ask_model';
 import QEVClientAskpricePage, { _QQEVClientAskpriceState } from './qev_client_ask_price';
 
 // The inquiry list over a held bridge: each test answers the calls it wants answered.
 
 const bridge = holdBridgeCalls({ raw: true });
-let live: _QQEVClientAskpriceState | null = null;
+const live = capturePageState(_QQEVClientAskpriceState);
 let pushed: ReturnType<typeof vi.spyOn>;
 
 const bills = (from: number, count: number) =>
@@ -21,21 +21,10 @@ const bills = (from: number, count: number) =>
 const lists = () => bridge.calls.filter((c) => c.method === 'GetxsxjList');
 const answer = (reply: string) => act(() => lists().at(-1)!.success(reply));
 const shownRows = () => screen.queryAllByTestId(/^client-ask-price\.item\.\d+$/).length;
-const pullUp = () => act(() => void live!.refreshController.callLoad());
+const pullUp = () => act(() => void live.current.refreshController.callLoad());
 const dialogOpen = () => LoadingDialog.isShowing;
 
-function remember(page: NonNullable<typeof live>): void {
-  live = page;
-}
-
-beforeEach(async () => {
-  await openMemoryPreferences();
-  await storeLoginRecord({ FUserID: 1001, FGroupID: 301, Fpsnid: 5, Fusercode: 'u1001' });
-  const initState = _QQEVClientAskpriceState.prototype.initState;
-  vi.spyOn(_QQEVClientAskpriceState.prototype, 'initState').mockImplementation(function (this: _QQEVClientAskpriceState) {
-    remember(this);
-    initState.call(this);
-  });
+beforeEach(() => {
   pushed = vi.spyOn(QEVNavigator, 'pushNamed').mockResolvedValue(undefined);
   vi.useFakeTimers();
 });
@@ -44,7 +33,6 @@ afterEach(() => {
   cleanup();
   LoadingDialog.hide();
   vi.useRealTimers();
-  live = null;
 });
 
 async function opened(): Promise<void> {
@@ -63,7 +51,7 @@ describe('客户询价', () => {
     answer('{"data":[]}');
     expect(dialogOpen()).toBe(false);
     expect(screen.getByTestId('client-ask-price.search.field.input')).toBeTruthy();
-    expect([shownRows(), live!.refreshController.footerState]).toEqual([0, 'noMore']);
+    expect([shownRows(), live.current.refreshController.footerState]).toEqual([0, 'noMore']);
   });
 
   it('suggests customer names from "GetSearchKey" {key, fuserid, fgroupid}; the clear icon hides them at once and asks nothing', async () => {
@@ -102,7 +90,7 @@ describe('客户询价', () => {
     const count = lists().length;
     act(() => lists().at(-1)!.failed());
     // A failed page 1 offers itself again.
-    expect(live!.refreshController.footerState).toBe('failed');
+    expect(live.current.refreshController.footerState).toBe('failed');
     pullUp();
     expect(lists().at(-1)!.params).toMatchObject({ pageIndex: 1 });
     answer(bills(120, 3));
