@@ -26,6 +26,9 @@ export interface QEVSearchableListMethods<T, S = T> {
   listGate?: 'data' | 'raw';
 }
 
+/** What a view's suggestion box takes: the `S` of its `QEVSearchableListView<T, S>`. */
+export type QEVSuggestionRowOf<V> = V extends { showSearchData(rows: (infer S)[]): void } ? S : never;
+
 /** How a list request ended: the number of rows the reply brought, or null when it failed. */
 export type QEVListLoadDone = (rowCount: number | null) => void;
 
@@ -52,12 +55,12 @@ export function takeListReply<T>(view: QEVBaseView<T[]> | null, dataList: T[], r
  * The request side of a searchable list. It owns the rows (`dataList`) and hands that same list to
  * the page after every reply: a refresh empties and refills it, a further page appends to it.
  */
-export class QEVSearchableListPresenter<T, S = T, V extends QEVSearchableListView<T, S> = QEVSearchableListView<T, S>> extends QEVBasePresenter<V> {
+export class QEVSearchableListPresenter<T, V extends QEVSearchableListView<T, never> = QEVSearchableListView<T>> extends QEVBasePresenter<V> {
   readonly dataList: T[] = [];
 
   constructor(
     view: V | null,
-    readonly methods: QEVSearchableListMethods<T, S>,
+    readonly methods: QEVSearchableListMethods<T, QEVSuggestionRowOf<V>>,
   ) {
     super(view);
   }
@@ -99,13 +102,15 @@ export class QEVSearchableListPresenter<T, S = T, V extends QEVSearchableListVie
    * (nothing sent). A bad reply leaves the box as it was (the bridge has shown its toast).
    */
   loadSuggestions(params: JsonMap): boolean {
-    // Without a reader of their own, suggestions are rows of the list (S is then T).
-    const read = this.methods.readSuggestion ?? (this.methods.read as unknown as (row: unknown) => S);
+    // Without a reader of their own, suggestions are rows of the list (the view's S is then T).
+    const read = this.methods.readSuggestion ?? (this.methods.read as unknown as (row: unknown) => QEVSuggestionRowOf<V>);
     return this.send(
       this.listGate === 'data' ? 'raw' : 'data',
       (reply) => {
         const rows = readSuggestionRows(reply, read);
-        if (rows !== null) this.mView?.showSearchData(rows);
+        // V is bound only as a view of some suggestion row; its own row type is the one read here.
+        const view = this.mView as QEVSearchableListView<T, QEVSuggestionRowOf<V>> | null;
+        if (rows !== null) view?.showSearchData(rows);
       },
       params,
       this.methods.suggestions,

@@ -46,7 +46,7 @@ const divider = <div aria-hidden="true" style={{ height: 1, margin: '0 10px', ba
  *
  * `S` is what a suggestion reply is read into, when that is not a row of the list.
  */
-export abstract class QEVSearchableListState<T, Pr extends QEVSearchableListPresenter<T, S, QEVSearchableListView<T, S>>, S = T>
+export abstract class QEVSearchableListState<T, Pr extends QEVSearchableListPresenter<T, QEVSearchableListView<T, S>>, S = T>
   extends QEVBasePageState<QEVRoutePageProps, T[], Pr>
   implements QEVSearchableListView<T, S>
 {
@@ -71,6 +71,17 @@ export abstract class QEVSearchableListState<T, Pr extends QEVSearchableListPres
 
   abstract onRowTap(row: T, index: number): void;
 
+  /** The list request map; a list whose service takes other keys, or another order, says so here. */
+  protected listRequestParams(load: QEVListLoad): JsonMap {
+    return listParams(load, this.userInfo);
+  }
+
+  /** What the list's part shows instead of the list (an empty view after a search, say); null: the list. */
+  protected buildListReplacement(rows: T[]): ReactNode | null {
+    void rows;
+    return null;
+  }
+
   /** Whether typing asks for suggestions; a list without them only records the key. */
   get hasSuggestions(): boolean {
     return true;
@@ -89,11 +100,6 @@ export abstract class QEVSearchableListState<T, Pr extends QEVSearchableListPres
   /** Whether more pages may follow a reply of `rowCount` rows (the footer's state after it). */
   protected hasMoreAfter(rowCount: number): boolean {
     return listHasMore(rowCount);
-  }
-
-  /** What the list area shows while there are no rows; null keeps the (empty) list with its pull. */
-  protected buildEmptyList(): ReactNode {
-    return null;
   }
 
   /** Heights of the search bar's part and of the list's part of the body. */
@@ -131,11 +137,6 @@ export abstract class QEVSearchableListState<T, Pr extends QEVSearchableListPres
   /** Sends the request for a trigger; whether it went out. */
   protected loadList(kind: QEVListLoadKind, pickedText = ''): boolean {
     return this.sendLoad(listLoadFor(kind, this.search, pickedText));
-  }
-
-  /** The list request's map for a load; a list whose service takes more keys adds them here. */
-  protected listRequestParams(load: QEVListLoad): JsonMap {
-    return listParams(load, this.userInfo);
   }
 
   protected sendLoad(load: QEVListLoad): boolean {
@@ -272,14 +273,13 @@ export abstract class QEVSearchableListState<T, Pr extends QEVSearchableListPres
     const id = this.pageTestId;
     const rows = data ?? [];
     const flex = this.searchFlex;
-    const emptyList = rows.length === 0 ? this.buildEmptyList() : null;
     return (
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
         <div style={{ flex: flex.bar, minHeight: 44, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
           <QEVTKSearchBar onSubmitted={this.onSubmitted} onChanged={this.onChanged} controller={this.editingController} testId={`${id}.search`} />
         </div>
         <div style={{ flex: flex.list, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
-          {emptyList ?? (
+          {this.buildListReplacement(rows) ?? (
             <QEVRefreshListView
               controller={this.refreshController}
               onRefresh={this.onRefresh}

@@ -35,7 +35,7 @@ export function readOrganizations(entity: QEVBaseEntity): QEVXJLinkClientModel[]
  * suggestions on the data gate (`getXjLinkKey`), and the dispatch service's organisations
  * (`listOrganizationByName`).
  */
-export class QEVLinkClinentPresenter extends QEVSearchableListPresenter<QEVXJLinkClientModel, string> {
+export class QEVLinkClinentPresenter extends QEVSearchableListPresenter<QEVXJLinkClientModel, QEVLinkClinentView> {
   /** Counts organisation requests: only the newest one's reply is taken (HTTP has no gate). */
   private organizationRound = 0;
 

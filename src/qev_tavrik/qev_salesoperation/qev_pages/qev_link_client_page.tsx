@@ -108,8 +108,9 @@ export class QEVLinkClientPageState extends QEVSearchableListState<QEVXJLinkClie
     this.loadList('submit');
   }
 
-  protected override buildEmptyList(): ReactNode {
-    if (this.isFirst) return null;
+  // Once a search has been made, no rows show the empty view with its retry.
+  protected override buildListReplacement(rows: QEVXJLinkClientModel[]): ReactNode | null {
+    if (rows.length > 0 || this.isFirst) return null;
     return (
       <QEVPageStateView
         imagePath={QEV_EMPTY_IMAGE}

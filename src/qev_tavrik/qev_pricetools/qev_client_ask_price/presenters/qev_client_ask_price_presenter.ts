@@ -6,8 +6,11 @@ import { QEVClientAskModel } from '../models/qev_client_ask_model';
  * The inquiry list: "GetxsxjList" pages of bills (`getxsxjList`) and "GetSearchKey" suggestions
  * (`getSearchKey`), which name customers on file.
  */
-export class QEVClientAskpricePresenter extends QEVSearchableListPresenter<QEVClientAskModel, QEVOnlineClientModel> {
-  constructor(view: QEVSearchableListView<QEVClientAskModel, QEVOnlineClientModel> | null) {
+/** The list as its presenter sees it: bills in the list, customers on file in the suggestion box. */
+export type QEVClientAskpriceView = QEVSearchableListView<QEVClientAskModel, QEVOnlineClientModel>;
+
+export class QEVClientAskpricePresenter extends QEVSearchableListPresenter<QEVClientAskModel, QEVClientAskpriceView> {
+  constructor(view: QEVClientAskpriceView | null) {
     super(view, { list: 'GetxsxjList', suggestions: 'GetSearchKey', read: QEVClientAskModel.fromJson, readSuggestion: QEVOnlineClientModel.fromJson });
   }
 }
