@@ -13,6 +13,9 @@ export interface QEVSearchableListView<T, S = T> extends QEVBaseView<T[]> {
   showSearchData(rows: S[]): void;
 }
 
+/** What a view's suggestion box takes: the `S` of its `QEVSearchableListView<T, S>`. */
+export type QEVSuggestionRowOf<V> = V extends { showSearchData(rows: (infer S)[]): void } ? S : never;
+
 /** Which service methods a list calls and how it reads one row (of the list and of the suggestions). */
 export interface QEVSearchableListMethods<T, S = T> {
   /** On the data gate, unless `listGate` says raw. */
@@ -25,9 +28,6 @@ export interface QEVSearchableListMethods<T, S = T> {
   /** The gate of the list requests (the suggestions take the other); the data gate by default. */
   listGate?: 'data' | 'raw';
 }
-
-/** What a view's suggestion box takes: the `S` of its `QEVSearchableListView<T, S>`. */
-export type QEVSuggestionRowOf<V> = V extends { showSearchData(rows: (infer S)[]): void } ? S : never;
 
 /** How a list request ended: the number of rows the reply brought, or null when it failed. */
 export type QEVListLoadDone = (rowCount: number | null) => void;
@@ -51,6 +51,51 @@ export function takeListReply<T>(view: QEVBaseView<T[]> | null, dataList: T[], r
   done(rows.length);
 }
 
+/** Which of the bridge's two single-request gates a call goes through. */
+export type QEVCrmGate = 'data' | 'raw';
+
+/** Sends one SOAP call through its gate; whether it went out (false: neither callback will run). */
+export function sendThroughGate(gate: QEVCrmGate, success: (reply: string) => void, params: JsonMap, method: string, failed: () => void): boolean {
+  const send = gate === 'data' ? QEVMethodManager.getData : QEVMethodManager.getRawData;
+  return send(success, params, method, { failed });
+}
+
+/** A paged rows request: the method, its gate and how one row is read. */
+export interface QEVRowsRequest<T> {
+  method: string;
+  gate: QEVCrmGate;
+  read: (row: unknown) => T;
+}
+
+/**
+ * One request for a page of rows into the presenter's `dataList`, under the loading dialog when
+ * `withDialog`. Returns whether it went out: an unsent request opens no dialog and `done` never runs.
+ * A bad reply and a reply without a "data" list change no row and end with `done(null)`.
+ */
+export function requestRows<T>(
+  presenter: { readonly mView: QEVBaseView<T[]> | null; readonly dataList: T[] },
+  request: QEVRowsRequest<T>,
+  params: JsonMap,
+  options: { withDialog?: boolean; isRefresh?: boolean },
+  done: QEVListLoadDone,
+): boolean {
+  const sent = sendThroughGate(
+    request.gate,
+    (reply) => takeListReply(presenter.mView, presenter.dataList, reply, request.read, options.isRefresh ?? false, done),
+    params,
+    request.method,
+    () => {
+      if (!presenter.mView) return;
+      presenter.mView.hidePageLoading();
+      done(null);
+    },
+  );
+  // Asked only once the call is out: a dropped call must not open a dialog nobody closes, nor
+  // close the one another request is waiting under.
+  if (sent && options.withDialog) presenter.mView?.showPageLoading();
+  return sent;
+}
+
 /**
  * The request side of a searchable list. It owns the rows (`dataList`) and hands that same list to
  * the page after every reply: a refresh empties and refills it, a further page appends to it.
@@ -65,36 +110,17 @@ export class QEVSearchableListPresenter<T, V extends QEVSearchableListView<T, ne
     super(view);
   }
 
-  private send(gate: 'data' | 'raw', ...call: Parameters<typeof QEVMethodManager.getData>): boolean {
-    return gate === 'data' ? QEVMethodManager.getData(...call) : QEVMethodManager.getRawData(...call);
-  }
-
-  private get listGate(): 'data' | 'raw' {
+  private get listGate(): QEVCrmGate {
     return this.methods.listGate ?? 'data';
   }
 
   /**
    * One list request on its gate, under the loading dialog when `isFirst`. Returns false when
-   * the gate was closed: nothing was sent, the dialog is closed again and `done` never runs.
+   * the gate was closed: nothing was sent, no dialog stays open and `done` never runs.
    * A bad reply (the bridge has said so) and a reply without a "data" list change no row.
    */
   loadList(params: JsonMap, options: { isFirst?: boolean; isRefresh?: boolean }, done: QEVListLoadDone): boolean {
-    if (options.isFirst) this.mView?.showPageLoading();
-    const sent = this.send(
-      this.listGate,
-      (reply) => takeListReply(this.mView, this.dataList, reply, this.methods.read, options.isRefresh ?? false, done),
-      params,
-      this.methods.list,
-      {
-        failed: () => {
-          if (!this.mView) return;
-          this.mView.hidePageLoading();
-          done(null);
-        },
-      },
-    );
-    if (!sent && options.isFirst) this.mView?.hidePageLoading();
-    return sent;
+    return requestRows(this, { method: this.methods.list, gate: this.listGate, read: this.methods.read }, params, { withDialog: options.isFirst, isRefresh: options.isRefresh }, done);
   }
 
   /**
@@ -104,7 +130,7 @@ export class QEVSearchableListPresenter<T, V extends QEVSearchableListView<T, ne
   loadSuggestions(params: JsonMap): boolean {
     // Without a reader of their own, suggestions are rows of the list (the view's S is then T).
     const read = this.methods.readSuggestion ?? (this.methods.read as unknown as (row: unknown) => QEVSuggestionRowOf<V>);
-    return this.send(
+    return sendThroughGate(
       this.listGate === 'data' ? 'raw' : 'data',
       (reply) => {
         const rows = readSuggestionRows(reply, read);
@@ -114,6 +140,7 @@ export class QEVSearchableListPresenter<T, V extends QEVSearchableListView<T, ne
       },
       params,
       this.methods.suggestions,
+      () => {},
     );
   }
 }
