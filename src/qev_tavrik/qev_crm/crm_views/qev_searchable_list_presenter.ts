@@ -110,10 +110,6 @@ export class QEVSearchableListPresenter<T, V extends QEVSearchableListView<T, ne
     super(view);
   }
 
-  private get listGate(): QEVCrmGate {
-    return this.methods.listGate ?? 'data';
-  }
-
   /**
    * One list request on its gate, under the loading dialog when `isFirst`. Returns false when
    * the gate was closed: nothing was sent, no dialog stays open and `done` never runs.
@@ -142,5 +138,9 @@ export class QEVSearchableListPresenter<T, V extends QEVSearchableListView<T, ne
       this.methods.suggestions,
       () => {},
     );
+  }
+
+  private get listGate(): QEVCrmGate {
+    return this.methods.listGate ?? 'data';
   }
 }

@@ -82,6 +82,11 @@ export abstract class QEVSearchableListState<T, Pr extends QEVSearchableListPres
     return null;
   }
 
+  /** Heights of the search bar's part and of the list's part of the body. */
+  get searchFlex(): { bar: number; list: number } {
+    return { bar: 1, list: 12 };
+  }
+
   /** Whether typing asks for suggestions; a list without them only records the key. */
   get hasSuggestions(): boolean {
     return true;
@@ -100,11 +105,6 @@ export abstract class QEVSearchableListState<T, Pr extends QEVSearchableListPres
   /** Whether more pages may follow a reply of `rowCount` rows (the footer's state after it). */
   protected hasMoreAfter(rowCount: number): boolean {
     return listHasMore(rowCount);
-  }
-
-  /** Heights of the search bar's part and of the list's part of the body. */
-  get searchFlex(): { bar: number; list: number } {
-    return { bar: 1, list: 12 };
   }
 
   /** Base of the test ids: `<id>.search`, `<id>.list`, `<id>.item.N`, `<id>.suggestion.N`. */
