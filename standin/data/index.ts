@@ -1,6 +1,7 @@
 import { seedAccounts, type StandinAccount } from './accounts';
 import { seedPriceTools, type StandinPriceTools } from './price_tools';
 import { seedCrmRecords, type StandinCrmRecords } from './crm_records';
+import { seedEmergencies, type StandinEmergency } from './emergencies';
 import { seedMessageData, type StandinMessageData } from './messages';
 import { buildSuggestHandles, type StandinSuggestHandle } from './suggestion_handles';
 import { seedSuggestClasses, seedSuggestions, type StandinSuggestClass, type StandinSuggestion } from './suggestions';
@@ -36,6 +37,8 @@ export interface StandinData {
   customerRecords: StandinCrmRecords;
   /** Messages and bulletins of the customer-management service, with their read marks. */
   messages: StandinMessageData;
+  /** Urgent matters, in seed order. */
+  emergencies: StandinEmergency[];
 }
 
 /** A fresh copy of the seed, so nothing a test changes survives a reset. */
@@ -51,6 +54,7 @@ export function createSeedData(): StandinData {
     priceTools: seedPriceTools(),
     customerRecords: seedCrmRecords(),
     messages: seedMessageData(),
+    emergencies: structuredClone(seedEmergencies),
   };
 }
 
@@ -58,4 +62,5 @@ export type { StandinAccount, StandinLoginRecord } from './accounts';
 export { LOGIN_RECORD_KEYS } from './accounts';
 export type { StandinSuggestion, StandinSuggestClass } from './suggestions';
 export type { StandinSuggestHandle } from './suggestion_handles';
+export type { StandinEmergency } from './emergencies';
 export { SEED_UPLOAD_IDS, PICTURE_LOOKUP_SPECIAL } from './uploads';

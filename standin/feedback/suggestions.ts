@@ -1,6 +1,7 @@
 import { json } from '../core/reply';
 import type { ServiceTable, StandinHandler, StandinReply, StandinRequest } from '../core/types';
 import type { StandinSuggestion } from '../data';
+import { needAssessCount } from '../data/emergencies';
 import { userBusiness } from '../data/suggestions';
 
 /**
@@ -127,7 +128,7 @@ const selectSuggestInfoBySize: StandinHandler = (req) => {
     comment: 0,
     follow: all.filter((s) => s.appUserId === user && s.state === '4').length,
     fastSize: 0,
-    fastNeedAssessSize: 0,
+    fastNeedAssessSize: needAssessCount(req.store.data.emergencies, user),
     followComplaintSize: 0,
   };
   const forcedCounts = req.store.knobs.feedbackCounts;

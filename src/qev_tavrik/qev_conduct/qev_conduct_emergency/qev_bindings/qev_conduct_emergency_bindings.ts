@@ -1,4 +1,5 @@
 import type { RouteBinding } from '@/platform/state';
+import { QEVLazyBinding } from '@/qev_support/qev_router/qev_lazy_binding';
 import { registerRoutePlaceholderController } from '@/qev_support/qev_router/qev_placeholder_controller';
 
 // The handler's urgent-matter routes. Each binding registers its route's controllers before the
@@ -12,10 +13,10 @@ export class QEVEmergencyDetailBinding implements RouteBinding {
   }
 }
 
-/** "/emergency": the handler's list controller. */
-export class QEVConductEmergencyBinding implements RouteBinding {
-  dependencies(): void {
-    registerRoutePlaceholderController();
+/** "/emergency": the handler's list controller, from its own chunk. */
+export class QEVConductEmergencyBinding extends QEVLazyBinding {
+  constructor() {
+    super(() => import('../qev_controllers/qev_conduct_emergency_controller').then((m) => ({ register: m.registerConductEmergencyControllers })));
   }
 }
 
