@@ -11,7 +11,8 @@ import { failable } from './suggestions';
  * - "emergencyBadEntry": true gives the first entry of every list page an "id" as text, a wrong
  *   type the app must leave out without losing the rest of the page;
  * - "emergencyEmptyData": true answers every list with an empty "data" list;
- * - "emergencyNoResult": true answers every list without "dataResult".
+ * - "emergencyNoResult": true answers every list without "dataResult";
+ * - "emergencyTotal": n makes "全部" hold n matters (copies of the seed's, with new ids), to page further.
  * They also take "feedbackFailCode", and "feedbackCounts" sets the "我的" badge.
  */
 
@@ -61,11 +62,21 @@ function listed(e: StandinEmergency): Record<string, unknown> {
   return record;
 }
 
+/** The matters, grown to "emergencyTotal" past the draft stage when a test asks for more. */
+function pool(req: StandinRequest): StandinEmergency[] {
+  const all = req.store.data.emergencies;
+  const total = req.store.knobs.emergencyTotal;
+  const submitted = all.filter((e) => e.state !== 1);
+  if (typeof total !== 'number' || total <= submitted.length) return all;
+  const extra = Array.from({ length: total - submitted.length }, (_, i) => ({ ...submitted[i % submitted.length], id: 5001 + i, showId: `JJ2026${5001 + i}` }));
+  return [...all, ...extra];
+}
+
 function list(queryType: number): StandinHandler {
   return (req) => {
     const knobs = req.store.knobs;
     if (knobs.emergencyNoResult === true) return json({ code: 200, msg: 'SUCCESS', message: '查询成功' });
-    const found = req.store.data.emergencies.filter((e) => matches(e, req, queryType));
+    const found = pool(req).filter((e) => matches(e, req, queryType));
     const pageNumber = positive(req, 'pageNumber', 1);
     const pageSize = positive(req, 'pageSize', 20);
     const data: Record<string, unknown>[] = knobs.emergencyEmptyData === true ? [] : found.slice((pageNumber - 1) * pageSize, pageNumber * pageSize).map(listed);

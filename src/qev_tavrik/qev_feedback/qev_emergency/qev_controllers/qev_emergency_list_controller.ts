@@ -44,6 +44,18 @@ export abstract class QEVEmergencyListController extends QEVBaseListPageControll
   /** The first page comes from the list's own refresh, when it is first shown. */
   onLoadingRequest(): void {}
 
+  /**
+   * A filter or another screen asks for page 1 again. A load under way would make the list refuse
+   * the programmatic pull; its reply is superseded anyway, so page 1 is asked for at once.
+   */
+  override beginRefrsh(): void {
+    if (this.refreshController?.isRefreshing || this.refreshController?.isLoading) {
+      this.onRefresh();
+      return;
+    }
+    super.beginRefrsh();
+  }
+
   override onRefresh(): void {
     super.onRefresh();
     this.emergencyList = [];
