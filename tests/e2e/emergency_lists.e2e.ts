@@ -6,7 +6,6 @@ import { openRoute, paramsOf, requestsTo, routeNames, shot, waitForRequests } fr
 const ALL = 'fastFeedbackQuery/querySuggestList';
 const MINE = 'fastFeedbackQuery/querySuggestBySubmitUserList';
 const HANDLER = 'fastFeedbackQuery/querySuggestByAppUserIdList';
-const DEPARTMENTS = 'fastFeedback/getFirstLevelDepartment';
 const FIXED_KEYS = ['appUserId', 'submitUser', 'queryType', 'pageNumber', 'pageSize', 'state'];
 const SUBMIT_FILTER = ['accept', 'processDepartmentName', 'submitUserName', 'submitDateStart', 'submitDateEnd', 'handler', 'handleDateStart', 'handleDateEnd', 'futureDesc'];
 const HANDLER_FILTER = ['processDepartmentName', 'submitUserName', 'submitDateStart', 'submitDateEnd', 'futureDesc'];
