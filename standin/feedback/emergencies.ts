@@ -2,7 +2,7 @@ import { json } from '../core/reply';
 import type { ServiceTable, StandinHandler, StandinRequest } from '../core/types';
 import type { StandinEmergency } from '../data';
 import { seedEmergencyDepartments } from '../data/emergencies';
-import { failable } from './suggestions';
+import { failable, positive, text } from './suggestions';
 
 /**
  * The urgent-matter lists and the first-level departments of the feedback service.
@@ -15,18 +15,6 @@ import { failable } from './suggestions';
  * - "emergencyTotal": n makes "全部" hold n matters (copies of the seed's, with new ids), to page further.
  * They also take "feedbackFailCode", and "feedbackCounts" sets the "我的" badge.
  */
-
-function text(req: StandinRequest, key: string): string {
-  const value = req.fields[key];
-  if (typeof value === 'string') return value.trim();
-  if (typeof value === 'number') return String(value);
-  return '';
-}
-
-function positive(req: StandinRequest, key: string, fallback: number): number {
-  const n = Number(text(req, key));
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-}
 
 function inRange(day: string, from: string, to: string): boolean {
   if (from === '' && to === '') return true;

@@ -18,14 +18,14 @@ import { userBusiness } from '../data/suggestions';
 
 const COUNT_KEYS = ['approvalComplaintSize', 'approval', 'appComment', 'comment', 'follow', 'fastSize', 'fastNeedAssessSize', 'followComplaintSize'] as const;
 
-function text(req: StandinRequest, key: string): string {
+export function text(req: StandinRequest, key: string): string {
   const value = req.fields[key];
   if (typeof value === 'string') return value.trim();
   if (typeof value === 'number') return String(value);
   return '';
 }
 
-function positive(req: StandinRequest, key: string, fallback: number): number {
+export function positive(req: StandinRequest, key: string, fallback: number): number {
   const n = Number(text(req, key));
   return Number.isInteger(n) && n > 0 ? n : fallback;
 }

@@ -5,12 +5,11 @@ import { QEVDrawer } from '@/qev_shared_utils/controls/qev_drawer';
 import { QEVProgress } from '@/qev_shared_utils/controls/qev_progress';
 import { QEVRadioTitle } from '@/qev_shared_utils/controls/qev_radio_title';
 import { QEVText } from '@/qev_shared_utils/controls/qev_text';
-import { QEVCupertinoTextField } from '@/qev_shared_utils/controls/qev_text_field';
 import { QEVTextEditingController } from '@/qev_shared_utils/controls/qev_text_editing_controller';
 import { dp } from '@/qev_shared_utils/extension/qev_extension';
 import { QEVScreenUtil } from '@/qev_shared_utils/utils/qev_screen_util';
-import { QEVDropDownIcon } from '@/qev_support/qev_baseWidget/qev_base_icons';
 import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
+import { QEVFilterChoiceBox, QEVFilterTextField } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_filter_controls';
 import { dayText, type QEVFeedbackEmergencyDrawModel } from '../qev_models/qev_emergency_draw_models';
 import { QEVFDEmergencyServer } from '../qev_servers/qev_fd_emergency_server';
 import { QEVEmergencyDrawEditor, type QEVEmergencyDrawRecord } from './qev_emergency_draw_editor';
@@ -30,8 +29,9 @@ export interface QEVEmergencyDrawProps<M extends QEVEmergencyDrawRecord> {
   testId: string;
 }
 
-/** Names and keywords are short: the service matches at most ten characters. */
-const TEXT_LIMIT = 10;
+/** The placeholders' grey, dark enough to read on the fields' light grey. */
+const GREY = 0xff757575;
+const GREY_CSS = '#757575';
 const BAR_HEIGHT = 49;
 const ORANGE = 0xffffa200;
 
@@ -47,39 +47,6 @@ function ChildView({ title, dark, children }: { title: string; dark: boolean; ch
       <QEVText text={title} fontSize={15} fontWeight={500} color={dark ? 0xffffffff : 0xff333333} margin={{ left: 15, right: 15, top: 18, bottom: 10 }} />
       {children}
     </section>
-  );
-}
-
-/** A grey box showing a choice or its placeholder; a tap opens its chooser. */
-function ChoiceBox({ text, placeholder, label, onTap, testId, arrow }: { text: string; placeholder: string; label: string; onTap: () => void; testId: string; arrow?: boolean }) {
-  const chosen = text !== '';
-  return (
-    <button
-      type="button"
-      aria-label={chosen ? `${label}：${text}` : placeholder}
-      data-testid={testId}
-      onClick={onTap}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        height: 30,
-        border: 'none',
-        borderRadius: 15,
-        background: '#f6f6f6',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: '0 6px',
-        boxSizing: 'border-box',
-        cursor: 'pointer',
-        font: 'inherit',
-      }}
-    >
-      <span data-testid={`${testId}.text`} style={{ fontSize: 12, color: chosen ? '#333333' : '#757575', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}>
-        {chosen ? text : placeholder}
-      </span>
-      {arrow ? <QEVDropDownIcon size={16} color="#757575" /> : null}
-    </button>
   );
 }
 
@@ -128,22 +95,12 @@ export function QEVEmergencyDraw<M extends QEVEmergencyDrawRecord>({ host, close
   };
 
   const textField = (field: TextField, placeholder: string) => (
-    <QEVCupertinoTextField
+    <QEVFilterTextField
       controller={fields[field]}
       placeholder={placeholder}
-      placeholderColor={0xff757575}
+      placeholderColor={GREY}
       placeholderFontSize={12}
-      fontSize={13}
-      textColor={dark ? 0xffffffff : 0xff333333}
-      inputLimit={TEXT_LIMIT}
-      textInputAction="done"
-      clearButtonMode="never"
-      prefixMode="never"
-      height={32}
-      margin={{ left: 15, right: 15 }}
-      contentPadding={{ left: 12, right: 12 }}
-      backgroundColor={0xfff6f6f6}
-      borderRadius={16}
+      dark={dark}
       onChange={(text) => editor.setText(field, text)}
       testId={`${testId}.${field}`}
     />
@@ -153,9 +110,9 @@ export function QEVEmergencyDraw<M extends QEVEmergencyDrawRecord>({ host, close
     const values = record as unknown as Record<string, Date | null>;
     return (
       <div style={{ display: 'flex', alignItems: 'center', padding: '0 15px', gap: 8 }}>
-        <ChoiceBox text={dayText(values[startKey])} placeholder="请选择开始日期" label={`${label}开始`} onTap={() => openDate(startKey, endKey, true)} testId={`${testId}.${id}.start`} />
+        <QEVFilterChoiceBox placeholderColor={GREY_CSS} text={dayText(values[startKey])} placeholder="请选择开始日期" label={`${label}开始`} onTap={() => openDate(startKey, endKey, true)} testId={`${testId}.${id}.start`} />
         <div style={{ width: 10, height: 1, background: '#999999', flex: 'none' }} />
-        <ChoiceBox text={dayText(values[endKey])} placeholder="请选择结束日期" label={`${label}结束`} onTap={() => openDate(startKey, endKey, false)} testId={`${testId}.${id}.end`} />
+        <QEVFilterChoiceBox placeholderColor={GREY_CSS} text={dayText(values[endKey])} placeholder="请选择结束日期" label={`${label}结束`} onTap={() => openDate(startKey, endKey, false)} testId={`${testId}.${id}.end`} />
       </div>
     );
   };
@@ -195,7 +152,8 @@ export function QEVEmergencyDraw<M extends QEVEmergencyDrawRecord>({ host, close
         ) : null}
         <ChildView title="建议部门" dark={dark}>
           <div style={{ display: 'flex', padding: '0 15px' }}>
-            <ChoiceBox
+            <QEVFilterChoiceBox
+              placeholderColor={GREY_CSS}
               text={record.processDepartmentName}
               placeholder="请选择建议部门"
               label="建议部门"
