@@ -98,6 +98,16 @@ describe('the route table', () => {
     await waitFor(() => expect(QEVGet.isRegistered(QEVConductEmergencyController)).toBe(false));
   });
 
+  it('a route gone before its controllers\' chunk arrives gets nothing registered', async () => {
+    act(() => {
+      void QEVNavigator.pushNamed('/fbEmergency', { transition: 'none' });
+    });
+    act(() => void QEVNavigator.pop());
+    const { QEVFBEmergencyController } = await import('@/qev_tavrik/qev_feedback/qev_emergency/qev_controllers/qev_fb_emergency_controllers');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(QEVGet.isRegistered(QEVFBEmergencyController)).toBe(false);
+  });
+
   it('holds the 65 names in order, exactly, and is made once', () => {
     const pages = QEVAppRouteConfigure.getPages();
     expect(pages.map((p) => p.name)).toEqual(TABLE.map(([name]) => name));
