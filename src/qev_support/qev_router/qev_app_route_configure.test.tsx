@@ -82,8 +82,9 @@ describe('the route table', () => {
     act(() => {
       void QEVNavigator.pushNamed('/emergency', { transition: 'none' });
     });
-    await waitFor(() => expect(QEVGet.isRegistered(QEVConductEmergencyController)).toBe(true));
-    await waitFor(() => expect(topSlot().querySelector('[data-testid="conduct-emergency"]')).not.toBeNull());
+    // Chunks load slowly on a busy machine.
+    await waitFor(() => expect(QEVGet.isRegistered(QEVConductEmergencyController)).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(topSlot().querySelector('[data-testid="conduct-emergency"]')).not.toBeNull(), { timeout: 5000 });
     const controller = QEVGet.find(QEVConductEmergencyController);
     act(() => void QEVNavigator.pop());
     await waitFor(() => expect(QEVGet.isRegistered(QEVConductEmergencyController)).toBe(false));

@@ -3,8 +3,9 @@ import { QEVLazyBinding } from '@/qev_support/qev_router/qev_lazy_binding';
 import { registerRoutePlaceholderController } from '@/qev_support/qev_router/qev_placeholder_controller';
 
 // The handler's urgent-matter routes. Each binding registers its route's controllers before the
-// page is built; the registry deletes them when the route goes away. Until the screens are built
-// they register the route's placeholder controller.
+// page is built; the registry deletes them when the route goes away. This file is part of the first
+// screen's code, so a built screen's controllers come through a lazy binding, from their own chunk;
+// the screens still to be built register the route's placeholder controller.
 
 /** "/emergencyDetailPage": detail and reply controllers; the detail reads the item from the route. */
 export class QEVEmergencyDetailBinding implements RouteBinding {
