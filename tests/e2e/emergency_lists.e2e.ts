@@ -102,6 +102,7 @@ test.describe('submitter\'s cards, badge and empty view', () => {
       await standin.set('feedbackCounts', { fastNeedAssessSize: count });
       await openRoute(page, '/fbEmergency');
       await expect(cards(page, 'fb-emergency.all')).toHaveCount(20);
+      if (count === 100) await shot(page, 'emergency-badge-99');
       if (shown === null) await expect(badge).toHaveCount(0);
       else await expect(badge).toHaveText(shown);
     }

@@ -44,7 +44,7 @@ class QEVFBEmergencyListMinePageState extends QEVFBEmergencyListAllPageState {
 
 /** "我的" with the count of own matters awaiting the evaluation. */
 const MineTab = observer(function MineTab({ controller }: { controller: QEVFBEmergencyController }) {
-  return <QEVBadgeView count={controller.needAssessCount} text="我的" fontSize={14} testId="fb-emergency.mine-badge" />;
+  return <QEVBadgeView count={controller.needAssessCount} text="我的" fontSize={14} height={20} testId="fb-emergency.mine-badge" />;
 });
 
 /** A bar entry that opens the page's filter drawer. */
