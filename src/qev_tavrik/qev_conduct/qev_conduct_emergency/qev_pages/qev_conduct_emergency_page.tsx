@@ -27,7 +27,7 @@ export function QEVConductEmergencyItem({ model, testId }: { model: QEVFBEmergen
 }
 
 const PendingBadge = observer(function PendingBadge({ controller }: { controller: QEVConductEmergencyController }) {
-  return <QEVBadgeView count={controller.feedBackDotCount} text="待处理" fontSize={14} testId="conduct-emergency.pending" />;
+  return <QEVBadgeView count={controller.feedBackDotCount} text="待处理" fontSize={14} height={20} testId="conduct-emergency.pending" />;
 });
 
 class QEVConductEmergencyPageState extends QEVEmergencyListPageState {
