@@ -2,6 +2,7 @@ import { seedAccounts, type StandinAccount } from './accounts';
 import { seedPriceTools, type StandinPriceTools } from './price_tools';
 import { seedAskData, type StandinAskData } from './crm_asks';
 import { seedCrmRecords, type StandinCrmRecords } from './crm_records';
+import { seedEmergencies, type StandinEmergency } from './emergencies';
 import { seedMessageData, type StandinMessageData } from './messages';
 import { seedCrmVisits, type StandinCrmVisits } from './crm_visits';
 import { buildSuggestHandles, type StandinSuggestHandle } from './suggestion_handles';
@@ -42,6 +43,8 @@ export interface StandinData {
   customerVisits: StandinCrmVisits;
   /** Price inquiries, the link-client picker's entries by kind, and the dispatch service's organisations. */
   asks: StandinAskData;
+  /** Urgent matters, in seed order. */
+  emergencies: StandinEmergency[];
 }
 
 /** A fresh copy of the seed, so nothing a test changes survives a reset. */
@@ -59,6 +62,7 @@ export function createSeedData(): StandinData {
     messages: seedMessageData(),
     customerVisits: seedCrmVisits(),
     asks: seedAskData(),
+    emergencies: structuredClone(seedEmergencies),
   };
 }
 
@@ -66,4 +70,5 @@ export type { StandinAccount, StandinLoginRecord } from './accounts';
 export { LOGIN_RECORD_KEYS } from './accounts';
 export type { StandinSuggestion, StandinSuggestClass } from './suggestions';
 export type { StandinSuggestHandle } from './suggestion_handles';
+export type { StandinEmergency } from './emergencies';
 export { SEED_UPLOAD_IDS, PICTURE_LOOKUP_SPECIAL } from './uploads';

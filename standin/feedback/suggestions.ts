@@ -1,6 +1,7 @@
 import { json } from '../core/reply';
 import type { ServiceTable, StandinHandler, StandinReply, StandinRequest } from '../core/types';
 import type { StandinSuggestion } from '../data';
+import { needAssessCount } from '../data/emergencies';
 import { userBusiness } from '../data/suggestions';
 
 /**
@@ -17,14 +18,14 @@ import { userBusiness } from '../data/suggestions';
 
 const COUNT_KEYS = ['approvalComplaintSize', 'approval', 'appComment', 'comment', 'follow', 'fastSize', 'fastNeedAssessSize', 'followComplaintSize'] as const;
 
-function text(req: StandinRequest, key: string): string {
+export function text(req: StandinRequest, key: string): string {
   const value = req.fields[key];
   if (typeof value === 'string') return value.trim();
   if (typeof value === 'number') return String(value);
   return '';
 }
 
-function positive(req: StandinRequest, key: string, fallback: number): number {
+export function positive(req: StandinRequest, key: string, fallback: number): number {
   const n = Number(text(req, key));
   return Number.isInteger(n) && n > 0 ? n : fallback;
 }
@@ -127,7 +128,7 @@ const selectSuggestInfoBySize: StandinHandler = (req) => {
     comment: 0,
     follow: all.filter((s) => s.appUserId === user && s.state === '4').length,
     fastSize: 0,
-    fastNeedAssessSize: 0,
+    fastNeedAssessSize: needAssessCount(req.store.data.emergencies, user),
     followComplaintSize: 0,
   };
   const forcedCounts = req.store.knobs.feedbackCounts;

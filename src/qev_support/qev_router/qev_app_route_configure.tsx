@@ -14,6 +14,8 @@ export interface QEVAppRoute extends QEVRouteDefinition {
 const placeholder = () => import('./qev_placeholder_page');
 
 function buildPages(): readonly QEVAppRoute[] {
+  const conductEmergency = new QEVConductEmergencyBinding();
+  const fbEmergency = new QEVFBEmergencyBinding();
   const route = (name: string, load: QEVRouteDefinition['load'], binding?: QEVRouteDefinition['binding']): QEVAppRoute =>
     Object.freeze(binding ? { name, load, binding } : { name, load });
   return Object.freeze([
@@ -97,8 +99,9 @@ function buildPages(): readonly QEVAppRoute[] {
       builtRoute(placeholder, ({ default: SubmitPage }) => <SubmitPage attachments={[]} />),
       new QEVFeedbackSubmitBinding(),
     ),
-    route(R.emergency, plainPage(placeholder), new QEVConductEmergencyBinding()),
-    route(R.fbEmergency, plainPage(placeholder), new QEVFBEmergencyBinding()),
+    // These two fetch their controllers' chunk first; their pages load after it.
+    route(R.emergency, plainPage(conductEmergency.page(() => import('@/qev_tavrik/qev_conduct/qev_conduct_emergency/qev_pages/qev_conduct_emergency_page'))), conductEmergency),
+    route(R.fbEmergency, plainPage(fbEmergency.page(() => import('@/qev_tavrik/qev_feedback/qev_emergency/qev_pages/qev_fb_emergency_page'))), fbEmergency),
     route(R.emergencyDistributionPage, plainPage(placeholder), new QEVEmergencyDistributionBinding()),
     route(R.emergencyChangePage, plainPage(placeholder), new QEVEmergencyChangeBinding()),
     route(R.contactsPage, plainPage(placeholder), new QEVContactsBinding()),

@@ -2,19 +2,17 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import { useQEVDarkMode } from '@/qev_shared_utils/controls/qev_brightness';
 import { QEVPickers } from '@/qev_shared_utils/controls/qev_pickers';
 import { QEVDrawer } from '@/qev_shared_utils/controls/qev_drawer';
-import { pressableProps } from '@/qev_shared_utils/controls/qev_ink_well';
 import { QEVRadioTitle } from '@/qev_shared_utils/controls/qev_radio_title';
 import { QEVText } from '@/qev_shared_utils/controls/qev_text';
-import { QEVCupertinoTextField } from '@/qev_shared_utils/controls/qev_text_field';
 import { QEVTextEditingController } from '@/qev_shared_utils/controls/qev_text_editing_controller';
 import { QEVScreenUtil } from '@/qev_shared_utils/utils/qev_screen_util';
-import { QEVDropDownIcon } from '@/qev_support/qev_baseWidget/qev_base_icons';
 import { QEVPageLoading } from '@/qev_support/qev_baseWidget/qev_page_loading';
 import { useQEVScaffold } from '@/qev_support/qev_baseWidget/qev_scaffold';
 import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
 import { QEVAdviceServer } from '../qev_advice_servers/qev_advice_server';
 import type { QEVAdviceClassModel } from '../qev_models/qev_advice_class_model';
 import { QEVAcceptTexts, QEVSuggestFiltrateModel } from '../qev_models/qev_suggest_filtrate_model';
+import { QEVFilterChoiceBox, QEVFilterTextField } from './qev_filter_controls';
 import { QEVSuggestFiltrateEditor, type QEVCategoryTap } from './qev_suggest_filtrate_editor';
 
 export interface QEVSuggestFiltrateDrawProps {
@@ -30,8 +28,6 @@ export interface QEVSuggestFiltrateDrawProps {
 type TextField = 'submitUserName' | 'appUserName' | 'futureDesc';
 type DateField = 'submitStartTime' | 'submitEndTime' | 'processingStartTime' | 'processingEndTime';
 
-/** Names and keywords are short: the service matches at most ten characters. */
-const TEXT_LIMIT = 10;
 const BAR_HEIGHT = 49;
 const ORANGE = 0xffffa200;
 const CATEGORY_PLACEHOLDERS = ['一级类别', '二级类别', '三级类别'] as const;
@@ -45,53 +41,6 @@ function SectionTitle({ text, dark }: { text: string; dark: boolean }) {
       color={dark ? 0xffffffff : 0xff333333}
       margin={{ left: 15, right: 15, top: 18, bottom: 10 }}
     />
-  );
-}
-
-interface BoxProps {
-  text: string | null;
-  placeholder: string;
-  onTap: () => void;
-  testId: string;
-  arrow?: boolean;
-}
-
-/** A grey pill showing a choice or its placeholder; tapping it opens the chooser. */
-function ChoiceBox({ text, placeholder, onTap, testId, arrow }: BoxProps) {
-  const chosen = text !== null && text !== '';
-  return (
-    <div
-      {...pressableProps(onTap)}
-      data-testid={testId}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        height: 30,
-        borderRadius: 15,
-        background: '#f6f6f6',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: '0 6px',
-        boxSizing: 'border-box',
-        cursor: 'pointer',
-      }}
-    >
-      <span
-        data-testid={`${testId}.text`}
-        style={{
-          fontSize: 12,
-          color: chosen ? '#333333' : '#999999',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-          minWidth: 0,
-        }}
-      >
-        {chosen ? text : placeholder}
-      </span>
-      {arrow ? <QEVDropDownIcon size={16} color="#999999" /> : null}
-    </div>
   );
 }
 
@@ -174,23 +123,11 @@ export function QEVSuggestFiltrateDraw({ model, onConfirm, onReset, testId = 'ad
   };
 
   const textField = (field: TextField, placeholder: string) => (
-    <QEVCupertinoTextField
+    <QEVFilterTextField
       controller={fields[field]}
       placeholder={placeholder}
       placeholderColor={0xff999999}
       placeholderFontSize={13}
-      fontSize={13}
-      // The field stays pale in dark mode, so what is typed keeps the light theme's colour.
-      textColor={0xff333333}
-      inputLimit={TEXT_LIMIT}
-      textInputAction="done"
-      clearButtonMode="never"
-      prefixMode="never"
-      height={32}
-      margin={{ left: 15, right: 15 }}
-      contentPadding={{ left: 12, right: 12 }}
-      backgroundColor={0xfff6f6f6}
-      borderRadius={16}
       onChange={(text) => editor.setText(field, text)}
       testId={`${testId}.${field}`}
     />
@@ -198,9 +135,9 @@ export function QEVSuggestFiltrateDraw({ model, onConfirm, onReset, testId = 'ad
 
   const dateRange = (startField: DateField, endField: DateField, startText: string | null, endText: string | null, id: string): ReactNode => (
     <div style={{ display: 'flex', alignItems: 'center', padding: '0 15px', gap: 8 }}>
-      <ChoiceBox text={startText} placeholder="请选择开始日期" onTap={() => openDate(startField)} testId={`${testId}.${id}.start`} />
+      <QEVFilterChoiceBox text={startText} placeholder="请选择开始日期" onTap={() => openDate(startField)} testId={`${testId}.${id}.start`} />
       <div style={{ width: 10, height: 1, background: '#999999', flex: 'none' }} />
-      <ChoiceBox text={endText} placeholder="请选择结束日期" onTap={() => openDate(endField)} testId={`${testId}.${id}.end`} />
+      <QEVFilterChoiceBox text={endText} placeholder="请选择结束日期" onTap={() => openDate(endField)} testId={`${testId}.${id}.end`} />
     </div>
   );
 
@@ -238,7 +175,7 @@ export function QEVSuggestFiltrateDraw({ model, onConfirm, onReset, testId = 'ad
         <SectionTitle text="建议选择" dark={dark} />
         <div style={{ display: 'flex', padding: '0 15px', gap: 8 }}>
           {classes.map((node, level) => (
-            <ChoiceBox
+            <QEVFilterChoiceBox
               key={level}
               text={node?.className ?? null}
               placeholder={CATEGORY_PLACEHOLDERS[level]}
