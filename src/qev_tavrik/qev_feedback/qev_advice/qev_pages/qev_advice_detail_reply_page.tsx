@@ -6,7 +6,7 @@ import { QEVNormalButton, QEVNormalButtonAlignment } from '@/qev_support/qev_con
 import { QEVAdviceServer } from '../qev_advice_servers/qev_advice_server';
 import type { QEVReplayItemModel } from '../qev_models/qev_replay_item_model';
 import { handlingAttachments, isReplyRecord, isReplyTabEmpty, readHandleRecords, replyConditions, replyText, scoreText } from '../qev_presenters/qev_advice_detail_presenter';
-import { QEVAdviceAdjunctSlot } from '../qev_views/qev_advice_adjunct_slot';
+import { QEVAdjunctView } from '../qev_views/qev_adjunct_view';
 import { buildLine, cardColor, cardTextColor, pageBackground } from '../qev_views/qev_advice_common_builder';
 import type { QEVAdviceTabProps } from './qev_advice_content_page';
 
@@ -160,7 +160,7 @@ class QEVAdviceReplayPageState extends QEVBasePageState<QEVAdviceTabProps, unkno
           : null}
         {c.showFollowContent ? this.textBox(item.followContent ?? '', this.followMaxLines, `${id}.follow-text`) : null}
         {files.length > 0 ? buildLine('处理回复附件', { marginTop: 12, testId: `${id}.files-title` }) : null}
-        {files.length > 0 ? <QEVAdviceAdjunctSlot ids={files} testId={`${id}.files`} /> : null}
+        {files.length > 0 ? <QEVAdjunctView key={files.join(',')} ids={files} testId={`${id}.files`} /> : null}
         {c.accepted ? row('是否采纳', 'accept', item.accept === '1' ? '已采纳' : '未采纳', 12) : null}
         {c.showDate ? row('预计解决日期', 'success-date', (item.successDate ?? '').trim()) : null}
         {c.accepted ? row('积分评定', 'score', scoreText(item)) : null}
