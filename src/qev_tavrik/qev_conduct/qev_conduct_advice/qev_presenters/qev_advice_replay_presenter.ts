@@ -126,6 +126,13 @@ export function confirmChoice(before: QEVReplayChoices, dialog: QEVConductReplay
   return next;
 }
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The expected date is picked from today up to 100 days ahead, starting today. */
+export function resolveTimeBounds(now: Date): { initial: Date; minDateTime: Date; maxDateTime: Date } {
+  return { initial: now, minDateTime: now, maxDateTime: new Date(now.getTime() + 100 * DAY_MS) };
+}
+
 /** The expected date as the service takes it: "2024-3-5 " (no leading zeros, one blank after). */
 export function resolveTimeText(date: Date): string {
   return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()} `;

@@ -41,6 +41,7 @@ import {
   recordsText,
   replayParams,
   RESOLVE_CHOICES,
+  resolveTimeBounds,
   resolveTimeText,
   YES_NO,
   type QEVGrade,
@@ -57,7 +58,6 @@ export interface QEVConductAdviceReplayProps {
 // the other tab); closing the form forgets it, so the next form starts empty.
 let keptContent = '';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 const ACCENT = 0xffffa200;
 
 /** What each write says, and the call that sends it. */
@@ -255,11 +255,8 @@ class QEVAConductdviceReplayState extends QEVBasePageState<QEVConductAdviceRepla
         break;
       case QEVConductReplayDialog.resolveTime: {
         QEVCommonUtils.hideKeybaord();
-        const now = new Date();
-        QEVCommonUtils.showDatePicker(now, (date) => this._store(dialog, resolveTimeText(date)), {
-          minDateTime: now,
-          maxDateTime: new Date(now.getTime() + 100 * DAY_MS),
-        });
+        const { initial, minDateTime, maxDateTime } = resolveTimeBounds(new Date());
+        QEVCommonUtils.showDatePicker(initial, (date) => this._store(dialog, resolveTimeText(date)), { minDateTime, maxDateTime });
         break;
       }
       case QEVConductReplayDialog.score: {
@@ -332,7 +329,7 @@ class QEVAConductdviceReplayState extends QEVBasePageState<QEVConductAdviceRepla
 
   private _button(text: string, type: QEVConductReplayType, key: string): ReactNode {
     return (
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <QEVNormalButton text={text} textSize={18} textColor={0xffffffff} color={ACCENT} height={44} onPressed={() => this._onTouchBottomButton(type)} testId={`${this.pageTestId}.${key}`} />
       </div>
     );

@@ -27,10 +27,16 @@ import { QEVConductSearchPage } from './qev_conduct_assign_routes';
 const ACCENT = 0xffffa200;
 const MAX_CHARACTERS = 500;
 
-/** The route's "replay", when it is a handling record. */
+/** The route's "replay": the record the form handed over, or one sent as a map; none otherwise. */
 function replayOf(argument: unknown): QEVReplayItemModel | null {
   const replay = isJsonMap(argument) ? argument['replay'] : undefined;
-  return replay instanceof QEVReplayItemModel ? replay : null;
+  if (replay instanceof QEVReplayItemModel) return replay;
+  if (!isJsonMap(replay)) return null;
+  try {
+    return QEVReplayItemModel.fromJson(replay);
+  } catch {
+    return null;
+  }
 }
 
 /** The assignment record, keys in the order the service reads them ("actionState" is added by the send). */
@@ -155,10 +161,10 @@ class _QEVConductAssignState extends QEVBasePageState<QEVRoutePageProps> {
           </div>
         </div>
         <div style={{ flex: 'none', display: 'flex', gap: 12, padding: '12px 16px calc(12px + env(safe-area-inset-bottom, 0px))', background: '#ffffff' }}>
-          <div style={{ flex: 1 }}>
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
             <QEVNormalButton text="取消" textSize={18} textColor={0xffffffff} color={ACCENT} height={44} onPressed={() => QEVNavigator.pop()} testId={`${id}.cancel`} />
           </div>
-          <div style={{ flex: 1 }}>
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
             <QEVNormalButton text="分配" textSize={18} textColor={0xffffffff} color={ACCENT} height={44} onPressed={this._onClickAssign} testId={`${id}.assign`} />
           </div>
         </div>
