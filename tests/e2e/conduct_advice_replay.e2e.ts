@@ -66,8 +66,12 @@ async function choose(page: Page, slot: Locator, dialog: string, value: string) 
   await slot.getByTestId(id(dialog)).click();
   const wheel = page.getByTestId('qev-normal-picker.wheel');
   await expect(wheel).toBeVisible();
-  for (let i = 0; i < 6 && (await wheel.getAttribute('aria-valuetext')) !== value; i += 1) {
+  for (let i = 0; i < 6; i += 1) {
+    const shown = (await wheel.getAttribute('aria-valuetext')) ?? '';
+    if (shown === value) break;
     await page.locator('[aria-label^="选择下一项："]').first().dispatchEvent('click');
+    // One step at a time: the next is asked only once the wheel has taken this one.
+    await expect(wheel).not.toHaveAttribute('aria-valuetext', shown);
   }
   await expect(wheel).toHaveAttribute('aria-valuetext', value);
   await page.getByTestId('qev-normal-picker.confirm').click();
@@ -155,6 +159,17 @@ test.describe('handling reply form', () => {
       expect([sent.content, sent.pic]).toEqual([content, pic]);
       await expect.poll(() => routeNames(page)).not.toContain(FORM);
     }
+  });
+
+  test('a write while the grid still looks its attachments up sends the prefilled ids', async ({ page, standin }) => {
+    await standin.set('pictureInfoDelayMs', { '90001': 4000, '90002': 4000 });
+    await answerHandles(standin, [record({ actionState: '回退', pic: '90001,90002' })]);
+    const slot = await openForm(page, UNDECIDED);
+    await expect(slot.getByTestId(id('buttons'))).toBeVisible();
+    await slot.getByTestId(id('storage')).click();
+    const sent = paramsOf(await leading(standin, HANDLE_BY_ID, 1));
+    expect(sent.pic).toBe('90001,90002');
+    expect((await requestsTo(standin, PICTURE_INFO)).length).toBeGreaterThanOrEqual(1);
   });
 
   test('choosers: next node hides the rows, "否" grades "D-1分" untappable, the grade needs an accept choice, cancel changes nothing', async ({ page, standin }) => {

@@ -2,7 +2,6 @@ import { createRef, type MouseEvent, type ReactNode } from 'react';
 import { QEVNavigator, type RouteInfo } from '@/platform/navigator';
 import { QEVForwardIcon } from '@/qev_shared_utils/controls/qev_icons';
 import { QEVInkWell } from '@/qev_shared_utils/controls/qev_ink_well';
-import { QEVCupertinoTextField } from '@/qev_shared_utils/controls/qev_text_field';
 import { QEVTextEditingController } from '@/qev_shared_utils/controls/qev_text_editing_controller';
 import { QEVBasePage, QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_base_page';
 import { QEVNormalButton } from '@/qev_support/qev_controls/qev_normal_button';
@@ -16,7 +15,7 @@ import { QEVAdviceServer } from '@/qev_tavrik/qev_feedback/qev_advice/qev_advice
 import type { QEVAdviceItem } from '@/qev_tavrik/qev_feedback/qev_advice/qev_models/qev_advice_item';
 import type { QEVReplayItemModel } from '@/qev_tavrik/qev_feedback/qev_advice/qev_models/qev_replay_item_model';
 import { readHandleRecords, replyMessage } from '@/qev_tavrik/qev_feedback/qev_advice/qev_presenters/qev_advice_detail_presenter';
-import { buildLine, cardColor, cardTextColor, pageBackground } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_advice_common_builder';
+import { buildCardTextField, buildLine, cardColor, pageBackground } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_advice_common_builder';
 import { QEVAdviceNormalDialog } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_advice_normal_dialog';
 import { visuallyHidden } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_attachment_images';
 import { joinAttachmentIds, splitAttachmentIds } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_attachments';
@@ -307,22 +306,7 @@ class QEVAConductdviceReplayState extends QEVBasePageState<QEVConductAdviceRepla
   private _buildContentField(): ReactNode {
     return (
       <div style={{ flex: 'none', paddingBottom: 12, background: cardColor() }}>
-        <QEVCupertinoTextField
-          controller={this.textEditingController}
-          inputLimit={500}
-          maxLines={4}
-          margin={{ left: 12, right: 12 }}
-          placeholder="请输入回复内容"
-          placeholderColor={0xffa8a8a8}
-          placeholderFontSize={14}
-          fontSize={14}
-          textColor={cardTextColor()}
-          prefix={<span />}
-          prefixMode="never"
-          clearButtonMode="never"
-          textInputAction="done"
-          testId={`${this.pageTestId}.content`}
-        />
+        {buildCardTextField(this.textEditingController, { placeholder: '请输入回复内容', inputLimit: 500, testId: `${this.pageTestId}.content` })}
       </div>
     );
   }

@@ -3,7 +3,6 @@ import { QEVNavigator, type QEVRoutePageProps } from '@/platform/navigator';
 import { QEVForwardIcon } from '@/qev_shared_utils/controls/qev_icons';
 import { characterCount } from '@/qev_shared_utils/controls/qev_input_filter';
 import { QEVInkWell } from '@/qev_shared_utils/controls/qev_ink_well';
-import { QEVCupertinoTextField } from '@/qev_shared_utils/controls/qev_text_field';
 import { QEVTextEditingController } from '@/qev_shared_utils/controls/qev_text_editing_controller';
 import { QEVBasePage, QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_base_page';
 import { QEVNormalButton } from '@/qev_support/qev_controls/qev_normal_button';
@@ -17,7 +16,7 @@ import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 import type { QEVAdviceItem } from '@/qev_tavrik/qev_feedback/qev_advice/qev_models/qev_advice_item';
 import { QEVReplayItemModel } from '@/qev_tavrik/qev_feedback/qev_advice/qev_models/qev_replay_item_model';
 import { adviceItemOf, replyMessage } from '@/qev_tavrik/qev_feedback/qev_advice/qev_presenters/qev_advice_detail_presenter';
-import { cardColor, cardTextColor, pageBackground } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_advice_common_builder';
+import { buildCardTextField, cardColor, cardTextColor, pageBackground } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_advice_common_builder';
 import { visuallyHidden } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_attachment_images';
 import { QEVRecordType } from '@/qev_tavrik/qev_feedback/qev_models/qev_feedback_vocabulary';
 import type { QEVAdviceContans } from '../qev_models/qev_advice_contans';
@@ -141,23 +140,7 @@ class _QEVConductAssignState extends QEVBasePageState<QEVRoutePageProps> {
           </div>
           <div style={{ flex: 'none', marginTop: 12, paddingBottom: 12, background: cardColor() }}>
             <div style={{ fontSize: 16, color, padding: '12px 12px 8px' }}>回复内容</div>
-            <QEVCupertinoTextField
-              controller={this.controller}
-              onChange={this._onChanged}
-              inputLimit={MAX_CHARACTERS}
-              maxLines={4}
-              margin={{ left: 12, right: 12 }}
-              placeholder="请输入回复内容..."
-              placeholderColor={0xffa8a8a8}
-              placeholderFontSize={14}
-              fontSize={14}
-              textColor={color}
-              prefix={<span />}
-              prefixMode="never"
-              clearButtonMode="never"
-              textInputAction="done"
-              testId={`${id}.content`}
-            />
+            {buildCardTextField(this.controller, { placeholder: '请输入回复内容...', inputLimit: MAX_CHARACTERS, onChanged: this._onChanged, testId: `${id}.content` })}
           </div>
         </div>
         <div style={{ flex: 'none', display: 'flex', gap: 12, padding: '12px 16px calc(12px + env(safe-area-inset-bottom, 0px))', background: '#ffffff' }}>
