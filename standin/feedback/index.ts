@@ -1,5 +1,6 @@
 import type { ServiceTable } from '../core/types';
 import { emergencyRoutes } from './emergencies';
+import { conductAdviceRoutes } from './conduct_advice';
 import { pictureRoutes } from './pictures';
 import { feedbackProbe, queryUserBusiness } from './requests_probe';
 import { suggestionDetailRoutes } from './suggestion_detail';
@@ -19,6 +20,7 @@ export const routes: ServiceTable = {
   ...suggestionDetailRoutes,
   ...suggestionFormRoutes,
   ...emergencyRoutes,
+  ...conductAdviceRoutes,
 };
 
 export { fileKind, downloadAddress, uploadRecord } from './pictures';

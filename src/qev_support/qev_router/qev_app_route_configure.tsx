@@ -50,8 +50,10 @@ function buildPages(): readonly QEVAppRoute[] {
     route(R.conductAdvicePage, plainPage(placeholder)),
     route(R.conductAdviceDetailPage, argumentPage(placeholder)),
     route(R.conductComplaintPage, plainPage(placeholder)),
-    route(R.conductAssignPage, argumentPage(placeholder)),
-    route(R.conductSearchPage, argumentPage(placeholder)),
+    // {"model": the suggestion, "replay": its current handling record, or none}.
+    route(R.conductAssignPage, argumentPage(() => import('@/qev_tavrik/qev_conduct/qev_conduct_advice/qve_pages/qev_conduct_assign_page'))),
+    // The callback that hears the person picked.
+    route(R.conductSearchPage, argumentPage(() => import('@/qev_tavrik/qev_conduct/qev_conduct_advice/qve_pages/qev_conduct_search_page'))),
     route(R.dataPlatFormPage, argumentPage(placeholder)),
     route(R.disPatchSearch, plainPage(placeholder)),
     route(R.newAskPricePage, argumentPage(placeholder)),
