@@ -1,5 +1,6 @@
 import { md5 } from 'js-md5';
 import type { SoapCall, SoapTable } from '../core/types';
+import { summaryMethods } from './summaries';
 
 /**
  * The customer-management service's SOAP methods, by method name. Each answers the text of its
@@ -17,6 +18,7 @@ function version(call: SoapCall, ios: boolean): string {
 }
 
 export const soapMethods: SoapTable = {
+  ...summaryMethods,
   Version: (call) => forced(call) ?? version(call, false),
   VersionIOS: (call) => forced(call) ?? version(call, true),
   Login: (call) => {

@@ -1,5 +1,6 @@
 import { seedAccounts, type StandinAccount } from './accounts';
 import { buildSuggestHandles, type StandinSuggestHandle } from './suggestion_handles';
+import { seedSummaryStore, type StandinSummaryStore } from './summaries';
 import { seedSuggestClasses, seedSuggestions, type StandinSuggestClass, type StandinSuggestion } from './suggestions';
 
 /** A file stored by the feedback service's upload, served back under its download address. */
@@ -27,6 +28,7 @@ export interface StandinData {
   suggestHandles: StandinSuggestHandle[];
   /** The last report-page token the menu service issued (tokens count up from 1). */
   nextReportToken: number;
+  summaryStore: StandinSummaryStore;
 }
 
 /** A fresh copy of the seed, so nothing a test changes survives a reset. */
@@ -39,6 +41,7 @@ export function createSeedData(): StandinData {
     suggestClasses: structuredClone(seedSuggestClasses) as StandinSuggestClass[],
     suggestHandles: buildSuggestHandles(seedSuggestions),
     nextReportToken: 0,
+    summaryStore: seedSummaryStore(),
   };
 }
 
