@@ -99,6 +99,8 @@ export interface QEVRefreshListViewProps {
   grid?: GridLayout;
   /** A tap on the failed footer; loads again by default. */
   onLoadFailedTap?: () => void;
+  /** No footer while the rows do not fill the list (the default); false shows it under a short list too. */
+  hideFooterWhenNotFull?: boolean;
   scrollRef?: Ref<HTMLDivElement>;
   onScroll?: (event: UIEvent<HTMLDivElement>) => void;
   testId?: string;
@@ -121,7 +123,7 @@ export function QEVRefreshListView(props: QEVRefreshListViewProps) {
       headerHeight={HEADER_HEIGHT}
       footerHeight={FOOTER_HEIGHT}
       completeDurationMs={COMPLETE_SHOWN_MS}
-      hideFooterWhenNotFull
+      hideFooterWhenNotFull={props.hideFooterWhenNotFull ?? true}
       onLoadFailedTap={props.onLoadFailedTap}
       grid={props.grid}
       scrollRef={props.scrollRef}

@@ -1,0 +1,84 @@
+import { QEVBasePresenter } from '@/qev_support/qev_baseWidget/qev_base_presenter';
+import type { QEVBaseView } from '@/qev_support/qev_baseWidget/qev_base_view';
+import { QEVMethodManager } from '@/qev_support/qev_define/qev_method_manager';
+import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
+import { readDataList, readSuggestionRows } from './qev_searchable_list_steps';
+
+/** A searchable list's page as its presenter sees it: the framework's view and the suggestion box. */
+export interface QEVSearchableListView<T> extends QEVBaseView<T[]> {
+  /** The rows of a suggestion reply, in reply order. */
+  showSearchData(rows: T[]): void;
+}
+
+/** Which service methods a list calls and how it reads one row (of the list and of the suggestions). */
+export interface QEVSearchableListMethods<T> {
+  /** On the data gate. */
+  list: string;
+  /** On the raw gate. */
+  suggestions: string;
+  read: (row: unknown) => T;
+}
+
+/** How a list request ended: the number of rows the reply brought, or null when it failed. */
+export type QEVListLoadDone = (rowCount: number | null) => void;
+
+/**
+ * The request side of a searchable list. It owns the rows (`dataList`) and hands that same list to
+ * the page after every reply: a refresh empties and refills it, a further page appends to it.
+ */
+export class QEVSearchableListPresenter<T, V extends QEVSearchableListView<T> = QEVSearchableListView<T>> extends QEVBasePresenter<V> {
+  readonly dataList: T[] = [];
+
+  constructor(
+    view: V | null,
+    readonly methods: QEVSearchableListMethods<T>,
+  ) {
+    super(view);
+  }
+
+  /**
+   * One list request on the data gate, under the loading dialog when `isFirst`. Returns false when
+   * the gate was closed: nothing was sent, the dialog is closed again and `done` never runs.
+   * A bad reply (the bridge has said so) and a reply without a "data" list change no row.
+   */
+  loadList(params: JsonMap, options: { isFirst?: boolean; isRefresh?: boolean }, done: QEVListLoadDone): boolean {
+    if (options.isFirst) this.mView?.showPageLoading();
+    const sent = QEVMethodManager.getData(
+      (reply) => {
+        if (!this.mView) return;
+        this.mView.hidePageLoading();
+        const rows = readDataList(reply, this.methods.read);
+        if (rows === null) {
+          done(null);
+          return;
+        }
+        if (options.isRefresh) this.dataList.length = 0;
+        this.dataList.push(...rows);
+        this.mView.showData(this.dataList);
+        done(rows.length);
+      },
+      params,
+      this.methods.list,
+      {
+        failed: () => {
+          if (!this.mView) return;
+          this.mView.hidePageLoading();
+          done(null);
+        },
+      },
+    );
+    if (!sent && options.isFirst) this.mView?.hidePageLoading();
+    return sent;
+  }
+
+  /**
+   * One suggestion request on the raw gate; false when the gate was closed (nothing sent). A bad
+   * reply leaves the box as it was (the bridge has shown its toast).
+   */
+  loadSuggestions(params: JsonMap): boolean {
+    return QEVMethodManager.getRawData((reply) => {
+      const rows = readSuggestionRows(reply, this.methods.read);
+      if (rows !== null) this.mView?.showSearchData(rows);
+    }, params, this.methods.suggestions);
+  }
+}
