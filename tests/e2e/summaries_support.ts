@@ -63,3 +63,22 @@ export async function pickTime(page: Page, field: Locator, hour: number, minute:
   await picker.getByTestId('qev-time-picker.confirm').click();
   await expect(picker).toHaveCount(0);
 }
+
+/** Scrolls a list to its end, or back to its top (with its header closed again). */
+export async function scrollList(page: Page, list: string, to: 'end' | 'top'): Promise<void> {
+  await page.getByTestId(`${list}.scroll`).evaluate((el, where) => {
+    el.scrollTop = where === 'end' ? el.scrollHeight : 0;
+  }, to);
+  if (to === 'top') await expect(page.getByTestId(`${list}.header`)).toHaveAttribute('data-state', 'idle');
+}
+
+/** A request's parameters as a map. */
+export function paramsOf(entry: LoggedRequest): Record<string, unknown> {
+  return Object.fromEntries(entry.params);
+}
+
+/** What a placeholder page was opened with, as it shows it. */
+export async function placeholderArgument(page: Page, route: string): Promise<unknown> {
+  const text = await routeSlot(page, route).getByTestId('placeholder.arguments').textContent();
+  return JSON.parse(text ?? 'null') as unknown;
+}

@@ -1,4 +1,4 @@
-import { useRef, type KeyboardEvent, type PointerEvent } from 'react';
+import { useRef, type KeyboardEvent, type MouseEvent, type TouchEvent } from 'react';
 
 export interface QEVSummarizePlainCellProps {
   nameText: string;
@@ -38,16 +38,50 @@ export function QEVSummarizePlainCell({ nameText, typeText, stateText, onTap, on
     onLongPress?.();
   };
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+  // Touch and mouse are followed apart: a touch's own pointer is cancelled as soon as the list
+  // takes the finger for its pull gestures, but its touch events still arrive.
+  const begin = (x: number, y: number) => {
     cancel();
     pressed.current = false;
-    start.current = { x: event.clientX, y: event.clientY };
+    start.current = { x, y };
     timer.current = setTimeout(longPress, LONG_PRESS_MS);
   };
 
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+  const moved = (x: number, y: number) => {
     const from = start.current;
-    if (from && Math.hypot(event.clientX - from.x, event.clientY - from.y) > MOVE_SLOP_PX) cancel();
+    if (from && Math.hypot(x - from.x, y - from.y) > MOVE_SLOP_PX) cancel();
+  };
+
+  const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
+    const touch = event.touches[0];
+    touchActive.current = true;
+    if (touch) begin(touch.clientX, touch.clientY);
+  };
+
+  const onTouchMove = (event: TouchEvent<HTMLDivElement>) => {
+    const touch = event.touches[0];
+    if (touch) moved(touch.clientX, touch.clientY);
+  };
+
+  // The browser sends mouse events of its own around a touch (a leave while the finger rests, a
+  // press after it lifts): they neither start nor end anything.
+  const touchActive = useRef(false);
+  const touchedRecently = useRef(false);
+  const mouseOnly = (run: () => void) => {
+    if (!touchActive.current && !touchedRecently.current) run();
+  };
+
+  const onMouseDown = (event: MouseEvent<HTMLDivElement>) => {
+    if (event.button === 0) mouseOnly(() => begin(event.clientX, event.clientY));
+  };
+
+  const endTouch = () => {
+    cancel();
+    touchActive.current = false;
+    touchedRecently.current = true;
+    setTimeout(() => {
+      touchedRecently.current = false;
+    }, 800);
   };
 
   const onClick = () => {
@@ -77,11 +111,14 @@ export function QEVSummarizePlainCell({ nameText, typeText, stateText, onTap, on
       data-testid={testId}
       onClick={onClick}
       onKeyDown={onKeyDown}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={cancel}
-      onPointerCancel={cancel}
-      onPointerLeave={cancel}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={endTouch}
+      onTouchCancel={endTouch}
+      onMouseDown={onMouseDown}
+      onMouseMove={(event) => mouseOnly(() => moved(event.clientX, event.clientY))}
+      onMouseUp={() => mouseOnly(cancel)}
+      onMouseLeave={() => mouseOnly(cancel)}
       onContextMenu={(event) => {
         event.preventDefault();
         if (!pressed.current) longPress();

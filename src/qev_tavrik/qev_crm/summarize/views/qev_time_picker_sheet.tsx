@@ -8,7 +8,7 @@ export const TIME_PICKER_TEST_ID = 'qev-time-picker';
 const SHEET_HEIGHT = 260;
 const BAR_HEIGHT = 44;
 const ROW_HEIGHT = 40;
-const ACCENT = '#ffa200';
+const ACCENT = '#1565c0';
 
 type PickerValue = NonNullable<PickerViewProps['value']>[number];
 
