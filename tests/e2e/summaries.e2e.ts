@@ -185,6 +185,15 @@ test.describe('summary detail', () => {
     await expect(page.getByTestId('qev-time-picker.confirm')).toHaveText('确定');
     await shot(page, 'time-picker');
     await expectAccessible(page);
+    // A finger turns a wheel two rows (on, or back late in the day: the wheel does not wrap).
+    const hour = page.getByTestId('qev-time-picker.hour');
+    const opened = Number(await hour.getAttribute('data-value'));
+    const wheelBox = (await hour.boundingBox())!;
+    const x = wheelBox.x + wheelBox.width / 2;
+    const y = wheelBox.y + wheelBox.height / 2;
+    const step = opened < 12 ? 2 : -2;
+    await touchDrag(page, { x, y }, { x, y: y - step * 40 }, { steps: 8 });
+    await expect(hour).toHaveAttribute('data-value', String(opened + step));
     await page.getByTestId('qev-time-picker.cancel').click();
     await expect(page.getByTestId('qev-time-picker')).toHaveCount(0);
     await expect(day(page, 'noGoutDateEnd')).toHaveText('0时0分');

@@ -59,8 +59,18 @@ function TimePickerSheet({ sheet, initial, onPicked }: TimePickerSheetProps) {
     [testId],
   );
 
-  const onChange = useCallback((value: PickerValue[]) => {
-    setTime((current) => ({ hour: wheelNumber(value[0], 24, current.hour), minute: wheelNumber(value[1], 60, current.minute) }));
+  // The wheels report back, a moment later, values this sheet handed them itself; during quick key
+  // presses such an echo is already stale and would undo a step. Only a turn of the finger counts.
+  const handedOver = useRef(new WeakSet<PickerValue[]>());
+  const value = useMemo(() => {
+    const shown = [String(time.hour), String(time.minute)];
+    handedOver.current.add(shown);
+    return shown;
+  }, [time.hour, time.minute]);
+
+  const onChange = useCallback((next: PickerValue[]) => {
+    if (handedOver.current.has(next)) return;
+    setTime((current) => ({ hour: wheelNumber(next[0], 24, current.hour), minute: wheelNumber(next[1], 60, current.minute) }));
   }, []);
 
   useEffect(() => {
@@ -120,7 +130,7 @@ function TimePickerSheet({ sheet, initial, onPicked }: TimePickerSheetProps) {
         <div style={{ position: 'relative', zIndex: 1, flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <PickerView
             columns={columns}
-            value={[String(time.hour), String(time.minute)]}
+            value={value}
             onChange={onChange}
             renderLabel={renderLabel}
             style={{ ...sheetWheelStyle(false), '--item-height': `${ROW_HEIGHT}px` } as CSSProperties}
