@@ -235,7 +235,7 @@ test.describe('summary detail', () => {
     expect(logged.filter((line) => line.includes('model============') || line.includes('参数====='))).toEqual([]);
   });
 
-  test('a save reply without an id: the day report takes the id from "Data", and a new summary loads nothing', async ({ page, standin }) => {
+  test('a save reply without an id: the day report takes the id from "Data", a new summary loads nothing, a loaded one loads again', async ({ page, standin }) => {
     await standin.set('summarySaveReply', 'noId');
     await openSummaryScreen(page, DETAIL, 0);
     await day(page, 'fworkplan.input').fill('整理本周客户回访记录');
@@ -246,6 +246,14 @@ test.describe('summary detail', () => {
     expect(Number(paramsOf(saves[1])['fid'])).toBeGreaterThan(3000);
     await expect(toast(page).last()).toHaveText('保存成功');
     expect(await soapCalls(standin, 'GetzgdayItem')).toHaveLength(0);
+
+    // A loaded summary keeps its id and loads again.
+    await openSummaryScreen(page, DETAIL, NEWEST);
+    await waitForCalls(standin, 'GetzgdayItem', 1);
+    await expect(day(page, 'fworkplan.input')).not.toHaveValue('');
+    await day(page, 'save').click();
+    const reloads = await waitForCalls(standin, 'GetzgdayItem', 2);
+    expect(reloads.map((entry) => paramsOf(entry)['fid'])).toEqual([String(NEWEST), String(NEWEST)]);
   });
 
   test('an existing summary: loaded once under the dialog, texts kept across reloads, dates as picked, submit and withdraw, a refusal', async ({ page, standin }) => {
