@@ -11,7 +11,7 @@ try {
 }
 const port = Number(process.env.PORT ?? 8080);
 const server = await startStandin({ port, host: process.env.HOST, distDir: 'dist' });
-console.log('stand-in accounts: 10001 / 123456 (staff), 10002 / 123456 (handler)');
+console.log('stand-in accounts: 10001 / 123456 (staff), 10002 / 123456 (handler), 10003 / 123456 (no person id)');
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

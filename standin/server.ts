@@ -142,9 +142,15 @@ function send(res: ServerResponse, reply: StandinReply, head: boolean): Promise<
   }
   return (async () => {
     const size = Math.ceil(body.length / pieces);
+    let sent = 0;
     for (let at = 0; at < body.length; at += size) {
       if (res.destroyed) return;
+      if (reply.dropAfterPieces !== undefined && sent >= reply.dropAfterPieces) {
+        res.socket?.destroy();
+        return;
+      }
       res.write(body.subarray(at, at + size));
+      sent += 1;
       if (at + size < body.length) await sleep(reply.pieceDelayMs ?? 0);
     }
     res.end();

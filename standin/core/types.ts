@@ -53,6 +53,8 @@ export interface StandinReply {
   /** Send the body in this many pieces with a pause between them (slow downloads show progress). */
   pieces?: number;
   pieceDelayMs?: number;
+  /** Drop the connection after this many pieces (a download broken off midway). */
+  dropAfterPieces?: number;
 }
 
 export type StandinHandler = (req: StandinRequest) => StandinReply | Promise<StandinReply>;

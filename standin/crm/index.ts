@@ -1,5 +1,8 @@
 import { md5 } from 'js-md5';
 import type { SoapCall, SoapTable } from '../core/types';
+import { priceToolMethods } from './price_tools';
+import { recordMethods } from './records';
+import { messageMethods } from './messages';
 import { summaryMethods } from './summaries';
 
 /**
@@ -18,6 +21,8 @@ function version(call: SoapCall, ios: boolean): string {
 }
 
 export const soapMethods: SoapTable = {
+  ...recordMethods,
+  ...messageMethods,
   ...summaryMethods,
   Version: (call) => forced(call) ?? version(call, false),
   VersionIOS: (call) => forced(call) ?? version(call, true),
@@ -31,4 +36,5 @@ export const soapMethods: SoapTable = {
     if (!account || call.args.md5pwd !== md5(account.password)) return 'null';
     return JSON.stringify(account.record);
   },
+  ...priceToolMethods,
 };

@@ -1,4 +1,5 @@
 import type { SoapCall, SoapHandler, SoapTable } from '../core/types';
+import { intArg, pageReply, withForcedAnswer } from './records_common';
 import type { StandinSummary, StandinSummaryBill, StandinSummaryEntry } from '../data/summaries';
 
 /**
@@ -10,15 +11,8 @@ import type { StandinSummary, StandinSummaryBill, StandinSummaryEntry } from '..
  * `soapAnswers` forces any method's raw answer; faults (delay, hang, drop …) apply as to any route.
  */
 
-const PAGE_SIZE = 20;
-
-function int(value: string | undefined): number {
-  const n = Number(value);
-  return Number.isInteger(n) ? n : 0;
-}
-
 function ownSummaries(call: SoapCall): StandinSummary[] {
-  const fuserid = int(call.args.fuserid);
+  const fuserid = intArg(call, 'fuserid', 0);
   return call.store.data.summaryStore.summaries.filter((s) => s.fuserid === fuserid);
 }
 
@@ -68,8 +62,8 @@ const SAVE_WORDS = ['保存成功', '提交成功', '反提交成功'];
 const Savezgday: SoapHandler = (call) => {
   const mode = call.store.knobs.summarySaveReply;
   if (mode === 'refused') return refusal('服务器繁忙，保存失败');
-  const stateid = int(call.args.stateid);
-  const fid = int(call.args.fid);
+  const stateid = intArg(call, 'stateid', 0);
+  const fid = intArg(call, 'fid', 0);
   const sent = parseObject(call.args.data);
   if (!sent || stateid < 0 || stateid > 2) return refusal('数据格式错误');
   const store = call.store.data.summaryStore;
@@ -84,7 +78,7 @@ const Savezgday: SoapHandler = (call) => {
     if (stateid === 1) summary.fstate = '已提交';
   } else {
     const id = store.nextSummaryId++;
-    summary = { fuserid: int(call.args.fuserid), fstate: stateid === 1 ? '已提交' : '未提交', bill: keptBill(sent, id, undefined), entry: [], entry2: [] };
+    summary = { fuserid: intArg(call, 'fuserid', 0), fstate: stateid === 1 ? '已提交' : '未提交', bill: keptBill(sent, id, undefined), entry: [], entry2: [] };
     store.summaries.push(summary);
   }
   const reply: Record<string, unknown> = { success: true, message: SAVE_WORDS[stateid], id: summary.bill.fid, contentHTML: '', Data: JSON.stringify([row(summary)]), checkid: 0 };
@@ -93,7 +87,7 @@ const Savezgday: SoapHandler = (call) => {
 };
 
 const SavezgdayEntry: SoapHandler = (call) => {
-  const summary = findOwn(call, int(call.args.fid));
+  const summary = findOwn(call, intArg(call, 'fid', 0));
   const sent = parseObject(call.args.data);
   if (!summary) return refusal('请先保存日总结');
   if (!sent) return refusal('数据格式错误');
@@ -111,39 +105,29 @@ const SavezgdayEntry: SoapHandler = (call) => {
 
 const DeletezgdayEntry: SoapHandler = (call) => {
   if (call.store.knobs.summaryDeleteReply === 'refused') return refusal('该计划已回访，不能删除');
-  const summary = findOwn(call, int(call.args.fid));
-  const fentryid = int(call.args.fentryid);
+  const summary = findOwn(call, intArg(call, 'fid', 0));
+  const fentryid = intArg(call, 'fentryid', 0);
   const at = summary ? summary.entry.findIndex((e) => e.fentryid === fentryid) : -1;
   if (!summary || at < 0) return refusal('计划不存在');
   summary.entry.splice(at, 1);
   return JSON.stringify({ success: true, message: '删除成功', id: fentryid, contentHTML: '', Data: '', checkid: 0 });
 };
 
-const GetzgdayList: SoapHandler = (call) => {
-  const pageIndex = Math.max(0, int(call.args.pageIndex));
-  const pageSize = int(call.args.pageSize) || PAGE_SIZE;
-  const rows = ownSummaries(call)
-    .slice()
-    .sort((a, b) => b.bill.fid - a.bill.fid)
-    .slice(pageIndex * pageSize, (pageIndex + 1) * pageSize)
-    .map(row);
-  return JSON.stringify({ data: rows });
-};
+const GetzgdayList: SoapHandler = (call) =>
+  pageReply(
+    call,
+    ownSummaries(call)
+      .slice()
+      .sort((a, b) => b.bill.fid - a.bill.fid)
+      .map(row),
+  );
 
 const GetzgdayItem: SoapHandler = (call) => {
-  const summary = findOwn(call, int(call.args.fid));
+  const summary = findOwn(call, intArg(call, 'fid', 0));
   if (!summary) return JSON.stringify({ bill: [], entry: [], entry2: [] });
   return JSON.stringify({ bill: [summary.bill], entry: summary.entry, entry2: summary.entry2 });
 };
 
-/** A test may force any method's raw answer through `soapAnswers`. */
-function answerable(handler: SoapHandler): SoapHandler {
-  return (call) => {
-    const answers = call.store.knobs.soapAnswers;
-    return answers && typeof answers[call.method] === 'string' ? answers[call.method] : handler(call);
-  };
-}
-
 export const summaryMethods: SoapTable = Object.fromEntries(
-  Object.entries({ GetzgdayList, GetzgdayItem, Savezgday, SavezgdayEntry, DeletezgdayEntry }).map(([name, handler]) => [name, answerable(handler)]),
+  Object.entries({ GetzgdayList, GetzgdayItem, Savezgday, SavezgdayEntry, DeletezgdayEntry }).map(([name, handler]) => [name, withForcedAnswer(handler)]),
 );

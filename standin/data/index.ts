@@ -1,7 +1,11 @@
 import { seedAccounts, type StandinAccount } from './accounts';
+import { seedPriceTools, type StandinPriceTools } from './price_tools';
+import { seedCrmRecords, type StandinCrmRecords } from './crm_records';
+import { seedMessageData, type StandinMessageData } from './messages';
 import { buildSuggestHandles, type StandinSuggestHandle } from './suggestion_handles';
 import { seedSummaryStore, type StandinSummaryStore } from './summaries';
 import { seedSuggestClasses, seedSuggestions, type StandinSuggestClass, type StandinSuggestion } from './suggestions';
+import { seedUploads } from './uploads';
 
 /** A file stored by the feedback service's upload, served back under its download address. */
 export interface StoredUpload {
@@ -28,6 +32,11 @@ export interface StandinData {
   suggestHandles: StandinSuggestHandle[];
   /** The last report-page token the menu service issued (tokens count up from 1). */
   nextReportToken: number;
+  priceTools: StandinPriceTools;
+  /** The customer-management service's customers, projects and duplicate-check records. */
+  customerRecords: StandinCrmRecords;
+  /** Messages and bulletins of the customer-management service, with their read marks. */
+  messages: StandinMessageData;
   summaryStore: StandinSummaryStore;
 }
 
@@ -35,12 +44,15 @@ export interface StandinData {
 export function createSeedData(): StandinData {
   return {
     accounts: structuredClone(seedAccounts) as StandinAccount[],
-    uploads: [],
-    nextUploadId: 90001,
+    uploads: seedUploads(),
+    nextUploadId: 90101,
     suggestions: structuredClone(seedSuggestions) as StandinSuggestion[],
     suggestClasses: structuredClone(seedSuggestClasses) as StandinSuggestClass[],
     suggestHandles: buildSuggestHandles(seedSuggestions),
     nextReportToken: 0,
+    priceTools: seedPriceTools(),
+    customerRecords: seedCrmRecords(),
+    messages: seedMessageData(),
     summaryStore: seedSummaryStore(),
   };
 }
@@ -49,3 +61,4 @@ export type { StandinAccount, StandinLoginRecord } from './accounts';
 export { LOGIN_RECORD_KEYS } from './accounts';
 export type { StandinSuggestion, StandinSuggestClass } from './suggestions';
 export type { StandinSuggestHandle } from './suggestion_handles';
+export { SEED_UPLOAD_IDS, PICTURE_LOOKUP_SPECIAL } from './uploads';

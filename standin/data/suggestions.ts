@@ -288,6 +288,12 @@ function buildSuggestions(): StandinSuggestion[] {
       });
     }
   }
+  // One of 10001's drafts already carries attachments of each kind (seeded in data/uploads.ts).
+  const withAttachments = list.find((s) => s.id === '5007');
+  if (withAttachments) {
+    withAttachments.nowPic = '90001,90002,90003';
+    withAttachments.futurePic = '90004';
+  }
   // Newest first, as the service lists them.
   return list.sort((a, b) => (b.submitDate || b.createDate).localeCompare(a.submitDate || a.createDate));
 }

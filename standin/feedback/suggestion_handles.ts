@@ -11,7 +11,7 @@ import { failable } from './suggestions';
  * Knob: "suggestHandleDelayMs" holds the list reply back that many ms (a slow answer).
  */
 
-function text(req: StandinRequest, key: string): string {
+export function fieldText(req: StandinRequest, key: string): string {
   const value = req.fields[key];
   if (typeof value === 'string') return value.trim();
   if (typeof value === 'number') return String(value);
@@ -21,12 +21,12 @@ function text(req: StandinRequest, key: string): string {
 const selectSuggestHandle: StandinHandler = async (req) => {
   const delay = req.store.knobs.suggestHandleDelayMs;
   if (typeof delay === 'number' && delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
-  const suggestId = text(req, 'suggestId');
-  const recordType = text(req, 'recordType') || '1';
+  const suggestId = fieldText(req, 'suggestId');
+  const recordType = fieldText(req, 'recordType') || '1';
   const found = req.store.data.suggestHandles.filter((r) => r.suggestId === suggestId && r.recordType === recordType);
   if (found.length === 0) return json({ code: 200, msg: 'SUCCESS', message: '查询成功', dataResult: '数据库中无记录' });
-  const pageNumber = Math.max(1, Number(text(req, 'pageNumber')) || 1);
-  const pageSize = Math.max(1, Number(text(req, 'pageSize')) || 20);
+  const pageNumber = Math.max(1, Number(fieldText(req, 'pageNumber')) || 1);
+  const pageSize = Math.max(1, Number(fieldText(req, 'pageSize')) || 20);
   const data = found.slice((pageNumber - 1) * pageSize, pageNumber * pageSize);
   return json({ code: 200, msg: 'SUCCESS', message: '查询成功', dataResult: { data, totalRecord: found.length, pageNumber, pageSize } });
 };

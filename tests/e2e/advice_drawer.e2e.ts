@@ -275,7 +275,8 @@ test.describe('suggestion filter drawer', () => {
     const year = Number((await today(page)).slice(0, 4));
     const wheel = page.getByTestId('advice-filter.date.wheel');
     const sheetGone = () => expect(wheel).toHaveCount(0);
-    const yearOption = (y: number) => page.getByTestId(`advice-filter.date.year.${y}`);
+    const yearOption = (y: number) =>
+      wheel.locator('.adm-picker-view-column').first().locator('.adm-picker-view-column-item-label', { hasText: new RegExp(`^${y}年$`) });
 
     // End first: a year back.
     await page.getByTestId('advice-filter.submit-date.end').click();
@@ -312,5 +313,38 @@ test.describe('suggestion filter drawer', () => {
     await page.getByTestId('advice-filter.confirm').click();
     await waitForRequests(standin, LIST_ROUTE, 2);
     expect((await listParams(standin, 'all'))[1]).toMatchObject({ submitDateStartParam: end, submitDateEndParam: end });
+  });
+});
+
+test.describe('suggestion filter drawer, by touch and in dark mode', () => {
+  test('one swipe from the right edge opens the drawer and leaves the tabs on "全部": "确认" filters that list', async ({ page, standin }) => {
+    await openAdvice(page);
+    const pages = page.getByTestId('advice-page.pages');
+    await touchDrag(page, { x: 372, y: 400 }, { x: 150, y: 400 }, { steps: 14 });
+    await expect(page.getByTestId('advice-page.end-drawer')).toHaveAttribute('data-open', 'true');
+    await page.waitForTimeout(400);
+    await expect(page.getByTestId('advice-page.tabs.tab.0')).toHaveAttribute('aria-selected', 'true');
+    expect(await pages.evaluate((el) => el.scrollLeft)).toBe(0);
+    await page.getByTestId('advice-filter.confirm').click();
+    await waitForRequests(standin, LIST_ROUTE, 2);
+    expect(await listParams(standin, 'mine')).toEqual([]);
+    expect(await listParams(standin, 'all')).toHaveLength(2);
+  });
+
+  test('dark mode: what is typed into "提交人", "处理人" and "关键词" is dark on the fields\' light grey', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await openAdvice(page);
+    await openDrawer(page);
+    for (const [field, text] of [['submitUserName', '林晓川'], ['appUserName', '周敏'], ['futureDesc', '节能']] as const) {
+      const input = page.getByTestId(`advice-filter.${field}.input`);
+      await input.pressSequentially(text);
+      const look = await input.evaluate((el) => {
+        let box: Element | null = el;
+        while (box && getComputedStyle(box).backgroundColor === 'rgba(0, 0, 0, 0)') box = box.parentElement;
+        return { text: getComputedStyle(el).color, field: box ? getComputedStyle(box).backgroundColor : null };
+      });
+      expect(look).toEqual({ text: 'rgb(51, 51, 51)', field: 'rgb(246, 246, 246)' });
+    }
+    await shot(page, 'drawer-dark-typed');
   });
 });

@@ -47,6 +47,28 @@ async function pullUpTo(page: Page, tab: Tab, count: number): Promise<void> {
   await expect(rows(page, tab)).toHaveCount(count);
 }
 
+/** The in-list view is white from the list's top to its bottom, its picture and title centred in it. */
+async function expectFillsList(page: Page, tab: 'all' | 'mine', kind: 'error' | 'empty'): Promise<void> {
+  const box = async (id: string) => {
+    const b = await page.getByTestId(id).boundingBox();
+    if (!b) throw new Error(`${id} is not shown`);
+    return b;
+  };
+  const list = await box(`advice-list.${tab}.list`);
+  const view = await box(`advice-list.${tab}.${kind}`);
+  const image = await box(`advice-list.${tab}.${kind}.image`);
+  const title = await box(`advice-list.${tab}.${kind}.title`);
+  expect(await page.getByTestId(`advice-list.${tab}.${kind}`).evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
+  expect(Math.abs(view.y - list.y)).toBeLessThan(1);
+  expect(Math.abs(view.y + view.height - (list.y + list.height))).toBeLessThan(1);
+  const listMiddle = list.x + list.width / 2;
+  expect(Math.abs(image.x + image.width / 2 - listMiddle)).toBeLessThan(1);
+  expect(Math.abs(title.x + title.width / 2 - listMiddle)).toBeLessThan(1);
+  // Picture and title together sit in the middle of the list's height (the title keeps its margins).
+  const content = { top: image.y, bottom: title.y + title.height };
+  expect(Math.abs((content.top + content.bottom) / 2 - (list.y + list.height / 2))).toBeLessThan(20);
+}
+
 test.describe('suggestion lists', () => {
   test('全部 asks for the submitted states with the fixed keys, and pages by touch up to "totalRecord"', async ({ page, standin }) => {
     await openRoute(page, '/advicePage');
@@ -170,6 +192,7 @@ test.describe('suggestion lists', () => {
     const bar = await page.getByTestId('advice-page.tabs').boundingBox();
     const shown = await view.boundingBox();
     expect((shown?.y ?? 0) + 0.5).toBeGreaterThanOrEqual((bar?.y ?? 0) + (bar?.height ?? 0));
+    await expectFillsList(page, 'all', 'error');
     await shot(page, 'lists-error');
 
     await standin.set('feedbackFailCode', null);
@@ -203,6 +226,7 @@ test.describe('suggestion lists', () => {
     await page.getByTestId('advice-page.tabs.tab.1').click();
     const mineView = page.getByTestId('advice-list.mine.state-view');
     await expect(mineView).toContainText('您还没有提交过建议哦~');
+    await expectFillsList(page, 'mine', 'empty');
     await shot(page, 'lists-mine-empty');
     await scrollToTop(page, 'mine');
     await pullDown(page);
@@ -314,12 +338,13 @@ test.describe('suggestion cells', () => {
     // Own draft: the form, with the record; another user's draft: the detail.
     await cell(0).click();
     await expect(routeSlot(page, '/QEVAdviceCommintPage')).toBeVisible();
-    await expect(routeSlot(page, '/QEVAdviceCommintPage').getByTestId('placeholder.arguments')).toContainText('"id": "1"');
+    // The form draws the draft it was handed.
+    await expect(routeSlot(page, '/QEVAdviceCommintPage').getByTestId('advice-commit.category.three')).toHaveText('建议三级类: 夜间收货');
     await goBack(page);
     await expect(routeSlot(page, '/advicePage')).toBeVisible();
     await cell(1).click();
     await expect(routeSlot(page, '/adviceDetailPage')).toBeVisible();
-    await expect(routeSlot(page, '/adviceDetailPage').getByTestId('placeholder.arguments')).toContainText('"id": "2"');
+    await expect(routeSlot(page, '/adviceDetailPage').getByTestId('advice-detail.content.future-desc')).toHaveText('建议2');
     await goBack(page);
     await cell(6).click();
     await expect(routeSlot(page, '/adviceDetailPage')).toBeVisible();

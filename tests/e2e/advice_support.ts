@@ -21,9 +21,9 @@ export async function openRoute(page: Page, route: string, account: StandinAccou
   return routeSlot(page, route);
 }
 
-/** The requests a feedback path received, each as its members in the order sent. */
-export async function requestsTo(standin: StandinControl, route: string): Promise<LoggedRequest[]> {
-  return (await standin.log('feedback')).filter((entry) => entry.route === route);
+/** The requests a route (a path, or a SOAP method of "crm") of a service received, each as its members in the order sent. */
+export async function requestsTo(standin: StandinControl, route: string, service = 'feedback'): Promise<LoggedRequest[]> {
+  return (await standin.log(service)).filter((entry) => entry.route === route);
 }
 
 export function paramsOf(entry: LoggedRequest): Record<string, unknown> {
@@ -49,11 +49,11 @@ export const FILTER_KEYS = [
 ] as const;
 
 /** Waits until `route` has been asked `count` times in all, and returns those requests. */
-export async function waitForRequests(standin: StandinControl, route: string, count: number): Promise<LoggedRequest[]> {
+export async function waitForRequests(standin: StandinControl, route: string, count: number, service = 'feedback'): Promise<LoggedRequest[]> {
   let found: LoggedRequest[] = [];
   await expect
     .poll(async () => {
-      found = await requestsTo(standin, route);
+      found = await requestsTo(standin, route, service);
       return found.length;
     })
     .toBeGreaterThanOrEqual(count);

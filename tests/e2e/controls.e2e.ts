@@ -302,8 +302,9 @@ test.describe('pickers', () => {
     await expect(page.getByTestId('qev-date-picker')).toHaveCount(0);
 
     await page.getByTestId('pickers-lab.date-clamped').click();
-    await expect(page.getByTestId('qev-date-picker.year.2024').first()).toHaveText('2024年');
-    await expect(page.getByTestId('qev-date-picker.month.3').first()).toHaveText('03月');
+    // The wheels stand on the clamped start, and say so to a screen reader.
+    await expect(page.getByLabel('当前选择的是：2024年', { exact: true })).toBeAttached();
+    await expect(page.getByLabel('当前选择的是：03月', { exact: true })).toBeAttached();
     await page.getByTestId('qev-date-picker.confirm').click();
     await expect(report(page)).toHaveText('2024-03-04 00:00');
   });

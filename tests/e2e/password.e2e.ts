@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './fixtures';
-import { preference, routeSlot, signIn, submitSignIn, topSlot } from './sign_in';
+import { openScreen, preference, routeSlot, signIn, storeSignIn, submitSignIn, topSlot } from './sign_in';
 
 // The password change against the stand-in back office (account 10001 / 123456).
 
@@ -35,8 +35,8 @@ async function expectSignedOut(page: Page): Promise<void> {
   const login = topSlot(page);
   await expect(login.getByTestId('login.page')).toBeVisible();
   expect(await preference(page, 'user_info')).toBe('');
-  // The password went with the record, so the sign-in page's own rule fills neither field.
-  await expect(login.getByTestId('login.user.field.input')).toHaveValue('');
+  // The user name stays; the password went with the record and is typed anew.
+  await expect(login.getByTestId('login.user.field.input')).toHaveValue('10001');
   await expect(login.getByTestId('login.pwd.field.input')).toHaveValue('');
   await expect(login.getByTestId('login.submit')).toBeDisabled();
   await page.goBack();
@@ -89,6 +89,24 @@ test.describe('password change', () => {
     await expect(form(page).getByTestId('password.old.error')).toHaveText('密码错误');
     await confirmChange(page);
     // The back office knows better: it refuses, once, and the user stays.
+    await expect(systemToast(page, '旧密码错误')).toHaveCount(1);
+    await expectStillSignedIn(page);
+    expect(await standin.log('backoffice')).toHaveLength(1);
+  });
+
+  test('with no password remembered it compares nothing: no "密码错误", no focus pulled back, the back office judges', async ({ page, standin }) => {
+    // Signed in from a stored record only: the credential store holds no password.
+    await storeSignIn(page);
+    await openScreen(page, '/pwdM');
+    await field(page, 'old').fill('不记得的旧密码');
+    await field(page, 'new').click();
+    await page.keyboard.type('abcdef1');
+    await expect(field(page, 'new')).toBeFocused();
+    await expect(field(page, 'new')).toHaveValue('abcdef1');
+    await expect(field(page, 'old')).toHaveValue('不记得的旧密码');
+    await field(page, 'confirm').fill('abcdef1');
+    await expect(form(page).getByTestId('password.old.error')).toHaveText('');
+    await confirmChange(page);
     await expect(systemToast(page, '旧密码错误')).toHaveCount(1);
     await expectStillSignedIn(page);
     expect(await standin.log('backoffice')).toHaveLength(1);

@@ -38,7 +38,7 @@ test.describe('date-and-time picker', () => {
   test('shows hour and minute wheels for a format with time, and cancel reports nothing', async ({ page, standin: _ }) => {
     await openLab(page);
     await page.getByTestId('common-lab.date-time').click();
-    await expect(page.getByTestId('qev-date-time-picker.minute.30')).toBeAttached();
+    await expect(page.getByLabel('当前选择的是：30', { exact: true })).toBeAttached();
     await page.screenshot({ path: '/tmp/qev_date_time_picker.png' });
     await page.getByTestId('qev-date-time-picker.cancel').click();
     await expect(page.getByTestId('qev-date-time-picker.wheel')).toHaveCount(0);

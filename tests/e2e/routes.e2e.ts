@@ -82,13 +82,16 @@ test.describe('route table', () => {
     }
   });
 
-  test('names match exactly: "/priceStorePage" without ";" is not found, with ";" it opens', async ({ page }) => {
+  test('names match exactly: "/priceStorePage" without ";" is not found, with ";" it opens', async ({ page, standin }) => {
     await start(page);
     const without = await open(page, '/priceStorePage', 'A-100');
     await expect(top(page, without).getByTestId('navigator.not-found')).toContainText('页面不存在');
     const withSemicolon = await open(page, '/priceStorePage;', 'A-100');
-    await expect(top(page, withSemicolon).getByTestId('placeholder.route-name')).toHaveText('/priceStorePage;');
-    await expect(top(page, withSemicolon).getByTestId('placeholder.arguments')).toHaveText('"A-100"');
+    await expect(top(page, withSemicolon).getByTestId('price-store.app-bar')).toContainText('库存列表');
+    // The stock page asks for the goods number it was handed.
+    await expect
+      .poll(async () => (await standin.log('crm')).filter((e) => e.route === 'GetkcsearchItem').map((e) => Object.fromEntries(e.params)['fnumber']))
+      .toEqual(['A-100']);
   });
 
   test('arguments arrive as the very object; "/webview" also opens without one', async ({ page }) => {

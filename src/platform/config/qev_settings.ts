@@ -79,6 +79,10 @@ export const QEVSettings = {
   get hostUploadTimeoutMs(): number {
     return integer('VITE_QEV_HOST_UPLOAD_TIMEOUT_MS', 60_000);
   },
+  /** How long an attachment upload may take to be sent, and again to be answered (one setting, 10 s). */
+  get uploadTimeoutMs(): number {
+    return integer('VITE_QEV_UPLOAD_TIMEOUT_MS', 10_000);
+  },
   /** The feedback service (suggestions, complaints, urgent matters, attachments, points). */
   get feedbackBaseUrl(): string {
     return text('VITE_QEV_FEEDBACK_URL', sameOrigin('/svc/feedback/'));
@@ -115,8 +119,12 @@ export const QEVSettings = {
   get upgradeStallTimeoutMs(): number {
     return integer('VITE_QEV_UPGRADE_STALL_TIMEOUT_MS', 30_000);
   },
-  /** HTTP connect and receive time-out of the shared client, in ms (20,000 s). */
+  /**
+   * HTTP connect and receive time-out of the shared client, in ms. A minute, not hours: callers hold
+   * a loading dialog that refuses back until their request ends, and one that runs out ends on the
+   * request function's transport-failure path like a dropped connection.
+   */
   get httpTimeoutMs(): number {
-    return integer('VITE_QEV_HTTP_TIMEOUT_MS', 20_000_000);
+    return integer('VITE_QEV_HTTP_TIMEOUT_MS', 60_000);
   },
 };

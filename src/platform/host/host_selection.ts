@@ -5,7 +5,7 @@ import { BrowserHost } from './browser_host/browser_host';
 import { withHostLog } from './host_log';
 import { hostTestSettings, testTimeout } from './host_test_hooks';
 import type { HostChannel, HostPlatform } from './host_types';
-import { readFile as readSavedFile } from '../storage/files';
+import { offerDownload, readFile as readSavedFile } from '../storage/files';
 
 function addressHostParameter(): HostPlatform | undefined {
   if (QEVBuildProfile.isProduction || typeof window === 'undefined' || !window.location) return undefined;
@@ -37,6 +37,8 @@ export function createBrowserHost(platform: HostPlatform): HostChannel {
     platform,
     // The upgrade hands over the package it saved in the file store.
     resolveSavedFile: async (path) => (await readSavedFile(path)) ?? undefined,
+    // Exports are downloaded from the file store.
+    offerSavedFile: (path, name) => offerDownload(path, name),
   });
   browserHostInstance = host;
   return withHostLog(host);

@@ -18,6 +18,14 @@ export interface SystemUIOverlayStyle {
 
 type Outcome = { ok: true; value: unknown } | { ok: false };
 
+async function blobBase64(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let binary = '';
+  // In slices: one call with every byte as an argument overflows the stack for large files.
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
 /** One message on the platform channel; a channel error becomes a plain "did not work". */
 async function call(method: string, args?: unknown): Promise<Outcome> {
   try {
@@ -121,6 +129,17 @@ export const platformServices = {
   /** Hands a downloaded package to the system's installer; answers whether it was handed over. */
   async installPackage(path: string): Promise<boolean> {
     const outcome = await call('installPackage', { path });
+    return outcome.ok && outcome.value === true;
+  },
+
+  /**
+   * Hands a file the module saved (an export) to the host, which keeps it where the user finds it
+   * (the phone's download folder) or, in a browser, downloads it. The content goes along, since a
+   * native host cannot read the module's own file store. Answers whether the host took it.
+   */
+  async exportFile(path: string, name: string, mimeType: string, content: Blob): Promise<boolean> {
+    const base64 = await blobBase64(content);
+    const outcome = await call('exportFile', { path, name, mimeType, base64 });
     return outcome.ok && outcome.value === true;
   },
 

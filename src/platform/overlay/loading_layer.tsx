@@ -1,5 +1,5 @@
 import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { ActivityIndicator } from './activity_indicator';
+import { ActivityIndicator, BUSY_LABEL } from './activity_indicator';
 import { loadingDialogModel, type LoadingDialogState } from './loading_store';
 
 export type LoadingContentBuilder = (state: LoadingDialogState) => ReactNode;
@@ -38,7 +38,7 @@ function DefaultLoadingBox({ text, size }: LoadingDialogState) {
       }}
     >
       <div style={{ width: size * 0.3, height: size * 0.3, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <ActivityIndicator radius={15} color="#f2f2f2" />
+        <ActivityIndicator radius={15} color="#f2f2f2" label={text || BUSY_LABEL} />
       </div>
       {text ? (
         <div data-testid="loading-dialog.text" style={{ marginTop: 10, color: '#ffffff', fontSize: 12, textAlign: 'center' }}>
@@ -53,7 +53,8 @@ export function LoadingLayer() {
   const state = useSyncExternalStore(loadingDialogModel.subscribe, loadingDialogModel.getSnapshot, loadingDialogModel.getSnapshot);
   if (!state.showing) return null;
   return (
-    <div role="dialog" aria-modal="true" aria-busy="true" data-testid="loading-dialog" style={maskStyle}>
+    // Named by its caption ("登录中..."), so a screen reader says what the wait is for.
+    <div role="dialog" aria-modal="true" aria-busy="true" aria-label={state.text || BUSY_LABEL} data-testid="loading-dialog" style={maskStyle}>
       {contentBuilder ? contentBuilder(state) : <DefaultLoadingBox {...state} />}
     </div>
   );

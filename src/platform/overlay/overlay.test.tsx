@@ -56,26 +56,40 @@ describe('toasts', () => {
     expect(toasts()).toHaveLength(0);
   });
 
-  it('queues system toasts one after another and keeps the two kinds apart', () => {
+  it('replaces the system toast on screen with a new one at once, and keeps the two kinds apart', () => {
     act(() => {
       showSystemToast('甲', { durationMs: 1000 });
-      showSystemToast('乙', { durationMs: 1000 });
       showOverlayToast('覆盖层');
     });
-    expect(texts('system')).toEqual(['甲']);
-    expect(texts('overlay')).toEqual(['覆盖层']);
     act(() => {
-      vi.advanceTimersByTime(TOAST_FADE_MS * 2 + 1000);
+      vi.advanceTimersByTime(500);
+      showSystemToast('乙', { durationMs: 1000 });
     });
     expect(texts('system')).toEqual(['乙']);
+    expect(texts('overlay')).toEqual(['覆盖层']);
+    // The new one has its whole stay: the old one's timer, due at 1250 ms, went with it.
+    act(() => {
+      vi.advanceTimersByTime(900);
+    });
+    expect(toasts('system')[0].dataset.leaving).toBeUndefined();
+    act(() => {
+      vi.advanceTimersByTime(700);
+    });
+    expect(texts('system')).toEqual([]);
   });
 
-  it('does not queue a system toast again while the same text is showing or waiting', () => {
+  it('keeps a repeated system toast on screen, once, for a full stay from the repeat', () => {
     act(() => {
-      for (const text of ['最多输入500个字', '最多输入500个字', '已保存', '已保存']) showSystemToast(text, { durationMs: 1000 });
+      showSystemToast('最多输入500个字', { durationMs: 1000 });
     });
-    expect(texts('system')).toEqual(['最多输入500个字']);
-    expect(toastStore.pendingSystemCount).toBe(1);
+    act(() => {
+      vi.advanceTimersByTime(TOAST_FADE_MS + 900);
+      showSystemToast('最多输入500个字', { durationMs: 1000 });
+    });
+    act(() => {
+      vi.advanceTimersByTime(900);
+    });
+    expect(toasts('system').map((t) => [t.textContent, t.dataset.leaving])).toEqual([['最多输入500个字', undefined]]);
   });
 
   it('draws the overlay toast centred, radius 10, black at 87 %, and lets touches through', () => {

@@ -6,7 +6,7 @@ import { ToastLayer } from './toast_layer';
  * The toasts and the loading dialog live in their own React root under document.body, created on
  * first use, so they work before (and without) the app shell and survive every page change.
  */
-const CONTAINER_ID = 'qev-overlay-layer';
+export const OVERLAY_LAYER_ID = 'qev-overlay-layer';
 
 let root: Root | null = null;
 let container: HTMLElement | null = null;
@@ -26,7 +26,7 @@ export function ensureOverlayRoot(): void {
   if (container && container.isConnected && root) return;
   root?.unmount();
   container = document.createElement('div');
-  container.id = CONTAINER_ID;
+  container.id = OVERLAY_LAYER_ID;
   document.body.appendChild(container);
   root = createRoot(container);
   root.render(<OverlayLayers />);

@@ -7,7 +7,7 @@ export function showOverlayToast(text: string, options: ToastOptions = {}): Toas
   return toastStore.show('overlay', text, options);
 }
 
-/** The short toast of the operating system (`data-toast-kind="system"`); they show one after another. */
+/** The short toast of the operating system (`data-toast-kind="system"`); a new one replaces the one on screen. */
 export function showSystemToast(text: string, options: ToastOptions = {}): ToastHandle {
   ensureOverlayRoot();
   return toastStore.show('system', text, options);

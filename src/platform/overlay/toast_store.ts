@@ -2,9 +2,9 @@
  * What the toast layer shows, kept apart from React so the timing rules can be tested on their own.
  *
  * Two kinds: the in-app overlay toasts stack (a new one never dismisses one that is showing, every
- * message stays readable for its whole time) and the system toasts queue one after the other, as
- * the operating system's own short toasts do (a repeat of a message already showing or waiting is
- * not queued again).
+ * message stays readable for its whole time) and a new system toast replaces the one on screen: a
+ * queue would show, seconds late, a message about a state the user has already corrected. A repeat
+ * of the message on screen keeps it showing, for a full stay again.
  */
 export type ToastKind = 'overlay' | 'system';
 
@@ -23,24 +23,17 @@ export interface ToastItem {
 
 export interface ToastHandle {
   readonly id: number;
-  /** Starts the fade out now (or drops it from the queue when it has not shown yet). */
+  /** Starts the fade out now. */
   dismiss(): void;
 }
 
 export const TOAST_FADE_MS = 250;
 export const TOAST_DEFAULT_DURATION_MS: Record<ToastKind, number> = { overlay: 2000, system: 2000 };
 
-interface Pending {
-  id: number;
-  text: string;
-  durationMs: number;
-}
-
 const NO_TOAST: ToastHandle = { id: -1, dismiss: () => undefined };
 
 export class ToastStore {
   private visible: readonly ToastItem[] = [];
-  private readonly systemQueue: Pending[] = [];
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
@@ -55,37 +48,28 @@ export class ToastStore {
   /** The toasts on screen, oldest first; a new array after every change. */
   getSnapshot = (): readonly ToastItem[] => this.visible;
 
-  /** Queued system toasts that have not shown yet. */
-  get pendingSystemCount(): number {
-    return this.systemQueue.length;
-  }
-
   show(kind: ToastKind, text: string, options: ToastOptions = {}): ToastHandle {
     // A toast with nothing to read would only flash an empty box.
     if (text.trim() === '') return NO_TOAST;
     const durationMs = Math.max(0, options.durationMs ?? TOAST_DEFAULT_DURATION_MS[kind]);
     if (kind === 'system') {
-      // The same message again while it is showing or waiting (a check that fires on every
-      // keystroke) would only keep the queue busy for many seconds after the user stopped.
-      const same =
-        this.visible.find((t) => t.kind === 'system' && !t.leaving && t.text === text) ?? this.systemQueue.find((p) => p.text === text);
-      if (same) return { id: same.id, dismiss: () => this.dismiss(same.id) };
+      const showing = this.visible.filter((t) => t.kind === 'system');
+      const same = showing.find((t) => !t.leaving && t.text === text);
+      if (same) {
+        // Still true: it stays, for a full stay from now.
+        this.schedule(same.id, durationMs, () => this.dismiss(same.id));
+        return { id: same.id, dismiss: () => this.dismiss(same.id) };
+      }
+      // The one on screen goes at once, without its fade, so the two never show together.
+      for (const t of showing) this.clearTimer(t.id);
+      if (showing.length > 0) this.setVisible(this.visible.filter((t) => t.kind !== 'system'));
     }
-    const pending: Pending = { id: this.nextId++, text, durationMs };
-    if (kind === 'system' && this.visible.some((t) => t.kind === 'system')) {
-      this.systemQueue.push(pending);
-    } else {
-      this.present(kind, pending);
-    }
-    return { id: pending.id, dismiss: () => this.dismiss(pending.id) };
+    const id = this.nextId++;
+    this.present(kind, id, text, durationMs);
+    return { id, dismiss: () => this.dismiss(id) };
   }
 
   dismiss(id: number): void {
-    const queued = this.systemQueue.findIndex((p) => p.id === id);
-    if (queued >= 0) {
-      this.systemQueue.splice(queued, 1);
-      return;
-    }
     const item = this.visible.find((t) => t.id === id);
     if (!item || item.leaving) return;
     this.setVisible(this.visible.map((t) => (t.id === id ? { ...t, leaving: true } : t)));
@@ -96,30 +80,28 @@ export class ToastStore {
   reset(): void {
     for (const timer of this.timers.values()) clearTimeout(timer);
     this.timers.clear();
-    this.systemQueue.length = 0;
     this.setVisible([]);
   }
 
-  private present(kind: ToastKind, pending: Pending): void {
-    const item: ToastItem = { id: pending.id, kind, text: pending.text, leaving: false };
-    this.setVisible([...this.visible, item]);
+  private present(kind: ToastKind, id: number, text: string, durationMs: number): void {
+    this.setVisible([...this.visible, { id, kind, text, leaving: false }]);
     // The fade in is part of the time on screen before the stay begins.
-    this.schedule(item.id, TOAST_FADE_MS + pending.durationMs, () => this.dismiss(item.id));
+    this.schedule(id, TOAST_FADE_MS + durationMs, () => this.dismiss(id));
   }
 
   private remove(id: number): void {
-    const item = this.visible.find((t) => t.id === id);
-    if (!item) return;
+    if (!this.visible.some((t) => t.id === id)) return;
     this.setVisible(this.visible.filter((t) => t.id !== id));
-    if (item.kind === 'system') {
-      const next = this.systemQueue.shift();
-      if (next) this.present('system', next);
-    }
+  }
+
+  private clearTimer(id: number): void {
+    const timer = this.timers.get(id);
+    if (timer !== undefined) clearTimeout(timer);
+    this.timers.delete(id);
   }
 
   private schedule(id: number, delayMs: number, run: () => void): void {
-    const old = this.timers.get(id);
-    if (old !== undefined) clearTimeout(old);
+    this.clearTimer(id);
     this.timers.set(
       id,
       setTimeout(() => {

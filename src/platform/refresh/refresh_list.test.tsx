@@ -52,7 +52,7 @@ describe('RefreshList', () => {
     expect(screen.getByTestId('refresh.header').dataset.state).toBe('refreshing');
   });
 
-  it('a pull up past the threshold shows "ready on release", then loads; a tap on the failed footer loads again', () => {
+  it('a pull up past the threshold shows "ready on release", then loads; a tap or Enter on the failed footer loads again', () => {
     const { controller, onLoad, scroll, footerStates } = setup();
     drag(scroll, 400, 200);
     expect(footerStates).toContain('armed');
@@ -62,10 +62,16 @@ describe('RefreshList', () => {
     act(() => controller.finishLoadFailed());
     fireEvent.click(screen.getByText('footer:failed'));
     expect(onLoad).toHaveBeenCalledTimes(2);
+    // The retry is a button for the keyboard too.
+    act(() => controller.finishLoadFailed());
+    const retry = screen.getByRole('button');
+    expect(retry.tabIndex).toBe(0);
+    fireEvent.keyDown(retry, { key: 'Enter' });
+    expect(onLoad).toHaveBeenCalledTimes(3);
     act(() => controller.finishLoadNoMore());
     expect(screen.getByText('footer:noMore')).toBeTruthy();
     drag(scroll, 400, 200);
-    expect(onLoad).toHaveBeenCalledTimes(2);
+    expect(onLoad).toHaveBeenCalledTimes(3);
   });
 
   it('draws neither header nor footer without their actions, and pulls on an empty view', () => {

@@ -108,7 +108,19 @@ function FooterSlot(props: {
       data-testid={`${props.testId}.footer`}
       data-state={footer}
       role={failed ? 'button' : undefined}
+      // The retry is a button for the keyboard and screen readers too.
+      tabIndex={failed ? 0 : undefined}
       onClick={failed ? props.onFailedTap : undefined}
+      onKeyDown={
+        failed
+          ? (e) => {
+              if (e.key === 'Enter' || e.key === ' ') {
+                e.preventDefault();
+                props.onFailedTap();
+              }
+            }
+          : undefined
+      }
       style={{
         flex: 'none',
         height: props.height,
@@ -360,6 +372,8 @@ export function RefreshList(props: RefreshListProps) {
       <div
         ref={setScroller}
         data-testid={`${testId}.scroll`}
+        // Rows that are only read (no tap target among them) can still be scrolled from the keyboard.
+        tabIndex={0}
         onScroll={props.onScroll}
         style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'none', WebkitOverflowScrolling: 'touch' }}
       >

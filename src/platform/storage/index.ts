@@ -18,3 +18,4 @@ export {
   baseName,
 } from './files';
 export { MemoryFileBackend, IndexedDbFileBackend, type FileBackend, type FileEntry } from './file_backend';
+export { fetchWholeFile, downloadToFile, FileDownloadError, type DownloadProgress, type FetchedFile } from './download';

@@ -12,6 +12,8 @@ export interface QEVTabBarProps {
   onTap?: (index: number) => void;
   indicatorColor: QEVColorValue;
   indicatorWeight: number;
+  /** When given, the indicator spans its tab less this much at each end instead of the label's width. */
+  indicatorInset?: number;
   labelColor: QEVColorValue;
   unselectedLabelColor: QEVColorValue;
   fontSize: number;
@@ -32,14 +34,20 @@ export function QEVTabBar(props: QEVTabBarProps) {
   const labelRefs = useRef<(HTMLSpanElement | null)[]>([]);
   const [place, setPlace] = useState<IndicatorPlace | null>(null);
 
+  const inset = props.indicatorInset;
   const measure = useCallback(() => {
     const bar = barRef.current;
     const label = labelRefs.current[index];
     if (!bar || !label) return;
     const barBox = bar.getBoundingClientRect();
+    if (inset !== undefined) {
+      const tab = (label.parentElement ?? label).getBoundingClientRect();
+      setPlace({ left: tab.left - barBox.left + inset, width: Math.max(0, tab.width - 2 * inset) });
+      return;
+    }
     const box = label.getBoundingClientRect();
     setPlace({ left: box.left - barBox.left, width: box.width });
-  }, [index]);
+  }, [index, inset]);
 
   useLayoutEffect(() => {
     measure();

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties, type Reac
 import { createRoot } from 'react-dom/client';
 import { Popup } from 'antd-mobile';
 import { registerOverlay, type OverlayKind } from '@/platform/overlay/dialogs';
+import { holdBackgroundInert } from '@/platform/overlay/modal_background';
 import { qevColor } from '../define/qev_config';
 import { dp, sp } from '../extension/qev_extension';
 import { cssColor, type QEVBorderRadius, type QEVColorValue } from './qev_box';
@@ -10,6 +11,11 @@ import { QEVContainer } from './qev_container';
 import { QEVCloseIcon } from './qev_icons';
 import { QEVInkWell } from './qev_ink_well';
 import { QEVText } from './qev_text';
+
+/** What a screen reader calls the sheet's "×", which shows no text. */
+const CLOSE_LABEL = '关闭';
+/** What a screen reader calls a sheet that shows no title. */
+export const QEV_UNTITLED_SHEET_LABEL = '请选择';
 
 /** The look of a bottom sheet; every field has a default. */
 export interface QEVBottomPopupTheme {
@@ -42,7 +48,7 @@ export const QEVBottomPopupTheme = {
       isShowDivider: true,
       isSafeArea: false,
       closeButton: (
-        <QEVContainer margin={{ right: dp(10) }} onTap={onClose} testId={`${testId}.close`}>
+        <QEVContainer margin={{ right: dp(10) }} onTap={onClose} label={CLOSE_LABEL} testId={`${testId}.close`}>
           <QEVCloseIcon size={dp(16)} color={qevColor('#999999', { dark: '#ffffff' })} />
         </QEVContainer>
       ),
@@ -80,7 +86,7 @@ export function QEVBottomPopupView({ children, theme, onClose, onConfirm, testId
   const dark = useQEVDarkMode();
   const t = theme ?? {};
   const closeButton = t.closeButton ?? (
-    <QEVInkWell onTap={onClose} testId={`${testId}.close`} style={{ padding: 4, display: 'flex' }}>
+    <QEVInkWell onTap={onClose} label={CLOSE_LABEL} testId={`${testId}.close`} style={{ padding: 4, display: 'flex' }}>
       <QEVCloseIcon size={22} color={dark ? '#ffffff' : '#9e9e9e'} />
     </QEVInkWell>
   );
@@ -89,32 +95,35 @@ export function QEVBottomPopupView({ children, theme, onClose, onConfirm, testId
       <QEVText text="确认" fontSize={sp(16)} color={0xffffffff} alignment="center" height={dp(48)} backgroundColor={0xffffa200} />
     </QEVContainer>
   );
+  // A modal dialog for screen readers, named by its title (a sheet without one by what it asks).
   return (
-    <QEVContainer
-      height={t.height ?? dp(280)}
-      color={dark ? 0xff333333 : 0xffffffff}
-      borderRadius={t.borderRadius}
-      style={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', width: '100%' }}
-      testId={testId}
-    >
-      <div style={{ position: 'relative', height: dp(40), flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <QEVText
-          text={t.title ?? ''}
-          color={t.titleColor ?? (dark ? 0xffffffff : 0xff333333)}
-          fontSize={t.titleFontSize ?? 17}
-          fontWeight={600}
-          textAlign="center"
-          maxLines={1}
-          testId={`${testId}.title`}
-        />
-        <div style={{ position: 'absolute', right: dp(5), top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>{closeButton}</div>
-      </div>
-      {t.isShowDivider === false ? null : (
-        <div style={{ height: 1, flex: 'none', backgroundColor: cssColor(t.dividerColor ?? (dark ? 0xffffffff : 0xff888888)) }} />
-      )}
-      <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>{children}</div>
-      <div style={{ flex: 'none', paddingBottom: t.isSafeArea ? 'env(safe-area-inset-bottom, 0px)' : undefined }}>{confirmButton}</div>
-    </QEVContainer>
+    <div role="dialog" aria-modal="true" aria-label={t.title || QEV_UNTITLED_SHEET_LABEL} data-testid={`${testId}.dialog`}>
+      <QEVContainer
+        height={t.height ?? dp(280)}
+        color={dark ? 0xff333333 : 0xffffffff}
+        borderRadius={t.borderRadius}
+        style={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', width: '100%' }}
+        testId={testId}
+      >
+        <div style={{ position: 'relative', height: dp(40), flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <QEVText
+            text={t.title ?? ''}
+            color={t.titleColor ?? (dark ? 0xffffffff : 0xff333333)}
+            fontSize={t.titleFontSize ?? 17}
+            fontWeight={600}
+            textAlign="center"
+            maxLines={1}
+            testId={`${testId}.title`}
+          />
+          <div style={{ position: 'absolute', right: dp(5), top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>{closeButton}</div>
+        </div>
+        {t.isShowDivider === false ? null : (
+          <div style={{ height: 1, flex: 'none', backgroundColor: cssColor(t.dividerColor ?? (dark ? 0xffffffff : 0xff888888)) }} />
+        )}
+        <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>{children}</div>
+        <div style={{ flex: 'none', paddingBottom: t.isSafeArea ? 'env(safe-area-inset-bottom, 0px)' : undefined }}>{confirmButton}</div>
+      </QEVContainer>
+    </div>
   );
 }
 
@@ -174,11 +183,13 @@ export function showQEVBottomSheet(build: (sheet: QEVSheetHandle) => ReactNode, 
   // Off the overlay stack the moment it starts closing: a back step during the closing animation
   // goes to whatever is below.
   const unregister = registerOverlay(options.kind ?? 'sheet', () => sheet.close());
+  const releaseBackground = holdBackgroundInert(container);
   const sheet: QEVSheetHandle = {
     close() {
       if (!open) return;
       open = false;
       unregister();
+      releaseBackground();
       hideSheet();
     },
     get isOpen() {
@@ -198,6 +209,8 @@ export function showQEVBottomSheet(build: (sheet: QEVSheetHandle) => ReactNode, 
       <Popup
         visible={visible}
         position="bottom"
+        // Inside the sheet's own root, which stays out of the inert background.
+        getContainer={() => container}
         onMaskClick={sheet.close}
         maskStyle={{ background: dark ? 'rgba(0, 0, 0, 0.48)' : 'rgba(0, 0, 0, 0.2)' }}
         bodyStyle={{ background: 'transparent' }}

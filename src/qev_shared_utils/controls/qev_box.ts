@@ -43,6 +43,19 @@ export function cssColor(color: QEVColorValue | null | undefined): string | unde
   return typeof color === 'number' ? argbToCss(color) : color;
 }
 
+/**
+ * Whether a fixed 0xAARRGGBB colour is a light, mostly opaque one (a pale field that stays pale in
+ * dark mode). Text on it must keep the light theme's dark colour, or white text vanishes on it.
+ */
+export function isFixedLightColor(color: QEVColorValue | null | undefined): boolean {
+  if (typeof color !== 'number') return false;
+  const alpha = ((color >>> 24) & 0xff) / 255;
+  const r = (color >>> 16) & 0xff;
+  const g = (color >>> 8) & 0xff;
+  const b = color & 0xff;
+  return alpha >= 0.5 && (0.299 * r + 0.587 * g + 0.114 * b) / 255 > 0.6;
+}
+
 export function insetsCss(insets: QEVEdgeInsets | null | undefined): string | undefined {
   if (insets === null || insets === undefined) return undefined;
   if (typeof insets === 'number') return `${insets}px`;

@@ -20,6 +20,8 @@ export interface QEVContainerProps {
   color?: QEVColorValue;
   borderRadius?: QEVBorderRadius;
   onTap?: (() => void) | null;
+  /** A tappable box's name for screen readers, where its content shows none (an icon). */
+  label?: string;
   height?: number | string;
   width?: number | string;
   alignment?: QEVAlignment;
@@ -50,7 +52,7 @@ export function QEVContainer(props: QEVContainerProps) {
   const style = containerStyle(props);
   if (props.onTap) {
     return (
-      <QEVInkWell onTap={props.onTap} style={style} testId={props.testId}>
+      <QEVInkWell onTap={props.onTap} label={props.label} style={style} testId={props.testId}>
         {props.children}
       </QEVInkWell>
     );

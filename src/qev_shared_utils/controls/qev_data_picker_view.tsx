@@ -28,7 +28,7 @@ const MISSING = 'missing';
 type PickerValue = NonNullable<PickerViewProps['value']>[number];
 interface WheelRow {
   value: string;
-  label: ReactNode;
+  label: string;
 }
 
 /** What confirming reports: the preselected entry while the wheel has not left its row. */
@@ -57,24 +57,32 @@ function DataPickerSheet<T>({ sheet, list, data, title, callback, testId }: Data
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const answer = useSheetAnswer(sheet);
 
+  // Rows carry their text as the label, so the wheel's screen-reader line reads it ("当前选择的是：品类规划");
+  // the look and the test id are drawn around it.
   const columns = useMemo<WheelRow[][]>(() => {
-    const rowStyle = (index: number): CSSProperties => ({
-      color: index === currentIndex ? '#ffa200' : dark ? '#ffffff' : '#333333',
-      fontSize: sp(16),
-      fontWeight: 400,
-      textAlign: 'center',
-    });
-    const rows: WheelRow[] = list.map((entry, index) => ({
-      value: String(index),
-      label: (
-        <span style={rowStyle(index)} data-testid={`${testId}.row.${index}`}>
-          {pickerRowTitle(entry)}
-        </span>
-      ),
-    }));
-    if (initialIndex < 0) rows.unshift({ value: MISSING, label: <span data-testid={`${testId}.row.missing`} /> });
+    const rows: WheelRow[] = list.map((entry, index) => ({ value: String(index), label: pickerRowTitle(entry) }));
+    if (initialIndex < 0) rows.unshift({ value: MISSING, label: '' });
     return [rows];
-  }, [list, currentIndex, initialIndex, dark, testId]);
+  }, [list, initialIndex]);
+
+  const renderLabel = useCallback(
+    (row: { value?: PickerValue; label: ReactNode }) => {
+      if (row.value === MISSING) return <span data-testid={`${testId}.row.missing`} />;
+      const index = Number(row.value);
+      const style: CSSProperties = {
+        color: index === currentIndex ? '#ffa200' : dark ? '#ffffff' : '#333333',
+        fontSize: sp(16),
+        fontWeight: 400,
+        textAlign: 'center',
+      };
+      return (
+        <span style={style} data-testid={`${testId}.row.${index}`}>
+          {row.label}
+        </span>
+      );
+    },
+    [currentIndex, dark, testId],
+  );
 
   const onChange = useCallback((value: PickerValue[]) => {
     const picked = value[0];
@@ -98,6 +106,7 @@ function DataPickerSheet<T>({ sheet, list, data, title, callback, testId }: Data
         columns={columns}
         value={[currentIndex < 0 ? MISSING : String(currentIndex)]}
         onChange={onChange}
+        renderLabel={renderLabel}
         style={sheetWheelStyle(dark)}
         data-testid={`${testId}.wheel`}
       />

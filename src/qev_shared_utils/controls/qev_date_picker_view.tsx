@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, type CSSProperties } from 'react';
 import { DatePickerView } from 'antd-mobile';
 import { sp } from '../extension/qev_extension';
 import { QEVLocalizationsDelegate, parseQEVLocale, type QEVCupertinoLocalizations } from '../utils/qev_localizations';
@@ -72,22 +72,17 @@ function DatePickerSheet({ sheet, dates, callback, testId }: DatePickerSheetProp
         min={range.min}
         max={range.max}
         onChange={(value) => setCurrent(value)}
-        renderLabel={(type, value) => {
-          const label =
-            type === 'year'
-              ? text.datePickerYear(value)
-              : type === 'month'
-                ? text.datePickerMonth(value)
-                : type === 'day'
-                  ? text.datePickerDayOfMonth(value)
-                  : String(value);
-          return (
-            <span data-testid={`${testId}.${type}.${value}`} style={{ color: dark ? '#ffffff' : '#333333', fontSize: sp(16) }}>
-              {label}
-            </span>
-          );
-        }}
-        style={sheetWheelStyle(dark)}
+        // Plain text labels: the wheel's screen-reader line reads the label ("当前选择的是：2024年").
+        renderLabel={(type, value) =>
+          type === 'year'
+            ? text.datePickerYear(value)
+            : type === 'month'
+              ? text.datePickerMonth(value)
+              : type === 'day'
+                ? text.datePickerDayOfMonth(value)
+                : String(value)
+        }
+        style={{ ...sheetWheelStyle(dark), color: dark ? '#ffffff' : '#333333', '--item-font-size': `${sp(16)}px` } as CSSProperties}
         data-testid={`${testId}.wheel`}
       />
     </QEVBottomPopupView>

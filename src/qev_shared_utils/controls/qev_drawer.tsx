@@ -9,14 +9,15 @@ export interface QEVDrawerProps {
 
 /**
  * The frame of an end drawer: exactly `width` wide, the screen's height, white, its content kept
- * inside the safe area. Screen readers on Android announce it as the navigation menu; iOS names
- * no drawer.
+ * inside the safe area. A modal dialog for screen readers (its scaffold makes the page behind it
+ * inert); on Android they announce it as the navigation menu, iOS names no drawer.
  */
 export function QEVDrawer({ children, width, testId }: QEVDrawerProps) {
   const label = windowMetricsInForce().platform === 'ios' ? undefined : '导航菜单';
   return (
     <div
       role="dialog"
+      aria-modal="true"
       aria-label={label}
       data-testid={testId ?? 'qev-drawer'}
       style={{

@@ -37,7 +37,7 @@ export function QEVLoadingView({ size, text, color = 0xff333333, textColor = 0xf
       }}
     >
       <div style={{ width: size * 0.3, height: size * 0.3, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <ActivityIndicator radius={dp(15)} color={spinner} testId={`${testId}.spinner`} />
+        <ActivityIndicator radius={dp(15)} color={spinner} label={text || undefined} testId={`${testId}.spinner`} />
       </div>
       {text ? (
         <div data-testid={`${testId}.text`} style={{ marginTop: dp(10), color: cssColor(textColor), fontSize: sp(12), textAlign: 'center' }}>

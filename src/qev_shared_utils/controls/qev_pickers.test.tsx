@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overlayStack } from '@/platform/overlay';
 import { QEVDataPickerView, initialPickerIndex, pickerResult, pickerRowTitle, type QEVTitle } from './qev_data_picker_view';
@@ -107,14 +107,35 @@ describe('date picker', () => {
     expect(callback.mock.calls[0][0]).toEqual(new Date(now.getFullYear(), now.getMonth(), now.getDate()));
   });
 
-  it('labels the wheel in the language of the phone, Chinese here', () => {
+  it('is a modal dialog named by its title with a named "×"; the page behind is inert until it closes', async () => {
+    const app = document.createElement('div');
+    document.body.appendChild(app);
+    act(() => {
+      QEVDatePickerView.show(() => undefined);
+    });
+    expect(screen.getByRole('dialog', { name: '预计解决日期' }).getAttribute('aria-modal')).toBe('true');
+    expect(app.hasAttribute('inert')).toBe(true);
+    act(() => {
+      QEVDataPickerView.show(() => undefined, list);
+    });
+    // A sheet over a sheet: the lower one leaves the reach of a screen reader too.
+    const lowerSheet = screen.getByRole('dialog', { name: '预计解决日期' });
+    const lower = lowerSheet.closest('[data-testid$=".host"]');
+    expect(lower?.hasAttribute('inert')).toBe(true);
+    fireEvent.click(screen.getAllByRole('button', { name: '关闭' }).at(-1) as HTMLElement);
+    expect(lower?.hasAttribute('inert')).toBe(false);
+    expect(app.hasAttribute('inert')).toBe(true);
+    fireEvent.click(within(lowerSheet).getByRole('button', { name: '关闭' }));
+    expect(app.hasAttribute('inert')).toBe(false);
+    app.remove();
+  });
+
+  it('labels the wheel in the language of the phone, Chinese here, and says the labels to a screen reader', () => {
     vi.spyOn(navigator, 'language', 'get').mockReturnValue('zh-CN');
     act(() => {
       QEVDatePickerView.show(() => undefined, { initialDate: day(2024, 3, 4) });
     });
-    expect(screen.getByTestId('qev-date-picker.year.2024').textContent).toBe('2024年');
-    expect(screen.getByTestId('qev-date-picker.month.3').textContent).toBe('03月');
-    expect(screen.getByTestId('qev-date-picker.day.4').textContent).toBe('4日');
+    for (const label of ['2024年', '03月', '4日']) expect(screen.getByLabelText(`当前选择的是：${label}`)).toBeTruthy();
     vi.restoreAllMocks();
   });
 });

@@ -2,6 +2,8 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QEVTextEditingController } from './qev_text_editing_controller';
+import { fakeMatchMedia } from '@/test_support/match_media';
+import { enableDarkModeTest, resetDarkModeTestForTest } from '../utils/qev_dark_mode';
 import { QEVCupertinoTextField, QEVTextField } from './qev_text_field';
 
 afterEach(cleanup);
@@ -117,5 +119,26 @@ describe('QEVCupertinoTextField', () => {
     render(<QEVCupertinoTextField onSubmitted={onSubmitted} textInputAction="search" testId="f" />);
     await user.type(input(), '张{Enter}');
     expect(onSubmitted).toHaveBeenCalledWith('张');
+  });
+});
+
+describe('text colour in dark mode', () => {
+  const original = window.matchMedia;
+  afterEach(() => {
+    window.matchMedia = original;
+    resetDarkModeTestForTest();
+  });
+
+  it.each([
+    // a field on a fixed pale background keeps the light theme's text colour; elsewhere it follows the mode
+    ['a pale Cupertino field', <QEVCupertinoTextField controller={new QEVTextEditingController()} backgroundColor={0xfff6f6f6} testId="f" />, 'rgb(0, 0, 0)'],
+    ['a plain Cupertino field', <QEVCupertinoTextField controller={new QEVTextEditingController()} testId="f" />, 'rgb(255, 255, 255)'],
+    ['a dark Cupertino field', <QEVCupertinoTextField controller={new QEVTextEditingController()} backgroundColor={0xff333333} testId="f" />, 'rgb(255, 255, 255)'],
+    ['a pale material field', <QEVTextField controller={new QEVTextEditingController()} decoration={{ fillColor: 0xfff6f6f6 }} testId="f" />, 'rgba(0, 0, 0, 0.87)'],
+  ])('%s', (_what, field, colour) => {
+    window.matchMedia = fakeMatchMedia((query) => query.includes('dark'));
+    enableDarkModeTest();
+    render(field);
+    expect(getComputedStyle(input()).color).toBe(colour);
   });
 });

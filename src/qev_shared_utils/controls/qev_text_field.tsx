@@ -4,6 +4,7 @@ import {
   borderCss,
   cssColor,
   insetsCss,
+  isFixedLightColor,
   radiusCss,
   sizeCss,
   type QEVBorderRadius,
@@ -88,7 +89,8 @@ export interface QEVCupertinoTextFieldProps {
 
 /** The iOS-style field in a decorated box, with the character filter and the hard limit. */
 export function QEVCupertinoTextField(props: QEVCupertinoTextFieldProps) {
-  const dark = useQEVDarkMode();
+  // A field on a fixed pale background keeps the light theme's colours in dark mode too.
+  const dark = useQEVDarkMode() && !isFixedLightColor(props.backgroundColor);
   const maxLines = props.maxLines ?? 1;
   const multiline = maxLines !== 1;
   const field = useFilteredField({
@@ -236,7 +238,8 @@ export function QEVTextField(props: QEVTextFieldProps) {
     border: d ? borderCss(d.border) : 'none',
     borderRadius: d ? radiusCss(d.borderRadius) : undefined,
     fontSize: props.fontSize ?? 16,
-    color: cssColor(props.textColor),
+    // On a fixed pale fill the light theme's text colour holds in dark mode too (else it inherits).
+    color: cssColor(props.textColor) ?? (d && isFixedLightColor(d.fillColor) ? 'rgba(0, 0, 0, 0.87)' : undefined),
     ['--qev-placeholder-color' as string]: cssColor(hintColor) ?? 'rgba(0, 0, 0, 0.6)',
     ['--qev-placeholder-size' as string]: hintSize !== undefined ? `${hintSize}px` : undefined,
   };

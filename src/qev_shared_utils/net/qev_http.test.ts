@@ -75,11 +75,11 @@ afterEach(() => {
 });
 
 describe('Http', () => {
-  it('is one client, set up with the long time-outs and the feedback service', async () => {
+  it('is one client, set up with one-minute time-outs and the feedback service', async () => {
     expect(Http.instance).toBe(Http.getInstance(`${origin}/a/`));
     const fresh = Http.instance;
     await fresh.init();
-    expect(fresh.timeoutMs).toBe(20_000_000);
+    expect(fresh.timeoutMs).toBe(60_000);
     expect(fresh.baseUrl).toMatch(/\/svc\/feedback\/$/);
   });
 

@@ -37,6 +37,8 @@ export interface HttpPostOptions {
   data?: unknown;
   /** Query parameters. */
   params?: Record<string, unknown>;
+  /** This request's own time-out in ms, in place of the client's (an upload waits less than a query). */
+  timeoutMs?: number;
 }
 
 /** The client's own error kind (time-out, connection failure, cancellation, an error status). */
@@ -126,6 +128,7 @@ export class Http {
       headers: contentTypeFor(options.data),
       signal: (cancelToken ?? this._cancelToken).signal,
     };
+    if (options.timeoutMs !== undefined) config.timeout = Math.min(Math.max(0, options.timeoutMs), LONGEST_TIMER_MS);
     const response = await this.client.post<string>(path, options.data, config);
     return Http.decode(response);
   }

@@ -14,12 +14,12 @@ describe('size scaling', () => {
   beforeEach(() => vi.resetModules());
 
   it.each([
-    // platform, width, height, text scale, dp(100), sp(100)
+    // platform, width, height, text scale, dp(100), sp(100): larger system text keeps text at its design size
     ['android', 375, 667, 1, 95, 95.95202398800599],
-    ['android', 1080, 2400, 1.25, 95, 76.7616191904048],
+    ['android', 1080, 2400, 1.25, 95, 95.95202398800599],
     ['android', 0, 0, 1, 95, 95.95202398800599],
     ['ios', 414, 896, 1, 110.4, 110.4],
-    ['ios', 414, 896, 2, 110.4, 55.2],
+    ['ios', 414, 896, 2, 110.4, 110.4],
     ['ios', 375, 667, 1, 100, 100],
     ['ios', 0, 0, 1, 100, 100],
     ['other', 414, 896, 2, 100, 100],

@@ -2,8 +2,8 @@
  * Scaling of layout sizes from the 375 × 667 design to the screen we run on.
  *
  * The ratios are worked out on the first scaling after start-up and kept for the whole run: a
- * later change of the window or of the system text scale is not seen until the module starts
- * again (layouts stay consistent with each other instead of jumping between two scales).
+ * later change of the window is not seen until the module starts again (layouts stay consistent
+ * with each other instead of jumping between two scales). The system text scale changes no size.
  */
 
 /** The platform the host says we are; anything else scales nothing. */
@@ -58,7 +58,7 @@ export function initWindowMetrics(metrics: QEVWindowMetrics): void {
     platform: metrics.platform,
     width: sane(metrics.width, 0),
     height: sane(metrics.height, 0),
-    // A text scale of 0 would divide the font ratio by zero.
+    // Reported by the screen utility only (sizes do not follow it); 0 reads as the design scale.
     textScale: scale > 0 ? scale : 1,
   };
   ratioWorkedOut = false;
@@ -93,7 +93,11 @@ function calResizeRatio(): void {
 
 function calResizeTextRatio(): void {
   const m = currentMetrics();
-  const t = m.textScale;
+  // The system text scale is taken as 1 here. A native toolkit multiplies every font size by that
+  // scale again when it draws, so dividing by it there kept text at its design size; a browser
+  // draws the size it is given, and dividing would make larger system text smaller (a scale of 2
+  // halved every font). Text keeps its design size whatever the system setting, as it did there.
+  const t = 1;
   if (m.platform === 'ios') {
     textRatio = Math.min(m.width / DESIGN_WIDTH / t, m.height / DESIGN_HEIGHT / t);
   } else if (m.platform === 'android') {

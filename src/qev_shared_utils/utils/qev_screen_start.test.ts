@@ -28,9 +28,10 @@ const facts = (textScale: number, screenWidth = 414, screenHeight = 896): Device
 describe('sizes from the host', () => {
   it.each([
     ['android', facts(1), 95, 95.95202398800599],
-    ['android', facts(1.25), 95, 76.7616191904048],
+    ['android', facts(1.25), 95, 95.95202398800599],
+    ['android', facts(2), 95, 95.95202398800599],
     ['ios', facts(1), 110.4, 100 * Math.min(414 / 375, 896 / 667)],
-    ['ios', facts(2, 375, 667), 100, 50],
+    ['ios', facts(2, 375, 667), 100, 100],
   ] as const)('%s host with %j', async (platform, deviceFacts, dp100, sp100) => {
     host.platform = platform;
     host.facts = deviceFacts;

@@ -97,6 +97,8 @@ export interface QEVRefreshListViewProps {
   /** The rows, or the cells when `grid` is given. */
   children?: ReactNode;
   grid?: GridLayout;
+  /** An empty or error view in place of the rows: it fills the list, and a pull-down still reloads. */
+  placeholder?: ReactNode;
   /** A tap on the failed footer; loads again by default. */
   onLoadFailedTap?: () => void;
   /** No footer while the rows do not fill the list (the default); false shows it under a short list too. */
@@ -126,6 +128,7 @@ export function QEVRefreshListView(props: QEVRefreshListViewProps) {
       hideFooterWhenNotFull={props.hideFooterWhenNotFull ?? true}
       onLoadFailedTap={props.onLoadFailedTap}
       grid={props.grid}
+      placeholder={props.placeholder}
       scrollRef={props.scrollRef}
       onScroll={props.onScroll}
       testId={props.testId ?? 'qev-refresh'}

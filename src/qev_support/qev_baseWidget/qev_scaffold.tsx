@@ -121,12 +121,39 @@ export function QEVScaffold(props: QEVScaffoldProps) {
   }, [drawerShown, closeEndDrawer]);
 
   const edgeStart = useRef<{ x: number; y: number } | null>(null);
+  // The edge gesture owns its touch to the end: nothing under it (a pager, a list) scrolls with it,
+  // or one swipe would open the drawer and page the tabs behind it as well.
+  const edgeOwnsTouch = useRef(false);
+  const rootRef = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    const root = rootRef.current;
+    if (!root || !hasDrawer) return undefined;
+    const hold = (e: TouchEvent) => {
+      if (edgeOwnsTouch.current && e.cancelable) e.preventDefault();
+    };
+    const release = (e: TouchEvent) => {
+      if (e.touches.length === 0) edgeOwnsTouch.current = false;
+    };
+    // Not passive: only a listener that may cancel the move keeps the browser from scrolling.
+    root.addEventListener('touchmove', hold, { passive: false });
+    root.addEventListener('touchend', release);
+    root.addEventListener('touchcancel', release);
+    return () => {
+      root.removeEventListener('touchmove', hold);
+      root.removeEventListener('touchend', release);
+      root.removeEventListener('touchcancel', release);
+    };
+  }, [hasDrawer]);
   const onTouchStart = (e: ReactTouchEvent<HTMLDivElement>) => {
     edgeStart.current = null;
+    edgeOwnsTouch.current = false;
     if (!hasDrawer || phase !== 'closed' || e.touches.length !== 1) return;
     const rect = e.currentTarget.getBoundingClientRect();
     const touch = e.touches[0];
-    if (rect.right - touch.clientX <= EDGE_WIDTH) edgeStart.current = { x: touch.clientX, y: touch.clientY };
+    if (rect.right - touch.clientX <= EDGE_WIDTH) {
+      edgeStart.current = { x: touch.clientX, y: touch.clientY };
+      edgeOwnsTouch.current = true;
+    }
   };
   const onTouchMove = (e: ReactTouchEvent<HTMLDivElement>) => {
     const start = edgeStart.current;
@@ -146,6 +173,7 @@ export function QEVScaffold(props: QEVScaffoldProps) {
   return (
     <QEVScaffoldContext.Provider value={state}>
       <div
+        ref={rootRef}
         className="qev-scaffold"
         data-testid={testId}
         data-resize-to-avoid-bottom-inset={resizeToAvoidBottomInset ? 'true' : 'false'}
@@ -162,12 +190,19 @@ export function QEVScaffold(props: QEVScaffoldProps) {
           ...props.style,
         }}
       >
-        {props.appBar}
-        <div data-testid={`${testId}.scaffold-body`} style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {/* While the drawer shows, the page behind it is out of reach of screen readers and the keyboard. */}
+        <div style={{ display: 'contents' }} inert={drawerShown || undefined}>
+          {props.appBar}
+        </div>
+        <div
+          data-testid={`${testId}.scaffold-body`}
+          inert={drawerShown || undefined}
+          style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        >
           {props.body}
         </div>
         {props.floatingActionButton ? (
-          <div data-testid={`${testId}.fab`} style={{ position: 'absolute', right: 16, bottom: 16 + inset, zIndex: 2 }}>
+          <div data-testid={`${testId}.fab`} inert={drawerShown || undefined} style={{ position: 'absolute', right: 16, bottom: 16 + inset, zIndex: 2 }}>
             {props.floatingActionButton}
           </div>
         ) : null}

@@ -40,6 +40,14 @@ export function readInt(map: JsonMap, key: string): number | null {
   throw wrongType(key, 'an integer', value);
 }
 
+/** A real number: any JSON number (a whole number in the reply reads as the same value). */
+export function readNumber(map: JsonMap, key: string): number | null {
+  const value = map[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  throw wrongType(key, 'a number', value);
+}
+
 export function readText(map: JsonMap, key: string): string | null {
   const value = map[key];
   if (value === undefined || value === null) return null;

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startStandin, type FaultSpec, type LoggedRequest, type StandinServer } from '@root/standin/server';
 import { menuSignature } from '@root/standin/menu/requests_probe';
 import { replaceHostForTests, type HostChannel } from '@/platform/host';
-import { HttpCancelToken } from '@/qev_shared_utils/net/qev_http';
+import { Http, HttpCancelToken } from '@/qev_shared_utils/net/qev_http';
 import { QEVSettings } from '@/platform/config/qev_settings';
 import { QEVBaseEntity } from '../qev_models/qev_base_entity';
 import { QevComplaintPersonModel } from '../qev_models/qev_complaint_person_model';
@@ -304,6 +304,28 @@ describe('the request functions against the stand-in services', () => {
     const early = new HttpCancelToken();
     early.cancel();
     expect((await call('person', { userName: '陈' }, recorder(), early)).seen()).toEqual([['failure', 0, UNKNOWN]]);
+  });
+
+  it('ends a request that never answers at the time-out, on the transport-failure path', async () => {
+    vi.stubEnv('VITE_QEV_HTTP_TIMEOUT_MS', '300');
+    await Http.instance.init();
+    try {
+      const outcomes: [Fn, Seen[], boolean][] = [];
+      for (const fn of ['callback', 'menu', 'sales', 'old'] as const) {
+        await fault({ service: ROUTES[fn].service, route: ROUTES[fn].route, hang: true });
+        const rec = await call(fn, callerParams(fn));
+        outcomes.push([fn, rec.seen(), rec.replies.every(([, r]) => HttpUtils.isTransportFailure(r as QEVBaseEntity))]);
+      }
+      expect(outcomes).toEqual([
+        ['callback', [['failure', 0, UNKNOWN]], true],
+        ['menu', [['failure', 0, UNKNOWN], ['success', 0, UNKNOWN]], true],
+        ['sales', [['failure', 0, UNKNOWN]], true],
+        ['old', [['failure', 0, UNKNOWN], ['success', 0, UNKNOWN]], true],
+      ]);
+    } finally {
+      vi.stubEnv('VITE_QEV_HTTP_TIMEOUT_MS', '');
+      await Http.instance.init();
+    }
   });
 
   it('lets no callback error out of a request function and runs no second callback for it', async () => {

@@ -12,7 +12,6 @@ export interface QEVAppRoute extends QEVRouteDefinition {
 // Screens that are still to be built open this page, which shows the route's name and argument.
 // A screen that lands replaces the placeholder in its line; the builder around it stays.
 const placeholder = () => import('./qev_placeholder_page');
-const selfReadingPlaceholder = () => import('./qev_placeholder_page').then((m) => ({ default: m.QEVRouteArgumentPlaceholderPage }));
 
 function buildPages(): readonly QEVAppRoute[] {
   const route = (name: string, load: QEVRouteDefinition['load'], binding?: QEVRouteDefinition['binding']): QEVAppRoute =>
@@ -33,7 +32,7 @@ function buildPages(): readonly QEVAppRoute[] {
         ({ default: EntryPage, QEVScaffoldKey, QEVSuggestFiltrateModel }) => <EntryPage scaffoldKey={new QEVScaffoldKey()} filterModel={new QEVSuggestFiltrateModel()} />,
       ),
     ),
-    route(R.adviceDetailPage, argumentPage(placeholder)),
+    route(R.adviceDetailPage, argumentPage(() => import('@/qev_tavrik/qev_feedback/qev_advice/qev_pages/qev_advice_detail_page'))),
     route(R.advicePage, plainPage(() => import('@/qev_tavrik/qev_feedback/qev_advice/qev_pages/qev_advice_page'))),
     route(R.complaintSubmitPage, argumentPage(placeholder)),
     // A points record, or none.
@@ -44,8 +43,8 @@ function buildPages(): readonly QEVAppRoute[] {
     route(R.conductComplaintDetailPage, argumentPage(placeholder)),
     route(R.feedBackEntryPage, plainPage(() => import('@/qev_tavrik/qev_feedback/qev_feed_back_entry_page'))),
     route(R.conductEntryPage, plainPage(placeholder)),
-    route(R.adviceCommintPage, argumentPage(placeholder)),
-    route(R.adviceChoicePage, argumentPage(placeholder)),
+    route(R.adviceCommintPage, argumentPage(() => import('@/qev_tavrik/qev_feedback/qev_advice/qev_pages/qev_advice_commint_page'))),
+    route(R.adviceChoicePage, argumentPage(() => import('@/qev_tavrik/qev_feedback/qev_advice/qev_pages/qev_advice_choice_page'))),
     route(R.conductAdvicePage, plainPage(placeholder)),
     route(R.conductAdviceDetailPage, argumentPage(placeholder)),
     route(R.conductComplaintPage, plainPage(placeholder)),
@@ -56,18 +55,19 @@ function buildPages(): readonly QEVAppRoute[] {
     route(R.newAskPricePage, argumentPage(placeholder)),
     route(R.shoppPage, argumentPage(placeholder)),
     route(R.clientAskpricePage, plainPage(placeholder)),
-    route(R.historyOrderPage, plainPage(placeholder)),
-    route(R.priceSearchPage, plainPage(placeholder)),
-    route(R.priceStorePage, argumentPage(placeholder)),
-    route(R.projectPrice, plainPage(placeholder)),
-    route(R.exploreClientPage, plainPage(placeholder)),
-    route(R.gladBulletinPage, plainPage(placeholder)),
-    route(R.latencyClinetPage, plainPage(placeholder)),
-    route(R.messageNoticePage, argumentPage(placeholder)),
-    route(R.onlineclientPage, plainPage(placeholder)),
-    route(R.projectManagerPage, plainPage(placeholder)),
-    route(R.projectManagerInfo, argumentPage(placeholder)),
-    route(R.repeatQueryPage, plainPage(placeholder)),
+    route(R.historyOrderPage, plainPage(() => import('@/qev_tavrik/qev_pricetools/qev_history_order/pages/qev_history_order'))),
+    route(R.priceSearchPage, plainPage(() => import('@/qev_tavrik/qev_pricetools/qev_price_serch/pages/qev_price_serach'))),
+    // The goods number.
+    route(R.priceStorePage, argumentPage(() => import('@/qev_tavrik/qev_pricetools/qev_price_serch/pages/qev_price_store_page'))),
+    route(R.projectPrice, plainPage(() => import('@/qev_tavrik/qev_pricetools/qev_price_serch/pages/qev_project_price_page'))),
+    route(R.exploreClientPage, plainPage(() => import('@/qev_tavrik/qev_crm/explore/pages/qev_explore_client_page'))),
+    route(R.gladBulletinPage, plainPage(() => import('@/qev_tavrik/qev_crm/glad_bulletin/pages/qev_glad_bulletin_page'))),
+    route(R.latencyClinetPage, plainPage(() => import('@/qev_tavrik/qev_crm/latency/pages/qev_latency_client_page'))),
+    route(R.messageNoticePage, argumentPage(() => import('@/qev_tavrik/qev_crm/message_notice/pages/qev_message_notice_page'))),
+    route(R.onlineclientPage, plainPage(() => import('@/qev_tavrik/qev_crm/online/pages/qev_online_client_page'))),
+    route(R.projectManagerPage, plainPage(() => import('@/qev_tavrik/qev_crm/project_manager/pages/qev_project_manager_page'))),
+    route(R.projectManagerInfo, argumentPage(() => import('@/qev_tavrik/qev_crm/project_manager/pages/qev_project_manager_info_page'))),
+    route(R.repeatQueryPage, plainPage(() => import('@/qev_tavrik/qev_crm/repeat/pages/qev_repeat_query_page'))),
     route(R.summarizeWorkPage, plainPage(() => import('@/qev_tavrik/qev_crm/summarize/pages/qev_summarize_work_page'))),
     route(R.onlineClientDetail, argumentPage(placeholder)),
     route(R.onlineClientVisit, argumentPage(placeholder)),
@@ -78,7 +78,7 @@ function buildPages(): readonly QEVAppRoute[] {
     route(R.summarizeDetailPage, argumentPage(() => import('@/qev_tavrik/qev_crm/summarize/pages/qev_summarize_work_detail_page'))),
     route(R.summarizeAddPage, argumentPage(placeholder)),
     route(R.adviceReportPage, plainPage(() => import('@/qev_tavrik/qev_feedback/qev_advice/qev_pages/qev_advice_report_page'))),
-    route(R.crmMessageNoticePage, argumentPage(placeholder)),
+    route(R.crmMessageNoticePage, argumentPage(() => import('@/qev_tavrik/qev_crm/message_notice/pages/qev_crm_message_notice_page'))),
     route(R.summarizeLinkClientView, argumentPage(placeholder)),
     route(R.linkClientView, argumentPage(placeholder)),
     route(R.demo, plainPage(() => import('@/qev_tavrik/qev_test/qev_demo_page'))),
@@ -97,7 +97,7 @@ function buildPages(): readonly QEVAppRoute[] {
     route(R.emergencyChangePage, plainPage(placeholder), new QEVEmergencyChangeBinding()),
     route(R.contactsPage, plainPage(placeholder), new QEVContactsBinding()),
     // Its controller reads the video record from the route.
-    route(R.videoPlayerPage, plainPage(selfReadingPlaceholder)),
+    route(R.videoPlayerPage, plainPage(() => import('@/qev_tavrik/qev_feedback/qev_emergency/qev_pages/qev_video_player_page'))),
   ]);
 }
 

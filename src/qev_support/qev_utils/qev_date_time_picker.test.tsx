@@ -52,11 +52,14 @@ describe('QEVCommonUtils.showDatePicker', () => {
       QEVCommonUtils.showDatePicker(new Date(before.getFullYear() + 3, 0, 1), picked);
     });
     const after = new Date();
-    await screen.findByTestId('qev-date-time-picker.wheel');
-    const years = screen.getAllByTestId(/^qev-date-time-picker\.year\./).map((el) => Number(el.dataset.testid?.split('.').pop()));
-    expect(Math.max(...years)).toBe(after.getFullYear());
-    const months = screen.getAllByTestId(/^qev-date-time-picker\.month\./).map((el) => Number(el.dataset.testid?.split('.').pop()));
-    expect(Math.max(...months)).toBe(after.getMonth() + 1);
+    const wheel = await screen.findByTestId('qev-date-time-picker.wheel');
+    // The labels of one wheel ("2026年", "03月") as numbers.
+    const column = (i: number) =>
+      Array.from(wheel.querySelectorAll('.adm-picker-view-column')[i].querySelectorAll('.adm-picker-view-column-item-label')).map((el) =>
+        parseInt(el.textContent ?? '', 10),
+      );
+    expect(Math.max(...column(0))).toBe(after.getFullYear());
+    expect(Math.max(...column(1))).toBe(after.getMonth() + 1);
 
     fireEvent.click(screen.getByTestId('qev-date-time-picker.confirm'));
     expect(picked).toHaveBeenCalledTimes(1);
@@ -75,7 +78,7 @@ describe('QEVCommonUtils.showDatePicker', () => {
     act(() => {
       QEVCommonUtils.showDatePicker(start, picked, { dateFormat: 'yyyy年-MM月-dd日 HH:mm', maxDateTime: new Date(2100, 11, 31) });
     });
-    expect((await screen.findByTestId('qev-date-time-picker.minute.30')).textContent).toBe('30');
+    expect(await screen.findByLabelText('当前选择的是：30')).toBeTruthy();
     expect(last('qev-date-time-picker.cancel').textContent).toBe('取消');
     fireEvent.click(last('qev-date-time-picker.cancel'));
     expect(log).toHaveBeenCalledWith('onCancel');

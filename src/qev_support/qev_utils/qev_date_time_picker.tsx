@@ -1,6 +1,6 @@
 import { useCallback, useState, type CSSProperties } from 'react';
 import { DatePickerView } from 'antd-mobile';
-import { showQEVBottomSheet, useSheetAnswer, type QEVSheetHandle } from '@/qev_shared_utils/controls/qev_bottom_popup_view';
+import { QEV_UNTITLED_SHEET_LABEL, showQEVBottomSheet, useSheetAnswer, type QEVSheetHandle } from '@/qev_shared_utils/controls/qev_bottom_popup_view';
 import { QEVBuildProfile } from '@/platform/config/qev_build_profile';
 
 export type QEVWheelUnit = 'year' | 'month' | 'day' | 'hour' | 'minute' | 'second';
@@ -120,7 +120,7 @@ function DateTimePickerSheet({ sheet, range, format, onConfirm, testId }: SheetP
     cursor: 'pointer',
   };
   return (
-    <div style={{ background: '#ffffff' }} data-testid={testId}>
+    <div role="dialog" aria-modal="true" aria-label={QEV_UNTITLED_SHEET_LABEL} style={{ background: '#ffffff' }} data-testid={testId}>
       <div style={{ height: TITLE_ROW_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <button type="button" style={{ ...button, color: '#00bcd4' }} onClick={cancel} data-testid={`${testId}.cancel`}>
           取消
@@ -135,16 +135,14 @@ function DateTimePickerSheet({ sheet, range, format, onConfirm, testId }: SheetP
         min={range.min}
         max={range.max}
         onChange={(value) => setCurrent(value)}
-        renderLabel={(type, value) => (
-          <span data-testid={`${testId}.${type}.${value}`} style={{ color: '#000046', fontSize: 16 }}>
-            {type === 'now' ? String(value) : format.label(type as QEVWheelUnit, value)}
-          </span>
-        )}
+        // Plain text labels: the wheel's screen-reader line reads the label ("当前选择的是：2024年").
+        renderLabel={(type, value) => (type === 'now' ? String(value) : format.label(type as QEVWheelUnit, value))}
         style={
           {
             '--height': `${WHEEL_HEIGHT}px`,
             '--item-height': `${ITEM_HEIGHT}px`,
             '--item-font-size': '16px',
+            color: '#000046',
             background: '#ffffff',
           } as CSSProperties
         }

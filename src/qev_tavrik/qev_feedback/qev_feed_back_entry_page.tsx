@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { QEVNavigator, type QEVRoutePageProps } from '@/platform/navigator';
 import { QEVAssetImage } from '@/qev_shared_utils/controls/qev_asset_image';
+import { pressableProps } from '@/qev_shared_utils/controls/qev_ink_well';
 import { QEVBasePage, QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_base_page';
 import { QEVRouteNames } from '@/qev_support/qev_router/qev_route_names';
 import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
@@ -80,9 +81,8 @@ export function QEVFeedbackEntryCell({ entry, onTap, trailing, testId }: QEVFeed
   const dark = QEVCommonUtils.isWindowDart();
   return (
     <div
-      role="button"
+      {...pressableProps(onTap)}
       data-testid={testId}
-      onClick={onTap}
       style={{
         margin: '12px 12px 0',
         padding: 15,

@@ -30,6 +30,8 @@ export interface BrowserHostOptions {
   testSettings?: () => HostTestSettings;
   /** Turns a saved file's path (from the storage layer) into its content, for installPackage. */
   resolveSavedFile?: (path: string) => Blob | undefined | Promise<Blob | undefined>;
+  /** Offers a saved file (an export) as a browser download under the name; whether there was one. */
+  offerSavedFile?: (path: string, name: string) => Promise<boolean>;
 }
 
 /** What the browser host was told, for the demo and for tests to look at. */
@@ -258,6 +260,8 @@ export class BrowserHost implements HostChannel {
         return this.openUrl(map.url);
       case 'installPackage':
         return this.installPackage(map.path);
+      case 'exportFile':
+        return this.exportFile(map.path, map.name);
       case 'exitApp':
         await this.close();
         return null;
@@ -272,6 +276,13 @@ export class BrowserHost implements HostChannel {
     if (target.kind === 'web') window.open(target.href, '_blank', 'noopener,noreferrer');
     else followLink(target.href);
     return true;
+  }
+
+  /** The browser keeps no download folder of the app's: the saved file is downloaded instead. */
+  private async exportFile(path: unknown, name: unknown): Promise<boolean> {
+    if (typeof path !== 'string' || path === '') return false;
+    const fileName = (typeof name === 'string' && name !== '' ? name : lastSegment(path)) || 'export';
+    return (await this.options.offerSavedFile?.(path, fileName)) ?? false;
   }
 
   /** The browser cannot install a package; it offers the downloaded file to the user instead. */

@@ -3,6 +3,7 @@ import { getHost, platformServices } from '@/platform/host';
 import { QEVBackGuard, QEVNavigator, useRouteInfo } from '@/platform/navigator';
 import { showSystemToast } from '@/platform/overlay';
 import type { UpgradeOffer } from '@/platform/upgrade';
+import { pressableProps } from '@/qev_shared_utils/controls/qev_ink_well';
 import { QEVProgress } from '@/qev_shared_utils/controls/qev_progress';
 import { QEVSettings } from '@/platform/config/qev_settings';
 import { QEVMethodManager } from '@/qev_support/qev_define/qev_method_manager';
@@ -166,7 +167,7 @@ export class _QEVSplashPageState extends Component<QEVSplashPageStateProps> {
         {/* The back step never leaves the splash page: neither the countdown nor the prompt can be skipped by it. */}
         <QEVBackGuard onBack={() => true} />
         <img src={startPictureUrl()} alt="" draggable={false} style={picture} data-testid="splash.picture" />
-        <div style={pill} role="button" tabIndex={0} data-testid="splash.skip" onClick={this.startCheck}>
+        <div style={pill} {...pressableProps(this.startCheck)} data-testid="splash.skip">
           <AnimatedCountdown controller={this.controller} testId="splash.countdown" />
         </div>
       </div>

@@ -23,6 +23,25 @@ export interface QEVSearchableListMethods<T> {
 export type QEVListLoadDone = (rowCount: number | null) => void;
 
 /**
+ * A list reply reaches the page: the dialog closes, the rows are read ({"data": [...]}), then they
+ * replace (`isRefresh`) or follow the rows held, and the page gets that same list. A reply without
+ * rows to read changes no row and ends as a failure. Nothing happens once the page has closed.
+ */
+export function takeListReply<T>(view: QEVBaseView<T[]> | null, dataList: T[], reply: string, read: (row: unknown) => T, isRefresh: boolean, done: QEVListLoadDone): void {
+  if (!view) return;
+  view.hidePageLoading();
+  const rows = readDataList(reply, read);
+  if (rows === null) {
+    done(null);
+    return;
+  }
+  if (isRefresh) dataList.length = 0;
+  dataList.push(...rows);
+  view.showData(dataList);
+  done(rows.length);
+}
+
+/**
  * The request side of a searchable list. It owns the rows (`dataList`) and hands that same list to
  * the page after every reply: a refresh empties and refills it, a further page appends to it.
  */
@@ -44,19 +63,7 @@ export class QEVSearchableListPresenter<T, V extends QEVSearchableListView<T> = 
   loadList(params: JsonMap, options: { isFirst?: boolean; isRefresh?: boolean }, done: QEVListLoadDone): boolean {
     if (options.isFirst) this.mView?.showPageLoading();
     const sent = QEVMethodManager.getData(
-      (reply) => {
-        if (!this.mView) return;
-        this.mView.hidePageLoading();
-        const rows = readDataList(reply, this.methods.read);
-        if (rows === null) {
-          done(null);
-          return;
-        }
-        if (options.isRefresh) this.dataList.length = 0;
-        this.dataList.push(...rows);
-        this.mView.showData(this.dataList);
-        done(rows.length);
-      },
+      (reply) => takeListReply(this.mView, this.dataList, reply, this.methods.read, options.isRefresh ?? false, done),
       params,
       this.methods.list,
       {

@@ -6,6 +6,7 @@ import { QEVTextEditingController } from '@/qev_shared_utils/controls/qev_text_e
 import { QEVUtils } from '@/qev_shared_utils/utils/qev_utils';
 import { QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_base_page';
 import { QEVRefreshListView } from '@/qev_support/qev_baseWidget/qev_refresh_list_view';
+import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 import { QEVTKSearchBar } from './qev_searchBar';
@@ -68,6 +69,17 @@ export abstract class QEVSearchableListState<T, Pr extends QEVSearchableListPres
 
   abstract onRowTap(row: T, index: number): void;
 
+  /** The list request map; a list whose service takes other keys, or another order, says so here. */
+  protected listRequestParams(load: QEVListLoad): JsonMap {
+    return listParams(load, this.userInfo);
+  }
+
+  /** What the list's part shows instead of the list (an empty view after a search, say); null: the list. */
+  protected buildListReplacement(rows: T[]): ReactNode | null {
+    void rows;
+    return null;
+  }
+
   /** Heights of the search bar's part and of the list's part of the body. */
   get searchFlex(): { bar: number; list: number } {
     return { bar: 1, list: 12 };
@@ -102,8 +114,11 @@ export abstract class QEVSearchableListState<T, Pr extends QEVSearchableListPres
 
   /** Sends the request for a trigger; whether it went out. */
   protected loadList(kind: QEVListLoadKind, pickedText = ''): boolean {
-    const load = listLoadFor(kind, this.search, pickedText);
-    return this.presenter.loadList(listParams(load, this.userInfo), load, (rowCount) => this.listLoadEnded(load, rowCount));
+    return this.sendLoad(listLoadFor(kind, this.search, pickedText));
+  }
+
+  protected sendLoad(load: QEVListLoad): boolean {
+    return this.presenter.loadList(this.listRequestParams(load), load, (rowCount) => this.listLoadEnded(load, rowCount));
   }
 
   private listLoadEnded(load: QEVListLoad, rowCount: number | null): void {
@@ -237,24 +252,26 @@ export abstract class QEVSearchableListState<T, Pr extends QEVSearchableListPres
           <QEVTKSearchBar onSubmitted={this.onSubmitted} onChanged={this.onChanged} controller={this.editingController} testId={`${id}.search`} />
         </div>
         <div style={{ flex: flex.list, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
-          <QEVRefreshListView
-            controller={this.refreshController}
-            onRefresh={this.onRefresh}
-            onLoadMore={this.onLoadMore}
-            // An empty list offers no pull-up; a short one shows where it ends.
-            isPullUpEnabled={rows.length > 0}
-            hideFooterWhenNotFull={false}
-            testId={`${id}.list`}
-          >
-            {rows.map((row, index) => (
-              <Fragment key={index}>
-                {index > 0 ? divider : null}
-                <QEVInkWell onTap={() => this.onRowTap(row, index)} testId={`${id}.item.${index}`}>
-                  <div style={{ padding: '10px 15px' }}>{this.buildRow(row, index)}</div>
-                </QEVInkWell>
-              </Fragment>
-            ))}
-          </QEVRefreshListView>
+          {this.buildListReplacement(rows) ?? (
+            <QEVRefreshListView
+              controller={this.refreshController}
+              onRefresh={this.onRefresh}
+              onLoadMore={this.onLoadMore}
+              // An empty list offers no pull-up; a short one shows where it ends.
+              isPullUpEnabled={rows.length > 0}
+              hideFooterWhenNotFull={false}
+              testId={`${id}.list`}
+            >
+              {rows.map((row, index) => (
+                <Fragment key={index}>
+                  {index > 0 ? divider : null}
+                  <QEVInkWell onTap={() => this.onRowTap(row, index)} testId={`${id}.item.${index}`}>
+                    <div style={{ padding: '10px 15px' }}>{this.buildRow(row, index)}</div>
+                  </QEVInkWell>
+                </Fragment>
+              ))}
+            </QEVRefreshListView>
+          )}
           {this.search.isShowSearch ? this._buildSearchView() : null}
         </div>
       </div>

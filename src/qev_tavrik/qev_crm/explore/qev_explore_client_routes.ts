@@ -12,3 +12,11 @@ export const QEVExploreClientPage = {
     await QEVNavigator.pushNamed(QEVRouteNames.exploreClientPage);
   },
 };
+
+/** A customer under development, from a row of the list. */
+export const QEVExploreClientDetail = {
+  /** Opens "/QEVExploreClientDetail" with the customer's id, or without an argument when the row has none. */
+  async push(fcustomerid: number | null): Promise<void> {
+    await QEVNavigator.pushNamed(QEVRouteNames.exploreClientDetail, fcustomerid === null ? {} : { arguments: fcustomerid });
+  },
+};

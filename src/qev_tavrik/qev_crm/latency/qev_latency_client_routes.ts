@@ -12,3 +12,11 @@ export const QEVLatencyClientPage = {
     await QEVNavigator.pushNamed(QEVRouteNames.latencyClinetPage);
   },
 };
+
+/** A potential customer, from a row of the list. */
+export const QEVLatencyClientDetail = {
+  /** Opens "/latencyClinetDetail" with the customer's item id; nothing happens when that page closes. */
+  async push(fitemid: number): Promise<void> {
+    await QEVNavigator.pushNamed(QEVRouteNames.latencyClinetDetail, { arguments: fitemid });
+  },
+};

@@ -8,12 +8,12 @@ export const QEVMessageNoticeEvents = {
   readName: 'GetmsgItem',
 } as const;
 
-/** A message was marked read: the message list reloads. */
+/** A message was reported received: the message list marks the row it opened "已阅". */
 export function fireMessageRead(): void {
   eventBus.fire(new QEVEvent(QEVMessageNoticeEvents.messageReadCode, QEVMessageNoticeEvents.readName));
 }
 
-/** A bulletin was marked read. */
+/** A bulletin was reported received (no screen acts on it). */
 export function fireBulletinRead(): void {
   eventBus.fire(new QEVEvent(QEVMessageNoticeEvents.bulletinReadCode, QEVMessageNoticeEvents.readName));
 }

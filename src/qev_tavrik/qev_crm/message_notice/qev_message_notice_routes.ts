@@ -12,3 +12,11 @@ export const QEVMessageNoticePage = {
     await QEVNavigator.pushNamed(QEVRouteNames.messageNoticePage, { arguments: 0 });
   },
 };
+
+/** One message ("消息"), from a row of the message list. */
+export const QEVCrmMessageNoticePage = {
+  /** Opens "/QEVCrmMessageNoticePage" with the message's id; nothing happens on return. */
+  async push(fmessageid: number | null): Promise<void> {
+    await QEVNavigator.pushNamed(QEVRouteNames.crmMessageNoticePage, { arguments: fmessageid });
+  },
+};

@@ -12,3 +12,11 @@ export const QEVOnlineClinetPage = {
     await QEVNavigator.pushNamed(QEVRouteNames.onlineclientPage);
   },
 };
+
+/** A customer on file, from a row of the list. */
+export const QEVOnlineClientDetail = {
+  /** Opens "/QEVOnlineClientDetail" with the customer's id; nothing happens when that page closes. */
+  async push(fcustomerid: number): Promise<void> {
+    await QEVNavigator.pushNamed(QEVRouteNames.onlineClientDetail, { arguments: fcustomerid });
+  },
+};

@@ -12,3 +12,18 @@ export const QEVProjectManagerPage = {
     await QEVNavigator.pushNamed(QEVRouteNames.projectManagerPage);
   },
 };
+
+/** What the project information page is opened with: the tapped project's own values. */
+export interface QEVProjectManagerInfoArgument {
+  fid: number | null;
+  fprojectname: string | null;
+  fdevelopers: string | null;
+}
+
+/** The information page of one project, from a row of the project list. */
+export const QEVProjectManagerInfoPage = {
+  /** Opens "/projectManagerInfo" with the map; nothing is read back. */
+  async push(argument: QEVProjectManagerInfoArgument): Promise<void> {
+    await QEVNavigator.pushNamed(QEVRouteNames.projectManagerInfo, { arguments: argument });
+  },
+};

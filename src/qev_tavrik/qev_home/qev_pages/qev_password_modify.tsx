@@ -28,14 +28,16 @@ export class QEVPasswordModifyState extends QEVBasePageState {
   oldPwdError = '';
   /** Set the first time the new-password field gains the focus. */
   isOldCompared = false;
-  /** The password kept from the last sign-in; null until the credential store has answered. */
+  /** The password kept from the last sign-in; null until the credential store has answered, or when it holds none. */
   private rememberedPwd: string | null = null;
   private readonly hadFocus = new Map<QEVFocusNode, boolean>();
 
   override initState(): void {
     super.initState();
     void platformServices.credentials.read(QEVCredentialKeys.pwd).then((pwd) => {
-      this.rememberedPwd = pwd;
+      // "" is nothing remembered (the store holds none or lost its key): with nothing to compare
+      // with, the page makes no comparison at all and the back office judges the old password.
+      this.rememberedPwd = pwd === '' ? null : pwd;
     });
     this.watchFocus(this.oldFocus, (gained) => {
       if (!gained) this.compareOld();
@@ -114,7 +116,7 @@ export class QEVPasswordModifyState extends QEVBasePageState {
     this.showToast(reply.message !== null && reply.message !== '' ? reply.message : '未知错误');
     void SpUtil.putObject(null).catch(() => false);
     // The sign-in page reads the remembered password when it opens: it must be gone by then.
-    void platformServices.credentials.remove(QEVCredentialKeys.pwd).then(() => QEVLoginPage.showAsOnlyPage());
+    void platformServices.credentials.remove(QEVCredentialKeys.pwd).then(() => QEVLoginPage.showAsOnlyPage({ afterPasswordChange: true }));
   };
 
   override get titleName(): string {

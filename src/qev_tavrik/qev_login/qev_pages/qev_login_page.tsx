@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { platformServices } from '@/platform/host';
-import { QEVNavigator } from '@/platform/navigator';
+import { QEVNavigator, type QEVRoutePageProps } from '@/platform/navigator';
 import { assetUrl } from '@/qev_shared_utils/controls/qev_asset_image';
 import { QEVFocusNode, QEVTextEditingController } from '@/qev_shared_utils/controls/qev_text_editing_controller';
 import { QEVBasePage, QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_base_page';
@@ -45,7 +45,12 @@ const label: CSSProperties = { fontSize: 14, color: '#ffffff', marginTop: 24 };
  * The sign-in page: user name and password, the host turns the password into its hash, "Login"
  * signs in, and the home page replaces this one. It draws its own full-screen page (no scaffold).
  */
-export class QEVLoginPageState extends QEVBasePageState {
+export interface QEVLoginPageProps extends QEVRoutePageProps {
+  /** Opened by a password change that went through: the user name stays, the password is typed anew. */
+  afterPasswordChange?: boolean;
+}
+
+export class QEVLoginPageState extends QEVBasePageState<QEVLoginPageProps> {
   readonly userController = new QEVTextEditingController();
   readonly pwdController = new QEVTextEditingController();
   readonly userFocus = new QEVFocusNode();
@@ -75,12 +80,17 @@ export class QEVLoginPageState extends QEVBasePageState {
 
   /**
    * The last successful sign-in fills the form, only when both the name and the password were
-   * kept. The password comes from the host's credential store, which answers a moment later: what
+   * kept; after a password change, the name alone. The password comes from the host's credential store, which answers a moment later: what
    * the user has typed by then is left alone.
    */
   private async preFill(): Promise<void> {
     const user = SpUtil.getString(QEVPreferenceKeys.user);
     if (user === '') return;
+    if (this.props.afterPasswordChange === true) {
+      // The old password is no longer good and the new one was never kept: only the name is filled.
+      if (this.userController.text === '') this.userController.text = user;
+      return;
+    }
     const pwd = await platformServices.credentials.read(QEVCredentialKeys.pwd);
     if (pwd === '' || !this.mounted) return;
     if (this.userController.text !== '' || this.pwdController.text !== '') return;
@@ -208,7 +218,7 @@ export class QEVLoginPageState extends QEVBasePageState {
   }
 }
 
-export class QEVLoginPage extends QEVBasePage {
+export class QEVLoginPage extends QEVBasePage<QEVLoginPageProps> {
   override getState() {
     return QEVLoginPageState;
   }
@@ -217,8 +227,8 @@ export class QEVLoginPage extends QEVBasePage {
    * Sign-out and the password change end here: the sign-in page, without a route name, in place of
    * every other page, so no back step reaches a signed-in screen.
    */
-  static showAsOnlyPage(): void {
-    void QEVNavigator.pushAndRemoveAll(() => <QEVLoginPage />);
+  static showAsOnlyPage(options: { afterPasswordChange?: boolean } = {}): void {
+    void QEVNavigator.pushAndRemoveAll(() => <QEVLoginPage afterPasswordChange={options.afterPasswordChange} />);
   }
 }
 

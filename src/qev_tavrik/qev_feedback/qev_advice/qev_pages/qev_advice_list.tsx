@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
-import { QEVNavigator } from '@/platform/navigator';
 import { QEVBaseListPage, QEVBaseListPageState } from '@/qev_support/qev_baseWidget/qev_base_list_page';
 import type { QEVCancelable } from '@/qev_support/qev_baseWidget/qev_base_page';
 import { QEVPageState } from '@/qev_support/qev_baseWidget/qev_base_view';
 import { QEVRefreshListView } from '@/qev_support/qev_baseWidget/qev_refresh_list_view';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
-import { QEVRouteNames } from '@/qev_support/qev_router/qev_route_names';
 import { eventBus } from '@/qev_support/qev_utils/qev_event_bus';
 import { QEVBusTexts, QEVFilterEvent, QEVRefreshEvent, QEVRefreshNames } from '@/qev_support/qev_utils/qev_events';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
@@ -13,6 +11,8 @@ import type { QEVAdviceItem } from '../qev_models/qev_advice_item';
 import { QEVSuggestFiltrateModel, suggestFilterParams } from '../qev_models/qev_suggest_filtrate_model';
 import { adviceOpensForm, QEVAdvicePresenter, QEVAdviceType, type QEVAdviceLoadEnd } from '../qev_presenters/qev_advice_presenter';
 import { QEVAdviceCell } from '../qev_views/qev_advice_cell';
+import { QEVAdviceCommintPage } from './qev_advice_commint_routes';
+import { QEVAdviceDetailPage } from './qev_advice_detail_routes';
 
 /** The bus keys of the drawer's two actions, per tab (0 全部, 1 我的). */
 export const QEVAdviceFilterKeys = {
@@ -124,8 +124,8 @@ abstract class QEVAdviceListBaseState extends QEVBaseListPageState<object, QEVAd
   }
 
   _onClickCell(item: QEVAdviceItem): void {
-    const route = adviceOpensForm(item, this.type, SpUtil.getUserCode()) ? QEVRouteNames.adviceCommintPage : QEVRouteNames.adviceDetailPage;
-    void QEVNavigator.pushNamed(route, { arguments: item });
+    if (adviceOpensForm(item, this.type, SpUtil.getUserCode())) QEVAdviceCommintPage.push(item);
+    else QEVAdviceDetailPage.push(item);
   }
 
   override buildItem(item: QEVAdviceItem, index: number): ReactNode {
@@ -141,11 +141,22 @@ abstract class QEVAdviceListBaseState extends QEVBaseListPageState<object, QEVAd
     if (!this._isShowEmptyView) return super.buildWidget(data);
     const view = this.pageState === QEVPageState.ERROR ? this.getBaseErrorPage() : this.getNoDataPage();
     return (
-      <QEVRefreshListView controller={this.refreshController} onRefresh={() => this.onRefresh()} onLoadMore={null} testId={`${this.pageTestId}.list`}>
-        <div data-testid={`${this.pageTestId}.state-view`} data-state={this.pageState === QEVPageState.ERROR ? 'error' : 'empty'} style={{ paddingTop: 40 }}>
-          {view}
-        </div>
-      </QEVRefreshListView>
+      <QEVRefreshListView
+        controller={this.refreshController}
+        onRefresh={() => this.onRefresh()}
+        onLoadMore={null}
+        placeholder={
+          // The view's own white fills the list from top to bottom, its picture and title centred.
+          <div
+            data-testid={`${this.pageTestId}.state-view`}
+            data-state={this.pageState === QEVPageState.ERROR ? 'error' : 'empty'}
+            style={{ flex: 1, display: 'flex', flexDirection: 'column' }}
+          >
+            {view}
+          </div>
+        }
+        testId={`${this.pageTestId}.list`}
+      />
     );
   }
 }

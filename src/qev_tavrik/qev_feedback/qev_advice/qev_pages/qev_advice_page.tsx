@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { QEVNavigator, type QEVRoutePageProps } from '@/platform/navigator';
 import { QEVPageController, QEVTabController } from '@/qev_shared_utils/base/qev_tab_controllers';
-import { QEVPageView, QEVTabBar } from '@/qev_shared_utils/base/qev_tab_views';
 import { QEVBadgeView } from '@/qev_shared_utils/controls/qev_badge_view';
 import { QEVBasePage, QEVBasePageState, type QEVCancelable } from '@/qev_support/qev_baseWidget/qev_base_page';
 import { QEVRouteNames } from '@/qev_support/qev_router/qev_route_names';
@@ -10,10 +9,10 @@ import { eventBus } from '@/qev_support/qev_utils/qev_event_bus';
 import { QEVBusTexts, QEVFilterEvent } from '@/qev_support/qev_utils/qev_events';
 import { QEVSuggestFiltrateModel } from '../qev_models/qev_suggest_filtrate_model';
 import { QEVAdvicePagePresenter, type QEVAdvicePageView } from '../qev_presenters/qev_advice_page_presenter';
+import { adviceTabs } from '../qev_views/qev_advice_tabs';
 import { QEVSuggestFiltrateDraw } from '../qev_views/qev_suggest_filtrate_draw';
 import { QEVAdviceFilterKeys, QEVAdviceListAll, QEVAdviceListMine } from './qev_advice_list';
 
-const ORANGE = 0xffffa200;
 const BAR_HEIGHT = 50;
 const TABS = ['全部', '我的'] as const;
 
@@ -129,6 +128,14 @@ class QEVAdvicePageState extends QEVBasePageState<QEVRoutePageProps, unknown, QE
     const pageController = this._pageController;
     if (!tabController || !pageController) return null;
     const dark = QEVCommonUtils.isWindowDart();
+    const { bar, pages } = adviceTabs({
+      tabController,
+      pageController,
+      tabs: [TABS[0], <MineTab key="mine" count={this.mineCount} />],
+      pages: [<QEVAdviceListAll key="all" />, <QEVAdviceListMine key="mine" />],
+      unselectedLabelColor: dark ? 0xffffffff : 0xff333333,
+      testId: 'advice-page',
+    });
     return (
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: dark ? '#222222' : '#f5f5f5' }}>
         <div style={{ flex: 'none', height: BAR_HEIGHT, display: 'flex', alignItems: 'stretch', background: dark ? '#333333' : '#ffffff', color: dark ? '#ffffff' : '#333333' }}>
@@ -142,27 +149,11 @@ class QEVAdvicePageState extends QEVBasePageState<QEVRoutePageProps, unknown, QE
           </button>
           <div style={{ flex: 2, minWidth: 0, display: 'flex', alignItems: 'center' }}>
             <div style={{ flex: 1 }}>
-              <QEVTabBar
-                tabs={[TABS[0], <MineTab key="mine" count={this.mineCount} />]}
-                controller={tabController}
-                onTap={(index) => pageController.jumpToPage(index)}
-                indicatorColor={ORANGE}
-                indicatorWeight={3}
-                labelColor={ORANGE}
-                unselectedLabelColor={dark ? 0xffffffff : 0xff333333}
-                fontSize={16}
-                fontWeight={400}
-                testId="advice-page.tabs"
-              />
+              {bar}
             </div>
           </div>
         </div>
-        <QEVPageView
-          controller={pageController}
-          pages={[<QEVAdviceListAll key="all" />, <QEVAdviceListMine key="mine" />]}
-          onPageChanged={(index) => tabController.animateTo(index)}
-          testId="advice-page.pages"
-        />
+        {pages}
       </div>
     );
   }

@@ -1,6 +1,7 @@
 import { QEVText } from '@/qev_shared_utils/controls/qev_text';
 import { useQEVDarkMode } from '@/qev_shared_utils/controls/qev_brightness';
 import { cssColor } from '@/qev_shared_utils/controls/qev_box';
+import { pressableProps } from '@/qev_shared_utils/controls/qev_ink_well';
 import { feedbackStateLabel, QEVFeedbackState } from '@/qev_tavrik/qev_feedback/qev_models/qev_feedback_vocabulary';
 import type { QEVAdviceItem } from '../qev_models/qev_advice_item';
 
@@ -61,10 +62,9 @@ export function QEVAdviceCell({ item, onTap, testId }: QEVAdviceCellProps) {
   const accept = adviceAcceptLabel(item.state, item.accept);
   return (
     <div
-      role="button"
+      {...pressableProps(onTap)}
       data-testid={testId}
       data-state={item.state ?? ''}
-      onClick={onTap}
       style={{
         margin: '10px 12px 0',
         padding: '12px 14px',

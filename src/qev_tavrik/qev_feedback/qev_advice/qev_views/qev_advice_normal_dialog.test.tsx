@@ -1,7 +1,10 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { overlayStack } from '@/platform/overlay';
 import { QEVAdviceNormalDialog, type QEVNormalPickerItem } from './qev_advice_normal_dialog';
+
+// The wheel's code loads on the first opening; loaded once here, no opening waits for it.
+beforeAll(() => import('./qev_advice_normal_sheet'));
 
 afterEach(async () => {
   for (let i = 0; i < 5 && overlayStack.handleBack(); i += 1);
@@ -14,7 +17,7 @@ const ID = 'qev-normal-picker';
 async function open(items: readonly QEVNormalPickerItem[]) {
   const onSelected = vi.fn();
   QEVAdviceNormalDialog.showNormalPicker(onSelected, null, items);
-  await screen.findByTestId(`${ID}.confirm`);
+  await screen.findByTestId(`${ID}.confirm`, {}, { timeout: 5000 });
   return onSelected;
 }
 
@@ -71,12 +74,21 @@ describe('QEVAdviceNormalDialog', () => {
     expect(onSelected.mock.calls).toEqual([[null]]);
   });
 
-  it('turns with the arrow keys, within the list', async () => {
+  it('takes the focus, turns with the arrow keys within the list, and gives the focus back', async () => {
+    const opener = document.createElement('button');
+    document.body.appendChild(opener);
+    opener.focus();
     const onSelected = await open(levels);
+    expect(document.activeElement).toBe(screen.getByTestId(ID));
     const wheel = screen.getByTestId(`${ID}.wheel`);
-    for (const key of ['ArrowUp', 'ArrowDown', 'ArrowDown', 'ArrowDown']) fireEvent.keyDown(wheel, { key });
-    expect(wheel.getAttribute('aria-valuetext')).toBe('不满意');
+    fireEvent.keyDown(wheel, { key: 'ArrowUp' });
+    for (const to of ['基本满意', '不满意', '不满意']) {
+      fireEvent.keyDown(wheel, { key: 'ArrowDown' });
+      await waitFor(() => expect(wheel.getAttribute('aria-valuetext')).toBe(to));
+    }
     fireEvent.click(screen.getByTestId(`${ID}.confirm`));
     expect(onSelected.mock.calls).toEqual([['不满意']]);
+    await waitFor(() => expect(document.activeElement).toBe(opener), { timeout: 3000 });
+    opener.remove();
   });
 });

@@ -61,16 +61,24 @@ function NormalPickerSheet({ sheet, items, onSelected }: NormalPickerSheetProps)
 
   const onChange = useCallback((value: PickerValue[]) => setIndex(normalPickerIndex(value[0], items.length)), [items.length]);
 
-  // The keyboard's way to turn the wheel.
+  // The keyboard turns the wheel through the wheel's own previous and next steps, so the wheel
+  // stays the one owner of its position (two owners fall out of step when it is turned quickly).
+  const wheelRef = useRef<HTMLDivElement | null>(null);
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const step = event.key === 'ArrowDown' ? 1 : event.key === 'ArrowUp' ? -1 : 0;
-    if (step === 0) return;
+    const step = event.key === 'ArrowDown' ? 1 : event.key === 'ArrowUp' ? 0 : -1;
+    if (step < 0) return;
     event.preventDefault();
-    setIndex((current) => Math.min(Math.max(current + step, 0), Math.max(items.length - 1, 0)));
+    const buttons = wheelRef.current?.querySelectorAll<HTMLElement>('.adm-picker-view-column-accessible-button');
+    buttons?.[step]?.click();
   };
 
+  // Focus moves into the sheet while it is open and back to where it was once the sheet is gone.
   useEffect(() => {
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     dialogRef.current?.focus();
+    return () => {
+      if (opener?.isConnected) opener.focus();
+    };
   }, []);
 
   // An empty list has nothing to hand back.
@@ -103,13 +111,14 @@ function NormalPickerSheet({ sheet, items, onSelected }: NormalPickerSheetProps)
         aria-valuenow={index + 1}
         aria-valuetext={normalPickerRowText(items[index])}
         onKeyDown={onKeyDown}
+        ref={wheelRef}
         data-testid={`${testId}.wheel`}
         data-index={index}
         style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
         <PickerView
           columns={columns}
-          value={[String(index)]}
+          defaultValue={['0']}
           onChange={onChange}
           renderLabel={renderLabel}
           style={{ ...sheetWheelStyle(false), '--item-height': `${ROW_HEIGHT}px`, '--item-font-size': `${ROW_FONT_SIZE}px` } as CSSProperties}

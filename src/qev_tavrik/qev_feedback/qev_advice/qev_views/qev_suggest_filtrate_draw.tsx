@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import { useQEVDarkMode } from '@/qev_shared_utils/controls/qev_brightness';
 import { QEVDataPickerView } from '@/qev_shared_utils/controls/qev_data_picker_view';
 import { QEVDrawer } from '@/qev_shared_utils/controls/qev_drawer';
+import { pressableProps } from '@/qev_shared_utils/controls/qev_ink_well';
 import { QEVRadioTitle } from '@/qev_shared_utils/controls/qev_radio_title';
 import { QEVText } from '@/qev_shared_utils/controls/qev_text';
 import { QEVCupertinoTextField } from '@/qev_shared_utils/controls/qev_text_field';
@@ -60,9 +61,8 @@ function ChoiceBox({ text, placeholder, onTap, testId, arrow }: BoxProps) {
   const chosen = text !== null && text !== '';
   return (
     <div
-      role="button"
+      {...pressableProps(onTap)}
       data-testid={testId}
-      onClick={onTap}
       style={{
         flex: 1,
         minWidth: 0,
@@ -180,7 +180,8 @@ export function QEVSuggestFiltrateDraw({ model, onConfirm, onReset, testId = 'ad
       placeholderColor={0xff999999}
       placeholderFontSize={13}
       fontSize={13}
-      textColor={dark ? 0xffffffff : 0xff333333}
+      // The field stays pale in dark mode, so what is typed keeps the light theme's colour.
+      textColor={0xff333333}
       inputLimit={TEXT_LIMIT}
       textInputAction="done"
       clearButtonMode="never"

@@ -1,0 +1,96 @@
+import { showOverlayToast } from '@/platform/overlay';
+import type { QEVBaseView } from '@/qev_support/qev_baseWidget/qev_base_view';
+import { QEVMethodManager } from '@/qev_support/qev_define/qev_method_manager';
+import { isJsonMap, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
+import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
+
+// What the customer-management service's replies look like to the screens that read them through
+// the bridge: single records come as a JSON list whose first element is the record, lists as an
+// object whose "data" member holds the rows.
+
+/** The bridge's own words for an answer it cannot use; a payload of the wrong shape says the same. */
+export const QEV_CRM_BAD_REPLY_TEXT = '服务异常，请联系应用！';
+
+/** Tells the user that an answer the bridge passed on could not be read. */
+export function toastBadCrmReply(): void {
+  showOverlayToast(QEV_CRM_BAD_REPLY_TEXT);
+}
+
+/** "fuserid" and "fgroupid", the signed-in user's "FUserID" and "FGroupID", as most requests end. */
+export function crmUserParams(info: QEVLoginInfo | null): JsonMap {
+  return { fuserid: info?.FUserID ?? null, fgroupid: info?.FGroupID ?? null };
+}
+
+function decode(payload: string): unknown {
+  try {
+    return JSON.parse(payload) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A single-record reply: the list itself, or null when the payload is not a JSON list. */
+export function readCrmRecordList(payload: string): unknown[] | null {
+  const value = decode(payload);
+  return Array.isArray(value) ? (value as unknown[]) : null;
+}
+
+/**
+ * The record of a single-record reply: `{ record }` read from the first element, `{ record: null }`
+ * for an empty list (nothing to show), null when the reply cannot be read (not a list, or a first
+ * element that `read` refuses).
+ */
+export function readCrmFirstRecord<T>(payload: string, read: (json: unknown) => T): { record: T | null } | null {
+  const list = readCrmRecordList(payload);
+  if (list === null) return null;
+  if (list.length === 0) return { record: null };
+  try {
+    return { record: read(list[0]) };
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A list reply: its "data" rows (none when "data" is missing or null), or null when the payload is
+ * not a JSON object or its "data" is not a list.
+ */
+export function readCrmDataRows(payload: string): unknown[] | null {
+  const value = decode(payload);
+  if (!isJsonMap(value)) return null;
+  const data = value['data'];
+  if (data === undefined || data === null) return [];
+  return Array.isArray(data) ? (data as unknown[]) : null;
+}
+
+/**
+ * A number key of the service: any JSON number is taken as it is; a missing key (or null) leaves
+ * the field empty, and any other type is a reply of the wrong shape.
+ */
+export function readNumber(map: JsonMap, key: string): number | null {
+  const value = map[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  throw new TypeError(`"${key}": expected a number, got ${Array.isArray(value) ? 'list' : typeof value}`);
+}
+
+/**
+ * One SOAP call under the page's loading dialog, which closes however the call ends: answered,
+ * failed (the bridge has said so) or dropped because another call was out (returns false). The
+ * view is asked for at each step, so a page that closed meanwhile is left alone; `onAnswer` runs
+ * with a good answer's payload either way.
+ */
+export function getDataUnderDialog(view: () => QEVBaseView<never> | null, params: JsonMap, method: string, onAnswer: (payload: string) => void): boolean {
+  view()?.showPageLoading();
+  const sent = QEVMethodManager.getData(
+    (payload) => {
+      view()?.hidePageLoading();
+      onAnswer(payload);
+    },
+    params,
+    method,
+    { failed: () => view()?.hidePageLoading() },
+  );
+  if (!sent) view()?.hidePageLoading();
+  return sent;
+}

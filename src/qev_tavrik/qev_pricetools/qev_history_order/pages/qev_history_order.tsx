@@ -1,0 +1,217 @@
+import { Fragment, type ReactNode } from 'react';
+import { RefreshController } from '@/platform/refresh';
+import { QEVCupertinoTextField } from '@/qev_shared_utils/controls/qev_text_field';
+import { QEVTextEditingController } from '@/qev_shared_utils/controls/qev_text_editing_controller';
+import { QEVObjectUtil } from '@/qev_shared_utils/utils/qev_object_util';
+import { QEVBasePage, QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_base_page';
+import { QEVRefreshListView } from '@/qev_support/qev_baseWidget/qev_refresh_list_view';
+import { QEVMethodManager } from '@/qev_support/qev_define/qev_method_manager';
+import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
+import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
+import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
+import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
+import { readDataList } from '@/qev_tavrik/qev_crm/crm_views/qev_searchable_list_steps';
+import { HistoryOrderItem, QEVHistoryOrderCell } from '../views/qev_history_order_cell';
+
+export const HISTORY_ORDER_METHOD = 'GetxjlogList';
+export const HISTORY_ORDER_EMPTY_QUERY = '请输入检索内容!';
+
+/** The "GetxjlogList" parameters, in the order the service reads them. */
+export function historyOrderParams(name: string, model: string, pageIndex: number, info: QEVLoginInfo | null): JsonMap {
+  return { fname: name, fmodel: model, pageIndex, pageSize: 20, fuserid: info?.FUserID ?? null, fgroupid: info?.FGroupID ?? null };
+}
+
+/** The rows of a reply; null when it is not an object with a "data" list of readable rows. */
+export function readHistoryOrderPage(payload: string): HistoryOrderItem[] | null {
+  return readDataList(payload, (row) => HistoryOrderItem.fromJson(row));
+}
+
+/**
+ * "历史订货": past purchase lines by goods name and specification, 20 a page. Nothing is asked
+ * before the first search. Every wait ends: a refused, dropped or failed page ends the loading
+ * dialog and the pull indicator, and a further page that did not arrive is asked for again by the
+ * next pull-up (the footer's "加载失败!点击重试!").
+ */
+export class _QEVHistoryOrderPageState extends QEVBasePageState {
+  private _refreshController: RefreshController | null = null;
+  readonly nameController = new QEVTextEditingController();
+  readonly modelController = new QEVTextEditingController();
+  orderItems: HistoryOrderItem[] = [];
+  /** The page the last load-more asked for. */
+  loadPage = 0;
+  userInfo: QEVLoginInfo | null = null;
+
+  get refreshController(): RefreshController {
+    this._refreshController ??= new RefreshController();
+    return this._refreshController;
+  }
+
+  override get titleName(): string {
+    return '历史订货';
+  }
+
+  override get marginTop(): number {
+    return 110;
+  }
+
+  override get pageTestId(): string {
+    return 'history-order';
+  }
+
+  override initState(): void {
+    super.initState();
+    this.userInfo = SpUtil.getUserInfo();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this._refreshController?.dispose();
+    this.nameController.dispose();
+    this.modelController.dispose();
+  }
+
+  /**
+   * Asks for one page; false when nothing went out (both fields empty, or another data call out),
+   * in which case every wait this call started has ended already.
+   */
+  requesResultList(pageIndex: number, options: { isShow?: boolean } = {}): boolean {
+    const name = this.nameController.text;
+    const model = this.modelController.text;
+    if (QEVObjectUtil.isEmpty(model) && QEVObjectUtil.isEmpty(name)) {
+      this.showPageToast(HISTORY_ORDER_EMPTY_QUERY);
+      if (pageIndex === 0) this.refreshController.finishRefresh();
+      return false;
+    }
+    QEVCommonUtils.hideKeybaord();
+    if (pageIndex === 0) this.loadPage = 0;
+    const params = historyOrderParams(name, model, pageIndex, this.userInfo);
+    if (options.isShow) this.showPageLoading();
+    const sent = QEVMethodManager.getData((payload) => this._onReply(pageIndex, payload), params, HISTORY_ORDER_METHOD, {
+      failed: () => this._onFailed(pageIndex),
+    });
+    if (!sent) this.hidePageLoading();
+    return sent;
+  }
+
+  onClickSearchButton(): void {
+    this.requesResultList(0, { isShow: true });
+  }
+
+  private _onReply(pageIndex: number, payload: string): void {
+    this.hidePageLoading();
+    const rows = readHistoryOrderPage(payload);
+    if (rows === null) {
+      this._onFailed(pageIndex);
+      return;
+    }
+    if (pageIndex === 0) this.orderItems = [];
+    this.orderItems.push(...rows);
+    if (pageIndex === 0) this.refreshController.finishRefresh({ resetFooter: true });
+    else if (rows.length === 0) this.refreshController.finishLoadNoMore();
+    else this.refreshController.finishLoad();
+    this.rebuild();
+  }
+
+  /** The rows stay; a first page ends its refresh, a further one offers the same page again. */
+  private _onFailed(pageIndex: number): void {
+    this.hidePageLoading();
+    if (pageIndex === 0) {
+      this.refreshController.finishRefreshFailed();
+    } else {
+      if (this.loadPage === pageIndex) this.loadPage -= 1;
+      this.refreshController.finishLoadFailed();
+    }
+  }
+
+  private readonly _onRefresh = (): unknown => {
+    if (QEVObjectUtil.isEmptyList(this.orderItems)) return false;
+    return this.requesResultList(0) ? undefined : false;
+  };
+
+  private readonly _onLoadMore = (): unknown => {
+    const next = this.loadPage + 1;
+    this.loadPage = next;
+    if (this.requesResultList(next)) return undefined;
+    // Refused or dropped: the footer's wait ends and the same page is asked for next time.
+    this.loadPage = next - 1;
+    return false;
+  };
+
+  buildLine(label: string, controller: QEVTextEditingController, key: string): ReactNode {
+    return (
+      <label style={{ display: 'flex', alignItems: 'center', height: 44 }} data-testid={`history-order.${key}`}>
+        <span style={{ fontSize: 15, color: '#333333', whiteSpace: 'nowrap' }}>{`${label}:`}</span>
+        <span style={{ flex: 1, minWidth: 0, marginLeft: 8, borderBottom: '1px solid #dddddd' }}>{this.buildTextField(controller, key)}</span>
+      </label>
+    );
+  }
+
+  buildTextField(controller: QEVTextEditingController, key: string): ReactNode {
+    return (
+      <QEVCupertinoTextField
+        controller={controller}
+        obscureText={false}
+        placeholder=""
+        maxLines={1}
+        inputLimit={10000}
+        textInputAction="done"
+        clearButtonMode="never"
+        prefixMode="never"
+        fontSize={15}
+        contentPadding={{ left: 4, right: 4, top: 6, bottom: 6 }}
+        testId={`history-order.${key}.field`}
+      />
+    );
+  }
+
+  buildList(): ReactNode {
+    return (
+      <QEVRefreshListView
+        controller={this.refreshController}
+        onRefresh={this._onRefresh}
+        onLoadMore={this._onLoadMore}
+        isPullDownEnabled
+        isPullUpEnabled
+        testId="history-order.list"
+      >
+        {this.orderItems.map((item, index) => (
+          <Fragment key={index}>
+            {index > 0 ? <div style={{ height: 1, background: '#eeeeee' }} /> : null}
+            <QEVHistoryOrderCell item={item} testId={`history-order.item.${index}`} />
+          </Fragment>
+        ))}
+      </QEVRefreshListView>
+    );
+  }
+
+  override buildWidget(): ReactNode {
+    return (
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#f5f5f5' }}>
+        <div style={{ display: 'flex', alignItems: 'center', padding: '8px 12px', background: '#ffffff', borderBottom: '1px solid #eeeeee' }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            {this.buildLine('商品名称', this.nameController, 'name')}
+            {this.buildLine('商品规格', this.modelController, 'model')}
+          </div>
+          <button
+            type="button"
+            className="qev-text-button"
+            data-testid="history-order.search"
+            onClick={() => this.onClickSearchButton()}
+            style={{ marginLeft: 12, padding: '8px 12px', border: 'none', background: 'transparent', fontSize: 16, color: '#1976d2', cursor: 'pointer' }}
+          >
+            查询
+          </button>
+        </div>
+        {this.buildList()}
+      </div>
+    );
+  }
+}
+
+export class QEVHistoryOrderPage extends QEVBasePage {
+  override getState() {
+    return _QEVHistoryOrderPageState;
+  }
+}
+
+export default QEVHistoryOrderPage;

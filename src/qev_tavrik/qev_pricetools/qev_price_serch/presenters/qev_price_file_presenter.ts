@@ -1,0 +1,70 @@
+import { platformServices } from '@/platform/host';
+import { QEVBasePresenter } from '@/qev_support/qev_baseWidget/qev_base_presenter';
+import type { QEVBaseView } from '@/qev_support/qev_baseWidget/qev_base_view';
+import { QEVMethodManager } from '@/qev_support/qev_define/qev_method_manager';
+import { isJsonMap, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
+import { LogUtil } from '@/qev_support/qev_utils/qev_log_util';
+import { QEV_EXPORT_FILE_NAME, QEVFileUtils } from '@/qev_support/qev_utils/qev_storage_util';
+
+export const PRICE_FILE_METHOD = 'GettelFile';
+export const PRICE_FILE_DONE = '成功导出根目录下';
+export const PRICE_FILE_FAILED = '生成错误!';
+
+/**
+ * Sends the budget request and writes the answer as the spreadsheet "霁澄曜工程材料预算表.xls"
+ * in the export folder, replacing the last one; the host then gets the file for the user.
+ */
+export class QEVPriceFilePresenter extends QEVBasePresenter<QEVBaseView<unknown>> {
+  /** Completes when the reply, if any, has been handled (tests wait for it). */
+  gettelFile(params: JsonMap): Promise<void> {
+    this.mView?.showPageLoading();
+    return new Promise<void>((resolve) => {
+      const sent = QEVMethodManager.getRawData(
+        (payload) => {
+          this.mView?.hidePageLoading();
+          void this._export(payload).finally(resolve);
+        },
+        params,
+        PRICE_FILE_METHOD,
+        {
+          failed: () => {
+            this.mView?.hidePageLoading();
+            resolve();
+          },
+        },
+      );
+      if (!sent) {
+        this.mView?.hidePageLoading();
+        resolve();
+      }
+    });
+  }
+
+  private async _export(payload: string): Promise<void> {
+    let reply: unknown;
+    try {
+      reply = JSON.parse(payload);
+    } catch {
+      return;
+    }
+    // Not a budget: nothing is written and nothing is said (the service answered something else).
+    if (!isJsonMap(reply)) return;
+    try {
+      const { budgetWorkbookBlob, BUDGET_MIME_TYPE } = await import('../views/qev_budget_workbook');
+      const content = budgetWorkbookBlob(reply);
+      const file = await QEVFileUtils.write(content, await QEVFileUtils.getLocalFile());
+      if (!file) {
+        this.mView?.showPageToast(PRICE_FILE_FAILED);
+        return;
+      }
+      this.mView?.showPageToast(PRICE_FILE_DONE);
+      if (!(await platformServices.exportFile(file.path, QEV_EXPORT_FILE_NAME, BUDGET_MIME_TYPE, content))) {
+        LogUtil.d(`导出文件未交给宿主：${file.path}`);
+      }
+    } catch (error) {
+      // The user hears that the file could not be made; what went wrong is for the log.
+      LogUtil.d(`导出失败：${String(error)}`);
+      this.mView?.showPageToast(PRICE_FILE_FAILED);
+    }
+  }
+}

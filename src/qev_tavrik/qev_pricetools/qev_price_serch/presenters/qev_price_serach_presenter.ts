@@ -1,0 +1,12 @@
+import { QEVSearchableListPresenter, type QEVSearchableListView } from '@/qev_tavrik/qev_crm/crm_views/qev_searchable_list_presenter';
+import { QEVPriceSerachModel } from '../models/qev_price_serach_model';
+
+/** The price search's page, as its presenter sees it. */
+export type QEVPriceSearchView = QEVSearchableListView<QEVPriceSerachModel>;
+
+/** Goods pages ("GetpricesearchList", data gate) and goods-name suggestions ("GetpricesearchKey", raw gate). */
+export class QEVPriceSerachPresenter extends QEVSearchableListPresenter<QEVPriceSerachModel, QEVPriceSearchView> {
+  constructor(view: QEVPriceSearchView | null) {
+    super(view, { list: 'GetpricesearchList', suggestions: 'GetpricesearchKey', read: (row) => QEVPriceSerachModel.fromJson(row) });
+  }
+}
