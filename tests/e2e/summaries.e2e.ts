@@ -71,7 +71,7 @@ async function longPress(page: Page, target: ReturnType<Page['locator']>): Promi
 
 test.describe('summary list', () => {
   test('a walk: open 工作总结, add a summary, save and submit it, and see the list reload', async ({ page, standin }) => {
-    await standin.fault({ service: 'crm', route: 'GetzgdayList', delayMs: 600, once: true });
+    await standin.fault({ service: 'crm', route: 'GetzgdayList', delayMs: 1500, once: true });
     const list = await openSummaryScreen(page, LIST);
     await expect(loadingDialog(page)).toBeVisible();
     await expect(list.getByTestId('summarize-list.app-bar.title')).toHaveText('工作总结');
@@ -94,7 +94,7 @@ test.describe('summary list', () => {
     // A plain save does not reload the list.
     expect(await soapCalls(standin, 'GetzgdayList')).toHaveLength(1);
 
-    await standin.fault({ service: 'crm', route: 'GetzgdayList', delayMs: 600, once: true });
+    await standin.fault({ service: 'crm', route: 'GetzgdayList', delayMs: 1500, once: true });
     await day(page, 'commit').click();
     await expect(loadingDialog(page)).toBeVisible();
     await waitForCalls(standin, 'GetzgdayList', 2);
@@ -258,7 +258,7 @@ test.describe('summary detail', () => {
 
   test('an existing summary: loaded once under the dialog, texts kept across reloads, dates as picked, submit and withdraw, a refusal', async ({ page, standin }) => {
     await standin.set('soapAnswers', { GetzgdayItem: itemReply(NEWEST, ENTRIES.slice(0, 2)) });
-    await standin.fault({ service: 'crm', route: 'GetzgdayItem', delayMs: 600, once: true });
+    await standin.fault({ service: 'crm', route: 'GetzgdayItem', delayMs: 1500, once: true });
     await openSummaryScreen(page, DETAIL, NEWEST);
     await expect(loadingDialog(page)).toBeVisible();
     await expect(loadingDialog(page)).toHaveCount(0);
