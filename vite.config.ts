@@ -21,6 +21,11 @@ export default defineConfig(({ mode }) => ({
     target: 'es2020',
     sourcemap: false,
     chunkSizeWarningLimit: 1200,
+    // Pictures stay files with hashed names (cached for a year): inlined as base64 they would
+    // weigh on every chunk that names them, shown or not. Only a small SVG is worth inlining.
+    // Every browser the module runs in (the host's web views) knows module preloading itself.
+    modulePreload: { polyfill: false },
+    assetsInlineLimit: (file: string, content: Buffer) => file.endsWith('.svg') && content.length <= 2048,
   },
   server: {
     host: '127.0.0.1',

@@ -6,6 +6,9 @@ import { QEVRouteNames } from './qev_support/qev_router/qev_route_names';
 import { SpUtil } from './qev_support/qev_utils/qev_sp_util';
 import { QEVAppShell } from './app_shell';
 import { qevStartUp } from './qev_start_up';
+// The first screen travels in the entry chunk: asked for after the entry had run, it would cost
+// one more round trip, with an empty page on screen meanwhile.
+import './qev_tavrik/qev_base/qev_pages/qev_splash_page';
 
 function rootElement(): HTMLElement {
   const existing = document.getElementById('root');
@@ -27,23 +30,30 @@ function StartFailed() {
 
 async function main(): Promise<void> {
   const root = createRoot(rootElement());
+  defineRoutes(QEVAppRouteConfigure.routeTable());
+  // Its module is already here; loaded before the shell draws, the page draws in the first frame.
+  const splashLoaded = QEVNavigator.prefetch(QEVRouteNames.splash);
   try {
     await qevStartUp({
-      runApp(shown) {
-        defineRoutes(QEVAppRouteConfigure.routeTable());
+      runApp(shown, ready) {
         // Every start opens "/splash", whatever is stored; demo and test builds may name another
         // screen in the address (on top of the home page, when signed in).
-        QEVNavigator.start(
-          startRoutes({
-            initialRoute: QEVRouteNames.splash,
-            homeRoute: QEVRouteNames.home,
-            search: window.location.search,
-            acceptsAddressRoute: QEVBuildProfile.acceptsStartRoute,
-            signedIn: () => SpUtil.getUserInfo() !== null,
-          }),
-        );
-        // StrictMode stays off: it would mount every page twice, and each mount registers controllers.
-        root.render(<QEVAppShell onShown={shown} />);
+        const routes = startRoutes({
+          initialRoute: QEVRouteNames.splash,
+          homeRoute: QEVRouteNames.home,
+          search: window.location.search,
+          acceptsAddressRoute: QEVBuildProfile.acceptsStartRoute,
+          signedIn: () => SpUtil.getUserInfo() !== null,
+        });
+        const show = () => {
+          QEVNavigator.start(routes);
+          // StrictMode stays off: it would mount every page twice, and each mount registers controllers.
+          root.render(<QEVAppShell onShown={shown} />);
+        };
+        // The splash draws nothing that the host or the screen's sizes decide, so it shows while
+        // they are being found; any other first screen waits for them.
+        const splashOnly = routes.length === 1 && routes[0].name === QEVRouteNames.splash;
+        void (splashOnly ? splashLoaded : ready).then(show);
       },
     });
   } catch (error) {

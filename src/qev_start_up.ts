@@ -1,5 +1,6 @@
-import { getHost, initHost, platformServices, type DeviceFacts, type HostPlatform } from './platform/host';
-import { ensureAntdRender } from './platform/overlay/antd_render';
+import { getHost, initHost, platformServices, prefetchBrowserHost, type DeviceFacts, type HostPlatform } from './platform/host';
+import { afterNextPaint } from './platform/startup/after_paint';
+import { StartGate } from './platform/startup/start_gate';
 import { Http } from './qev_shared_utils/net/qev_http';
 import { initScreenMetricsFromHost } from './qev_shared_utils/utils/qev_screen_start';
 import { QEVUtils } from './qev_shared_utils/utils/qev_utils';
@@ -25,20 +26,29 @@ export function writeDeviceFacts(platform: HostPlatform, facts: DeviceFacts): vo
 }
 
 export interface QEVStartUpSteps {
-  /** Shows the app shell; calls `shown` once the first screen is drawn. */
-  runApp(shown: () => void): void;
+  /**
+   * Shows the app shell; calls `shown` once the first screen is drawn. `ready` ends when the host
+   * is known and the screen's sizes are set (or could not be): a first screen that depends on
+   * either waits for it.
+   */
+  runApp(shown: () => void, ready: Promise<void>): void;
 }
 
 /**
- * The start-up, in its fixed order. Only the stores and the logger are awaited (and, before any
- * page is drawn, the host and the screen's metrics, which every size depends on); the device facts
- * are asked for early and stored once the app is showing.
+ * The start-up, in its fixed order. Only the stores and the logger are awaited before the app is
+ * shown; the host's detection (up to the bridge's detection time) and the screen's metrics run
+ * meanwhile, and every step that talks to the host follows the detection, in the same order. The
+ * splash is drawn at once; what needs the host waits through `StartGate`. The returned promise
+ * ends when all of it has run, and rejects when the host could not be set up.
  */
 export async function qevStartUp(steps: QEVStartUpSteps): Promise<void> {
-  // 1. The toolkit: the host channel, antd-mobile's rendering under React 19, the screen's sizes.
-  ensureAntdRender();
-  await initHost();
-  await initScreenMetricsFromHost();
+  // 1. The toolkit: the host channel and the screen's sizes, in the background. (antd-mobile's
+  //    rendering under React 19 is set up by the dialogs that need it, as their code loads.)
+  const hostReady = initHost();
+  const ready = hostReady.then(() => initScreenMetricsFromHost());
+  StartGate.hold(ready);
+  // A failed detection is reported once, through `ready`; the steps that follow it are then skipped.
+  const afterHost = (step: () => unknown) => void hostReady.then(step).catch(() => undefined);
   // 2. The preference store opens in the background.
   void SpUtil.getInstance();
   // 3. The shared HTTP client.
@@ -48,21 +58,25 @@ export async function qevStartUp(steps: QEVStartUpSteps): Promise<void> {
   // 5. The request and reply log.
   Http.addLogInterceptors();
   // 6. Portrait only, both ways up.
-  void platformServices.setPreferredOrientations(['portraitUp', 'portraitDown']);
+  afterHost(() => platformServices.setPreferredOrientations(['portraitUp', 'portraitDown']));
   // 7. The logger, created switched off.
   await LogUtil.init();
   // 8. The utility library.
   QEVUtils.instance();
-  // 9. The device facts: asked for now, written once the app shows.
-  const platform = getHost().platform;
-  const facts = platformServices.deviceFacts();
+  // 9. The device facts: asked for once the host is known, written once the app shows.
   let shown!: () => void;
   const appShown = new Promise<void>((resolve) => {
     shown = resolve;
   });
-  void Promise.all([facts, appShown]).then(([answer]) => writeDeviceFacts(platform, answer));
-  // 10. The app.
-  steps.runApp(shown);
+  afterHost(() => {
+    const platform = getHost().platform;
+    return Promise.all([platformServices.deviceFacts(), appShown]).then(([answer]) => writeDeviceFacts(platform, answer));
+  });
+  // 10. The app. Once it is painted, the browser host's code is fetched while the bridge is still
+  //     being looked for, so that a plain browser does not wait for it after the detection.
+  void appShown.then(() => afterNextPaint(prefetchBrowserHost));
+  steps.runApp(shown, StartGate.whenReady());
   // 11. A transparent status bar, light.
-  void platformServices.setSystemUIOverlayStyle({ statusBarColor: '#00000000', statusBarBrightness: 'light' });
+  afterHost(() => platformServices.setSystemUIOverlayStyle({ statusBarColor: '#00000000', statusBarBrightness: 'light' }));
+  await ready;
 }

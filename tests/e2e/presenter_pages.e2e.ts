@@ -44,6 +44,9 @@ test.describe('presenter framework', () => {
   test.beforeEach(async ({ page }) => {
     await openTestPage(page, 'qev_presenter_probe');
     await expect(page.getByTestId('presenter-probe')).toBeVisible();
+    // The home page under the probe asks for its menu behind the one loading dialog; the HTTP
+    // client's code comes with that first request, so wait for it to be done.
+    await expect(dialog(page)).toHaveCount(0);
   });
 
   test('the loading dialog: a hide or a closing page within 1 ms leaves none; two shows share one; a second hide pops nothing', async ({ page }) => {

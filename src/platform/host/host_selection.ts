@@ -1,11 +1,10 @@
 import { QEVBuildProfile } from '@/platform/config/qev_build_profile';
 import { QEVSettings } from '@/platform/config/qev_settings';
 import { nativeBridgeNow, platformOfDevice, waitForNativeBridge, WebViewBridgeHost, type WebViewJavascriptBridge } from './bridge/web_view_bridge';
-import { BrowserHost } from './browser_host/browser_host';
+import type { BrowserHost } from './browser_host/browser_host';
 import { withHostLog } from './host_log';
 import { hostTestSettings, testTimeout } from './host_test_hooks';
-import type { HostChannel, HostPlatform } from './host_types';
-import { offerDownload, readFile as readSavedFile } from '../storage/files';
+import { toHostCallError, type HostChannel, type HostPlatform } from './host_types';
 
 function addressHostParameter(): HostPlatform | undefined {
   if (QEVBuildProfile.isProduction || typeof window === 'undefined' || !window.location) return undefined;
@@ -28,32 +27,77 @@ export function chosenBrowserPlatform(): HostPlatform | undefined {
   return undefined;
 }
 
+function bridgeDetectMs(): number {
+  return testTimeout(hostTestSettings().bridgeDetectMs) ?? QEVSettings.bridgeDetectMs;
+}
+
 function bridgeTimeoutMs(): number {
   return testTimeout(hostTestSettings().bridgeTimeoutMs) ?? QEVSettings.bridgeTimeoutMs;
 }
 
-export function createBrowserHost(platform: HostPlatform): HostChannel {
-  const host = new BrowserHost({
-    platform,
-    // The upgrade hands over the package it saved in the file store.
-    resolveSavedFile: async (path) => (await readSavedFile(path)) ?? undefined,
-    // Exports are downloaded from the file store.
-    offerSavedFile: (path, name) => offerDownload(path, name),
+/**
+ * The browser host, whose code comes with its first call: inside the native app it is never
+ * needed, and in a plain browser nothing on the first screen calls the host. Calls keep their
+ * order; a call whose code could not be fetched fails like any host call, and the next one asks
+ * for the code again.
+ */
+class LoadingBrowserHost implements HostChannel {
+  private host: Promise<BrowserHost> | null = null;
+
+  constructor(readonly platform: HostPlatform) {}
+
+  invoke(channelName: string, method: string, args?: unknown): Promise<unknown> {
+    this.host ??= import('./browser_host/browser_host').then(
+      ({ BrowserHost }) => {
+        const host = new BrowserHost({
+          platform: this.platform,
+          // The upgrade hands over the package it saved in the file store (whose code it has loaded).
+          resolveSavedFile: async (path) => (await (await import('../storage/files')).readFile(path)) ?? undefined,
+          // Exports are downloaded from the file store.
+          offerSavedFile: async (path, name) => (await import('../storage/files')).offerDownload(path, name),
+        });
+        if (browserHostInstance === this) loadedBrowserHost = host;
+        return host;
+      },
+      (error: unknown) => {
+        this.host = null;
+        throw toHostCallError(error, 'host-unavailable');
+      },
+    );
+    return this.host.then((host) => host.invoke(channelName, method, args));
+  }
+}
+
+/**
+ * Fetches the browser host's code ahead of its first call, unless a native bridge is already
+ * there (inside the native app it is never needed). Start-up asks once the first screen is painted.
+ */
+export function prefetchBrowserHost(): void {
+  if (QEVSettings.hostMode === 'bridge' || (nativeBridgeNow() && !chosenBrowserPlatform())) return;
+  import('./browser_host/browser_host').catch(() => {
+    // The first call asks again.
   });
+}
+
+export function createBrowserHost(platform: HostPlatform): HostChannel {
+  const host = new LoadingBrowserHost(platform);
   browserHostInstance = host;
+  loadedBrowserHost = undefined;
   return withHostLog(host);
 }
 
 export function createBridgeHost(bridge: () => Promise<WebViewJavascriptBridge | undefined>): HostChannel {
   browserHostInstance = undefined;
+  loadedBrowserHost = undefined;
   return withHostLog(new WebViewBridgeHost({ platform: platformOfDevice(), bridge, timeoutMs: bridgeTimeoutMs }));
 }
 
-let browserHostInstance: BrowserHost | undefined;
+let browserHostInstance: LoadingBrowserHost | undefined;
+let loadedBrowserHost: BrowserHost | undefined;
 
-/** The browser host in use, when the module runs on it. */
+/** The browser host in use, when the module runs on it and it has answered a call. */
 export function currentBrowserHost(): BrowserHost | undefined {
-  return browserHostInstance;
+  return loadedBrowserHost;
 }
 
 /**
@@ -65,10 +109,10 @@ export async function selectHost(): Promise<HostChannel> {
   const chosen = chosenBrowserPlatform();
   if (chosen) return createBrowserHost(chosen);
   if (QEVSettings.hostMode === 'bridge') {
-    const ready = waitForNativeBridge(Math.max(QEVSettings.bridgeDetectMs, bridgeTimeoutMs()));
+    const ready = waitForNativeBridge(Math.max(bridgeDetectMs(), bridgeTimeoutMs()));
     return createBridgeHost(() => ready.then((bridge) => bridge ?? nativeBridgeNow()));
   }
-  const bridge = await waitForNativeBridge(QEVSettings.bridgeDetectMs);
+  const bridge = await waitForNativeBridge(bridgeDetectMs());
   if (bridge) return createBridgeHost(() => Promise.resolve(bridge));
   return createBrowserHost('android');
 }

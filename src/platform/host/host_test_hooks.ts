@@ -20,6 +20,8 @@ export interface HostTestSettings {
   soapTimeoutMs?: number;
   /** Replaces the time-out of a native bridge call. */
   bridgeTimeoutMs?: number;
+  /** Replaces how long start-up looks for a native bridge (a host that answers the detection late). */
+  bridgeDetectMs?: number;
   /** Replaces the app's own version name (normally package.json's). */
   versionName?: string;
 }

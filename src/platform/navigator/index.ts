@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { findRoute, loadPage } from './route_table';
 import { navigatorStore, type PushNamedOptions, type PushOptions, type ReplaceOptions, type RouteInfo, type StartRoute } from './navigator_store';
 
 export type { RouteInfo, PushNamedOptions, PushOptions, ReplaceOptions, StartRoute, QEVTransition } from './navigator_store';
@@ -52,6 +53,18 @@ export const QEVNavigator = {
   /** Every route on the stack, oldest first. */
   routes(): RouteInfo[] {
     return navigatorStore.routes();
+  },
+  /**
+   * Fetches a named route's page ahead of its opening, so that the opening draws at once; resolves
+   * when it is here. A failed fetch is forgotten (the opening asks again) and never rejects.
+   */
+  prefetch(name: string): Promise<void> {
+    const definition = findRoute(name);
+    if (!definition) return Promise.resolve();
+    return loadPage(definition).then(
+      () => undefined,
+      () => undefined,
+    );
   },
   /** Starts (or restarts) with these routes, the last one on top. */
   start(routes: readonly StartRoute[]): void {

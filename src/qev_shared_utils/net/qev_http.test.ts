@@ -149,6 +149,27 @@ describe('Http', () => {
   });
 });
 
+describe('Http interceptors', () => {
+  it('runs the ones added before the client library loaded and the ones added after, in order', async () => {
+    vi.resetModules();
+    const { Http: FreshHttp } = await import('./qev_http');
+    const seen: string[] = [];
+    const tagging = (tag: string) => ({
+      onRequest: (config: never) => (seen.push(`${tag} request`), config),
+      onResponse: (response: never) => (seen.push(`${tag} reply`), response),
+      onError: (error: unknown) => Promise.reject(error),
+    });
+    FreshHttp.addInterceptors(tagging('early'));
+    FreshHttp.addInterceptors(() => Promise.resolve(tagging('loaded')));
+    await FreshHttp.getInstance(`${origin}/`).post('echo');
+    FreshHttp.addInterceptors(tagging('late'));
+    seen.length = 0;
+    await FreshHttp.getInstance(`${origin}/`).post('echo');
+    // The library runs request interceptors newest first and reply interceptors oldest first.
+    expect(seen).toEqual(['late request', 'loaded request', 'early request', 'early reply', 'loaded reply', 'late reply']);
+  });
+});
+
 describe('Http time-out', () => {
   it(
     'still takes a reply that arrives after 21 s',

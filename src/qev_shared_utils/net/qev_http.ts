@@ -1,12 +1,5 @@
-import axios, {
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-  type RawAxiosRequestHeaders,
-} from 'axios';
+import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse, AxiosStatic, CanceledError, InternalAxiosRequestConfig, RawAxiosRequestHeaders } from 'axios';
 import { QEVSettings } from '@/platform/config/qev_settings';
-import { QEVLogInterceptors } from './qev_log_interceptors';
 
 /** A token that cancels the requests it was given to. */
 export class HttpCancelToken {
@@ -41,10 +34,38 @@ export interface HttpPostOptions {
   timeoutMs?: number;
 }
 
-/** The client's own error kind (time-out, connection failure, cancellation, an error status). */
-export const isHttpError = axios.isAxiosError;
+// The client library is fetched with the first request, not at start-up: nothing on the first
+// screen sends one, and it would weigh on every start over a slow connection.
+let library: AxiosStatic | null = null;
+let loadingLibrary: Promise<AxiosStatic> | null = null;
+
+function loadLibrary(): Promise<AxiosStatic> {
+  loadingLibrary ??= import('axios').then(
+    (module) => (library = module.default),
+    (error: unknown) => {
+      // A failed fetch (a broken connection) is tried again by the next request.
+      loadingLibrary = null;
+      throw error;
+    },
+  );
+  return loadingLibrary;
+}
+
+/**
+ * The client's own error kind (time-out, connection failure, cancellation, an error status).
+ * Before the library has loaded no request has run, so nothing can be its error.
+ */
+export function isHttpError(error: unknown): error is AxiosError {
+  return library !== null && library.isAxiosError(error);
+}
+
 /** Whether an error is a cancellation. */
-export const isHttpCancel = axios.isCancel;
+export function isHttpCancel(error: unknown): error is CanceledError<unknown> {
+  return library !== null && library.isCancel(error);
+}
+
+/** An interceptor, or a loader of one whose code comes with the client's. */
+export type InterceptorSource = HttpInterceptor | (() => Promise<HttpInterceptor>);
 
 // The browser's timer cannot wait longer than this; a longer setting would fire at once.
 const LONGEST_TIMER_MS = 2 ** 31 - 1;
@@ -69,19 +90,39 @@ function contentTypeFor(data: unknown): RawAxiosRequestHeaders {
 export class Http {
   private static _instance: Http | null = null;
 
-  private readonly client: AxiosInstance;
   private readonly _cancelToken: HttpCancelToken;
+  private _baseUrl: string | undefined;
+  private _timeoutMs = 0;
+  /** The interceptors in the order they were added; installed when the client is made. */
+  private readonly interceptors: InterceptorSource[] = [];
+  private client: Promise<AxiosInstance> | null = null;
 
   private constructor() {
-    this.client = axios.create({
-      headers: { 'Content-Type': 'application/json' },
-      // Paths are always relative to the service's base URL, also one that starts with "//".
-      allowAbsoluteUrls: false,
-      // Replies are read as text; `post` decodes JSON replies only.
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-    });
     this._cancelToken = new HttpCancelToken();
+  }
+
+  /** The library's client, made with the first request. */
+  private axiosClient(): Promise<AxiosInstance> {
+    this.client ??= (async () => {
+      const [axios, interceptors] = await Promise.all([
+        loadLibrary(),
+        Promise.all(this.interceptors.map((source) => (typeof source === 'function' ? source() : source))),
+      ]);
+      const client = axios.create({
+        headers: { 'Content-Type': 'application/json' },
+        // Paths are always relative to the service's base URL, also one that starts with "//".
+        allowAbsoluteUrls: false,
+        // Replies are read as text; `post` decodes JSON replies only.
+        responseType: 'text',
+        transformResponse: [(data: unknown) => data],
+      });
+      for (const interceptor of interceptors) install(client, interceptor);
+      return client;
+    })().catch((error: unknown) => {
+      this.client = null;
+      throw error;
+    });
+    return this.client;
   }
 
   /** The single instance, made on first use. */
@@ -92,8 +133,8 @@ export class Http {
 
   /** Start-up: the feedback service as base URL and the long connect and receive time-outs. */
   async init(): Promise<void> {
-    this.client.defaults.baseURL = QEVSettings.feedbackBaseUrl;
-    this.client.defaults.timeout = Math.min(Math.max(0, QEVSettings.httpTimeoutMs), LONGEST_TIMER_MS);
+    this._baseUrl = QEVSettings.feedbackBaseUrl;
+    this._timeoutMs = Math.min(Math.max(0, QEVSettings.httpTimeoutMs), LONGEST_TIMER_MS);
   }
 
   /** Re-points the shared client at a base URL and hands back the instance. */
@@ -102,18 +143,18 @@ export class Http {
   }
 
   private _urlString(baseUrl: string): Http {
-    this.client.defaults.baseURL = baseUrl;
+    this._baseUrl = baseUrl;
     return this;
   }
 
   /** The base URL a request sent now would go to. */
   get baseUrl(): string | undefined {
-    return this.client.defaults.baseURL;
+    return this._baseUrl;
   }
 
   /** The time-out in force, in ms (0: none). */
   get timeoutMs(): number {
-    return this.client.defaults.timeout ?? 0;
+    return this._timeoutMs;
   }
 
   /**
@@ -123,13 +164,15 @@ export class Http {
   async post(path: string, cancelToken?: HttpCancelToken | null, options: HttpPostOptions = {}): Promise<unknown> {
     const config: AxiosRequestConfig = {
       // Fixed now: a later re-pointing must not move a request already on its way.
-      baseURL: this.client.defaults.baseURL,
+      baseURL: this._baseUrl,
+      timeout: this._timeoutMs,
       params: options.params,
       headers: contentTypeFor(options.data),
       signal: (cancelToken ?? this._cancelToken).signal,
     };
     if (options.timeoutMs !== undefined) config.timeout = Math.min(Math.max(0, options.timeoutMs), LONGEST_TIMER_MS);
-    const response = await this.client.post<string>(path, options.data, config);
+    const client = await this.axiosClient();
+    const response = await client.post<string>(path, options.data, config);
     return Http.decode(response);
   }
 
@@ -145,17 +188,32 @@ export class Http {
     }
   }
 
-  static addInterceptors(interceptor: HttpInterceptor): void {
-    const client = Http.instance.client;
-    client.interceptors.request.use((config) => interceptor.onRequest(config));
-    client.interceptors.response.use(
-      (response: AxiosResponse<string>) => interceptor.onResponse(response),
-      (error: unknown) => interceptor.onError(error),
-    );
+  /**
+   * Adds an interceptor to the shared client: at once when it is made, else when the first
+   * request makes it. A loader function lets an interceptor's code load with the client.
+   */
+  static addInterceptors(interceptor: InterceptorSource): void {
+    const http = Http.instance;
+    if (http.client === null) {
+      http.interceptors.push(interceptor);
+      return;
+    }
+    http.client = Promise.all([http.client, typeof interceptor === 'function' ? interceptor() : interceptor]).then(([client, loaded]) => {
+      install(client, loaded);
+      return client;
+    });
   }
 
-  /** Start-up, once: the request and reply log. */
+  /** Start-up, once: the request and reply log (its code comes with the client's). */
   static addLogInterceptors(): void {
-    Http.addInterceptors(new QEVLogInterceptors());
+    Http.addInterceptors(() => import('./qev_log_interceptors').then(({ QEVLogInterceptors }) => new QEVLogInterceptors()));
   }
+}
+
+function install(client: AxiosInstance, interceptor: HttpInterceptor): void {
+  client.interceptors.request.use((config) => interceptor.onRequest(config));
+  client.interceptors.response.use(
+    (response: AxiosResponse<string>) => interceptor.onResponse(response),
+    (error: unknown) => interceptor.onError(error),
+  );
 }

@@ -1,7 +1,8 @@
 import { hideKeyboard, showSystemToast } from '@/platform/overlay';
 import type { QEVSheetHandle } from '@/qev_shared_utils/controls/qev_bottom_popup_view';
+import { openLoadedSheet } from '@/qev_shared_utils/controls/qev_loaded_sheet';
 import { QEVProgress } from '@/qev_shared_utils/controls/qev_progress';
-import { showDateTimePicker, type QEVDateTimePickerOptions } from './qev_date_time_picker';
+import type { QEVDateTimePickerOptions } from './qev_date_time_picker';
 import { SpUtil } from './qev_sp_util';
 
 const DARK_QUERY = '(prefers-color-scheme: dark)';
@@ -22,14 +23,17 @@ export class QEVCommonUtils {
    * The bottom date-and-time picker. The wheels follow `dateFormat` (default "yyyy年-MM月-dd日");
    * nothing later than `maxDateTime` can be picked, and without one nothing later than the moment
    * the picker opened; `minDateTime` bounds it below. No start means now. "确定" calls `onConfirm`
-   * with the picked moment; "取消" only closes it.
+   * with the picked moment; "取消" only closes it. The picker's code loads with the first one opened.
    */
   static showDatePicker(
     initial: Date | null | undefined,
     onConfirm: (date: Date) => void,
     options: QEVDateTimePickerOptions = {},
   ): QEVSheetHandle {
-    return showDateTimePicker(initial, onConfirm, options);
+    // "Now" is the moment of the call, not the moment the picker's code has arrived.
+    const latest = options.maxDateTime instanceof Date && !Number.isNaN(options.maxDateTime.getTime()) ? options.maxDateTime : new Date();
+    const opened = { ...options, maxDateTime: latest };
+    return openLoadedSheet(() => import('./qev_date_time_picker').then(({ showDateTimePicker }) => () => showDateTimePicker(initial, onConfirm, opened)));
   }
 
   /** Closes the keyboard by taking the focus away from the field that holds it. */

@@ -95,10 +95,10 @@ describe('QEVCommonUtils.showDatePicker', () => {
     expect(picked).not.toHaveBeenCalled();
 
     act(() => {
-      QEVCommonUtils.showDatePicker(start, picked, { maxDateTime: new Date(2100, 11, 31) });
+      // A name of its own: the picker's code loads with the call, and the sheets before it may still be fading out.
+      QEVCommonUtils.showDatePicker(start, picked, { maxDateTime: new Date(2100, 11, 31), testId: 'third-picker' });
     });
-    await waitFor(() => expect(overlayStack.isAnyOpen(['picker'])).toBe(true));
-    fireEvent.click(last('qev-date-time-picker.confirm'));
+    fireEvent.click(await screen.findByTestId('third-picker.confirm'));
     expect(picked).toHaveBeenCalledWith(start);
   });
 });

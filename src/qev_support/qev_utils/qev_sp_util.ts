@@ -1,4 +1,4 @@
-import { Preferences, type PreferenceStore } from '@/platform/storage';
+import { Preferences, type PreferenceStore } from '@/platform/storage/preferences';
 import { isJsonMap } from '../qev_models/qev_json_fields';
 import { QEVLoginInfo } from '../qev_models/qev_login_info';
 

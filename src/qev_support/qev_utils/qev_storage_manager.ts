@@ -1,4 +1,6 @@
-import { LocalJsonStore, Preferences, type PreferenceStore } from '@/platform/storage';
+// Not the storage index: its file store would come along, and the first screen needs no files.
+import { LocalJsonStore } from '@/platform/storage/local_json_store';
+import { Preferences, type PreferenceStore } from '@/platform/storage/preferences';
 
 let initializing: Promise<void> | null = null;
 

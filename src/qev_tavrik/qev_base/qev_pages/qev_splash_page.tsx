@@ -2,11 +2,12 @@ import { Component, type CSSProperties, type ReactNode } from 'react';
 import { getHost, platformServices } from '@/platform/host';
 import { QEVBackGuard, QEVNavigator, useRouteInfo } from '@/platform/navigator';
 import { showSystemToast } from '@/platform/overlay';
+import { afterNextPaint } from '@/platform/startup/after_paint';
+import { StartGate } from '@/platform/startup/start_gate';
 import type { UpgradeOffer } from '@/platform/upgrade';
 import { pressableProps } from '@/qev_shared_utils/controls/qev_ink_well';
 import { QEVProgress } from '@/qev_shared_utils/controls/qev_progress';
 import { QEVSettings } from '@/platform/config/qev_settings';
-import { QEVMethodManager } from '@/qev_support/qev_define/qev_method_manager';
 import { QEVRouteNames } from '@/qev_support/qev_router/qev_route_names';
 import { LogUtil } from '@/qev_support/qev_utils/qev_log_util';
 import { QEVPreferenceKeys, SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
@@ -20,6 +21,9 @@ const START_PICTURES = import.meta.glob<string>('/assets/images/*.{jpg,jpeg,png}
 function startPictureUrl(): string | undefined {
   return START_PICTURES[`/${ImageHelper.wrapAssets('start.jpg')}`];
 }
+
+// The host bridge's code is needed only once the check starts, so it is not part of the first frame.
+const methodManager = () => import('@/qev_support/qev_define/qev_method_manager').then((module) => module.QEVMethodManager);
 
 const COUNTDOWN_MS = 3000;
 const SPLASHED = 'alReadySplashed';
@@ -37,12 +41,26 @@ const PRIMARY = '#F6AB00';
  */
 export function nextPage(splashRouteId?: number): void {
   if (splashRouteId !== undefined && QEVNavigator.currentRoute().id !== splashRouteId) return;
-  if (SpUtil.getDynamic(QEVPreferenceKeys.userInfo) !== null) {
+  if (nextRoute() === QEVRouteNames.home) {
     void SpUtil.putString(QEVPreferenceKeys.splashKey, SPLASHED).catch(() => undefined);
     void QEVNavigator.pushReplacementNamed(QEVRouteNames.home);
   } else {
     void QEVNavigator.pushReplacementNamed(QEVRouteNames.login);
   }
+}
+
+/** Where the splash leads: the home page when a login record can be read, else the sign-in page. */
+function nextRoute(): string {
+  return SpUtil.getDynamic(QEVPreferenceKeys.userInfo) !== null ? QEVRouteNames.home : QEVRouteNames.login;
+}
+
+/**
+ * Fetches the next page's code (and, through it, its pictures) while the countdown runs, so that
+ * leaving the splash waits for the version check only. It starts after the splash has been
+ * painted, so it never competes with the first frame.
+ */
+function prefetchNextPage(): () => void {
+  return afterNextPaint(() => void QEVNavigator.prefetch(nextRoute()));
 }
 
 const page: CSSProperties = {
@@ -92,13 +110,16 @@ export class _QEVSplashPageState extends Component<QEVSplashPageStateProps> {
   /** Cleared just before the check starts, so it starts once. */
   private isFirst = true;
   private removeCompleteListener: (() => void) | null = null;
+  private cancelPrefetch: (() => void) | null = null;
 
   override componentDidMount(): void {
     this.removeCompleteListener = this.controller.addCompleteListener(() => this.startCheck());
     this.controller.forward();
+    this.cancelPrefetch = prefetchNextPage();
   }
 
   override componentWillUnmount(): void {
+    this.cancelPrefetch?.();
     this.removeCompleteListener?.();
     this.controller.dispose();
   }
@@ -116,11 +137,16 @@ export class _QEVSplashPageState extends Component<QEVSplashPageStateProps> {
     // The same dialog QEVCommonUtils.showLoading opens, asked for directly: the common utilities
     // carry the date pickers, and the first screen must stay light.
     QEVProgress.show({ title: '版本检查中' });
+    // Asked for now, so that its code comes while start-up may still be finding the host.
+    const manager = methodManager();
+    manager.catch(() => undefined);
     try {
+      // The splash shows while start-up is still finding the host; the check needs it.
+      await StartGate.whenReady();
       localVersion = cutLocalVersion((await platformServices.appVersion()).versionName);
       await SpUtil.putString(QEVPreferenceKeys.version, localVersion).catch(() => false);
       const methodName = getHost().platform === 'ios' ? 'VersionIOS' : 'Version';
-      reply = await QEVMethodManager.getVersionData({}, methodName);
+      reply = await (await manager).getVersionData({}, methodName);
     } catch {
       // A check that could not run is a check without a newer version: the reply stays "".
     } finally {
@@ -152,7 +178,7 @@ export class _QEVSplashPageState extends Component<QEVSplashPageStateProps> {
       okBackgroundColors: [PRIMARY, PRIMARY],
       borderRadius: 20,
       iosAppId: '10086',
-      onCancel: () => QEVMethodManager.goBack(),
+      onCancel: () => void methodManager().then((manager) => manager.goBack()),
       onOk: () => {
         if (getHost().platform === 'ios') void openJoinLink();
       },

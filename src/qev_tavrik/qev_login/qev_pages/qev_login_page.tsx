@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { platformServices } from '@/platform/host';
 import { QEVNavigator, type QEVRoutePageProps } from '@/platform/navigator';
 import { assetUrl } from '@/qev_shared_utils/controls/qev_asset_image';
+import { preloadAssetImages } from '@/qev_shared_utils/controls/qev_asset_preload';
 import { QEVFocusNode, QEVTextEditingController } from '@/qev_shared_utils/controls/qev_text_editing_controller';
 import { QEVBasePage, QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_base_page';
 import { QEVMethodManager } from '@/qev_support/qev_define/qev_method_manager';
@@ -14,6 +15,10 @@ import { QEVEyeButton, QEVLoginButton, QEVLoginField } from '../qev_views/qev_lo
 export const LOGIN_REDRAW_DELAY_MS = 20;
 
 const WRONG_ACCOUNT = '用户名或密码错误!';
+
+// The page's pictures are asked for as soon as its code is here: the splash fetches this page
+// while it counts down, so they are in by the time the page opens.
+preloadAssetImages(['assets/img/qev_bg_login.png', 'assets/img/combined.png', 'assets/img/base_eyes_close.png', 'assets/img/base_eyes.png']);
 
 const background: CSSProperties = {
   position: 'relative',

@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useQEVDarkMode } from '@/qev_shared_utils/controls/qev_brightness';
-import { QEVDataPickerView } from '@/qev_shared_utils/controls/qev_data_picker_view';
+import { QEVPickers } from '@/qev_shared_utils/controls/qev_pickers';
 import { QEVDrawer } from '@/qev_shared_utils/controls/qev_drawer';
 import { pressableProps } from '@/qev_shared_utils/controls/qev_ink_well';
 import { QEVRadioTitle } from '@/qev_shared_utils/controls/qev_radio_title';
@@ -141,7 +141,7 @@ export function QEVSuggestFiltrateDraw({ model, onConfirm, onReset, testId = 'ad
       QEVCommonUtils.showToast(tap.text);
       return;
     }
-    QEVDataPickerView.show<QEVAdviceClassModel>(pick, tap.list, { data: tap.preselected, testId: `${testId}.picker.${level}` });
+    QEVPickers.showDataPicker<QEVAdviceClassModel>(pick, tap.list, { data: tap.preselected, testId: `${testId}.picker.${level}` });
   };
 
   const tapLevel = (level: 0 | 1 | 2) => {
