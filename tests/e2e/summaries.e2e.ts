@@ -258,8 +258,11 @@ test.describe('summary detail', () => {
 
   test('an existing summary: loaded once under the dialog, texts kept across reloads, dates as picked, submit and withdraw, a refusal', async ({ page, standin }) => {
     await standin.set('soapAnswers', { GetzgdayItem: itemReply(NEWEST, ENTRIES.slice(0, 2)) });
+    // Opened from its row, as a user does.
+    await openSummaryScreen(page, LIST);
+    await expect(rows(page)).toHaveCount(20);
     await standin.fault({ service: 'crm', route: 'GetzgdayItem', delayMs: 1500, once: true });
-    await openSummaryScreen(page, DETAIL, NEWEST);
+    await rows(page).first().click();
     await expect(loadingDialog(page)).toBeVisible();
     await expect(loadingDialog(page)).toHaveCount(0);
     const [load] = await soapCalls(standin, 'GetzgdayItem');
