@@ -1,7 +1,8 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
 import { test, expect, pullDown, pullUp, touchDrag } from './fixtures';
 import { expectAccessible } from './a11y';
-import { goBack, routeSlot } from './sign_in';
+import { goBack, openScreen, routeSlot, storeSignIn } from './sign_in';
+import { pushRoute } from './test_pages';
 import {
   ADD,
   DETAIL,
@@ -71,8 +72,14 @@ async function longPress(page: Page, target: ReturnType<Page['locator']>): Promi
 
 test.describe('summary list', () => {
   test('a walk: open 工作总结, add a summary, save and submit it, and see the list reload', async ({ page, standin }) => {
+    // From a page that has settled, as the home page's "工作总结" opens it.
+    await storeSignIn(page);
+    await openScreen(page, '/entryPage');
+    // The home page below ends its own waits by closing the one loading dialog: let it finish first.
+    await page.waitForLoadState('networkidle');
     await standin.fault({ service: 'crm', route: 'GetzgdayList', delayMs: 1500, once: true });
-    const list = await openSummaryScreen(page, LIST);
+    await pushRoute(page, LIST);
+    const list = routeSlot(page, LIST);
     await expect(loadingDialog(page)).toBeVisible();
     await expect(list.getByTestId('summarize-list.app-bar.title')).toHaveText('工作总结');
     await expect(rows(page)).toHaveCount(20);
@@ -261,6 +268,7 @@ test.describe('summary detail', () => {
     // Opened from its row, as a user does.
     await openSummaryScreen(page, LIST);
     await expect(rows(page)).toHaveCount(20);
+    await page.waitForLoadState('networkidle');
     await standin.fault({ service: 'crm', route: 'GetzgdayItem', delayMs: 1500, once: true });
     await rows(page).first().click();
     await expect(loadingDialog(page)).toBeVisible();
