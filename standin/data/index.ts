@@ -6,6 +6,7 @@ import { seedEmergencies, type StandinEmergency } from './emergencies';
 import { seedMessageData, type StandinMessageData } from './messages';
 import { seedCrmVisits, type StandinCrmVisits } from './crm_visits';
 import { buildSuggestHandles, type StandinSuggestHandle } from './suggestion_handles';
+import { seedSummaryStore, type StandinSummaryStore } from './summaries';
 import { seedSuggestClasses, seedSuggestions, type StandinSuggestClass, type StandinSuggestion } from './suggestions';
 import { seedUploads } from './uploads';
 
@@ -45,6 +46,7 @@ export interface StandinData {
   asks: StandinAskData;
   /** Urgent matters, in seed order. */
   emergencies: StandinEmergency[];
+  summaryStore: StandinSummaryStore;
 }
 
 /** A fresh copy of the seed, so nothing a test changes survives a reset. */
@@ -63,6 +65,7 @@ export function createSeedData(): StandinData {
     customerVisits: seedCrmVisits(),
     asks: seedAskData(),
     emergencies: structuredClone(seedEmergencies),
+    summaryStore: seedSummaryStore(),
   };
 }
 
