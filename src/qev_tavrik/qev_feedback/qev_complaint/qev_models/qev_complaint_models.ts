@@ -1,0 +1,384 @@
+import type { QEVTitle } from '@/qev_shared_utils/controls/qev_data_picker_view';
+import { readInt, readList, readMapArgument, readText, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
+
+/**
+ * The complaint records of the feedback service. All of them are flat records of texts (the pages
+ * add five integers and a list): a missing key leaves its field null, a null map leaves every field
+ * null, and `toJson` writes every key, null where the field is null.
+ */
+
+type TextRecord<K extends string> = { [key in K]: string | null };
+
+function readTexts<K extends string>(target: TextRecord<K>, keys: readonly K[], json: unknown, name: string): void {
+  const map = readMapArgument(json, name);
+  for (const key of keys) target[key] = map === null ? null : readText(map, key);
+}
+
+function writeTexts<K extends string>(source: TextRecord<K>, keys: readonly K[]): JsonMap {
+  const map: JsonMap = {};
+  for (const key of keys) map[key] = source[key];
+  return map;
+}
+
+function emptyTexts<K extends string>(keys: readonly K[], value: string | null): TextRecord<K> {
+  return Object.fromEntries(keys.map((key) => [key, value])) as TextRecord<K>;
+}
+
+export const QEV_COMPLAINT_ITEM_KEYS = [
+  'updateDate',
+  'complaintOmjob',
+  'complaintUser',
+  'submitDate',
+  'submitCorp',
+  'successDate',
+  'complaintUserName',
+  'complaintTypeName',
+  'specialType',
+  'submitUserName',
+  'showId',
+  'submitDepartment',
+  'complaintDesc',
+  'followEndDate',
+  'complaintIphone',
+  'followDate',
+  'id',
+  'state',
+  'createDate',
+  'notName',
+  'showName',
+  'complaintPic',
+  'successIsDate',
+  'complaintDepartment',
+  'complaintDepartmentName',
+  'submitOmjob',
+  'follow',
+  'userId',
+  'complaintTypeId',
+  'followContent',
+  'submitIphone',
+  'submitUser',
+  'success',
+  'complaintCorp',
+  'actionState',
+  'stateName',
+  'appUserName',
+  'appUserId',
+  'respondentCompany',
+  'complainantsCompany',
+] as const;
+
+export type QEVComplaintItemKey = (typeof QEV_COMPLAINT_ITEM_KEYS)[number];
+
+// The interface merges the forty text fields into the class of the same name.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface QEVComplaintListItemModel extends TextRecord<QEVComplaintItemKey> {}
+
+/**
+ * One complaint: the item of the complaint pages and the route argument of the form and the two
+ * detail pages. "notName" "2" is a named complaint; any other value hides the complainant.
+ */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class QEVComplaintListItemModel {
+  constructor() {
+    Object.assign(this, emptyTexts(QEV_COMPLAINT_ITEM_KEYS, null));
+  }
+
+  static fromJson(json?: unknown): QEVComplaintListItemModel {
+    const model = new QEVComplaintListItemModel();
+    readTexts(model, QEV_COMPLAINT_ITEM_KEYS, json, 'QEVComplaintListItemModel');
+    return model;
+  }
+
+  toJson(): JsonMap {
+    return writeTexts(this, QEV_COMPLAINT_ITEM_KEYS);
+  }
+}
+
+export const QEV_COMPLAINT_CLASS_KEYS = ['className', 'specialType', 'showName', 'isNot', 'id', 'updateDate', 'createDate'] as const;
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface QEVComplaintItemModel extends TextRecord<(typeof QEV_COMPLAINT_CLASS_KEYS)[number]> {}
+
+/** A complaint category, a row of the list picker ("showName" "1": anonymous filing is offered). */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class QEVComplaintItemModel implements QEVTitle {
+  constructor() {
+    Object.assign(this, emptyTexts(QEV_COMPLAINT_CLASS_KEYS, null));
+  }
+
+  static fromJson(json?: unknown): QEVComplaintItemModel {
+    const model = new QEVComplaintItemModel();
+    readTexts(model, QEV_COMPLAINT_CLASS_KEYS, json, 'QEVComplaintItemModel');
+    return model;
+  }
+
+  toJson(): JsonMap {
+    return writeTexts(this, QEV_COMPLAINT_CLASS_KEYS);
+  }
+
+  getTitle(): string {
+    return this.className ?? '';
+  }
+}
+
+export const QEV_COMPLAINT_REPLY_KEYS = [
+  'updateDate',
+  'submintUser',
+  'recordType',
+  'resultState',
+  'actionState',
+  'pic',
+  'userName',
+  'follow',
+  'userId',
+  'suggestId',
+  'content',
+  'omjob',
+  'success',
+  'id',
+  'state',
+  'createDate',
+] as const;
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface QEVComplaintReplyItemModel extends TextRecord<(typeof QEV_COMPLAINT_REPLY_KEYS)[number]> {}
+
+/** One handling record of a complaint ("recordType" "2"; "suggestId" is the complaint's id). */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class QEVComplaintReplyItemModel {
+  constructor() {
+    Object.assign(this, emptyTexts(QEV_COMPLAINT_REPLY_KEYS, null));
+  }
+
+  static fromJson(json?: unknown): QEVComplaintReplyItemModel {
+    const model = new QEVComplaintReplyItemModel();
+    readTexts(model, QEV_COMPLAINT_REPLY_KEYS, json, 'QEVComplaintReplyItemModel');
+    return model;
+  }
+
+  toJson(): JsonMap {
+    return writeTexts(this, QEV_COMPLAINT_REPLY_KEYS);
+  }
+}
+
+/** A yes/no choice of the list picker ("是", "否"). */
+export class FlagModel implements QEVTitle {
+  constructor(public title: string | null = null) {}
+
+  static fromJson(json?: unknown): FlagModel {
+    const map = readMapArgument(json, 'FlagModel');
+    return new FlagModel(map === null ? null : readText(map, 'title'));
+  }
+
+  toJson(): JsonMap {
+    return { title: this.title };
+  }
+
+  getTitle(): string {
+    return this.title ?? '';
+  }
+}
+
+const PAGE_INT_KEYS = ['totalPage', 'pageSize', 'pageNumber', 'totalRecord', 'startIndex'] as const;
+
+interface QEVJsonItem {
+  toJson(): JsonMap;
+}
+
+/** A page of a complaint query: five integers and the items, in the order of the reply. */
+abstract class QEVComplaintPageRecord<T extends QEVJsonItem> {
+  totalPage: number | null = null;
+  pageSize: number | null = null;
+  pageNumber: number | null = null;
+  totalRecord: number | null = null;
+  startIndex: number | null = null;
+  data: T[] | null = null;
+
+  protected read(json: unknown, name: string, item: (row: unknown) => T): this {
+    const map = readMapArgument(json, name);
+    if (map === null) return this;
+    for (const key of PAGE_INT_KEYS) this[key] = readInt(map, key);
+    // A page without "data" reads as a page without items.
+    this.data = (readList(map, 'data') ?? []).map(item);
+    return this;
+  }
+
+  toJson(): JsonMap {
+    const map: JsonMap = {};
+    for (const key of PAGE_INT_KEYS) map[key] = this[key];
+    map['data'] = this.data === null ? null : this.data.map((row) => row.toJson());
+    return map;
+  }
+}
+
+/** A page of complaints. */
+export class QEVComplaintListModel extends QEVComplaintPageRecord<QEVComplaintListItemModel> {
+  static fromJson(json?: unknown): QEVComplaintListModel {
+    return new QEVComplaintListModel().read(json, 'QEVComplaintListModel', (row) => QEVComplaintListItemModel.fromJson(row));
+  }
+}
+
+/** A page of complaint categories. */
+export class QEVComplaintModel extends QEVComplaintPageRecord<QEVComplaintItemModel> {
+  static fromJson(json?: unknown): QEVComplaintModel {
+    return new QEVComplaintModel().read(json, 'QEVComplaintModel', (row) => QEVComplaintItemModel.fromJson(row));
+  }
+}
+
+/** A page of handling records. */
+export class QEVComplaintReplyModel extends QEVComplaintPageRecord<QEVComplaintReplyItemModel> {
+  static fromJson(json?: unknown): QEVComplaintReplyModel {
+    return new QEVComplaintReplyModel().read(json, 'QEVComplaintReplyModel', (row) => QEVComplaintReplyItemModel.fromJson(row));
+  }
+}
+
+/** The keys of a list query, in the order they are sent. */
+export const QEV_COMPLAINT_LIST_REQUEST_KEYS = [
+  'id',
+  'showId',
+  'complaintTypeId',
+  'notName',
+  'checkUserId',
+  'appUserId',
+  'appUserName',
+  'complaintUserName',
+  'complaintUser',
+  'complaintDepartment',
+  'complaintOmjob',
+  'updateDateParam',
+  'submitDateParam',
+  'submitDateEndParam',
+  'complaintDesc',
+  'successIsDateParam',
+  'successIsDateEndParam',
+  'submitUserName',
+  'submitUser',
+  'submitIphone',
+  'submitDepartment',
+  'submitOmjob',
+  'pageNumber',
+  'pageSize',
+  'state',
+  'sort',
+] as const;
+
+export const QEV_COMPLAINT_PAGE_SIZE = '20';
+
+/** Keys of a list query that the lists never fill: they always go out as "". */
+const LIST_REQUEST_BLANK: ReadonlySet<string> = new Set([
+  'id',
+  'showId',
+  'notName',
+  'complaintUser',
+  'complaintDepartment',
+  'complaintOmjob',
+  'updateDateParam',
+  'submitIphone',
+  'submitDepartment',
+  'submitOmjob',
+]);
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface QevComplaintListRequestModel extends TextRecord<(typeof QEV_COMPLAINT_LIST_REQUEST_KEYS)[number]> {}
+
+/** The body of a complaint list request; the lists and the filter set its fields. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class QevComplaintListRequestModel {
+  constructor() {
+    Object.assign(this, emptyTexts(QEV_COMPLAINT_LIST_REQUEST_KEYS, ''));
+    this.pageNumber = '1';
+    this.pageSize = QEV_COMPLAINT_PAGE_SIZE;
+  }
+
+  static fromJson(json?: unknown): QevComplaintListRequestModel {
+    const model = new QevComplaintListRequestModel();
+    readTexts(model, QEV_COMPLAINT_LIST_REQUEST_KEYS, json, 'QevComplaintListRequestModel');
+    return model;
+  }
+
+  /** The 26 keys in order; the unused ones "" and the page size "20" whatever the record holds. */
+  toJson(): JsonMap {
+    const map: JsonMap = {};
+    for (const key of QEV_COMPLAINT_LIST_REQUEST_KEYS) {
+      map[key] = LIST_REQUEST_BLANK.has(key) ? '' : key === 'pageSize' ? QEV_COMPLAINT_PAGE_SIZE : this[key];
+    }
+    return map;
+  }
+}
+
+/** The keys of a complaint the form writes, in the order they are sent. */
+export const QEV_COMPLAINT_INSERT_KEYS = [
+  'specialType',
+  'id',
+  'showName',
+  'notName',
+  'complaintTypeId',
+  'complaintTypeName',
+  'complaintDepartmentName',
+  'complaintDepartment',
+  'complaintIphone',
+  'complaintCorp',
+  'complaintOmjob',
+  'complaintUserName',
+  'complaintUser',
+  'complaintDesc',
+  'complaintPic',
+  'submitIphone',
+  'submitCorp',
+  'submitOmjob',
+  'submitDepartment',
+  'submitUserName',
+  'submitUser',
+  'submitDate',
+  'userId',
+  'state',
+  'success',
+  'successUser',
+  'successContent',
+  'successDate',
+  'successIsDate',
+  'follow',
+  'followUser',
+  'followContent',
+  'followDate',
+  'followEndDate',
+] as const;
+
+/** The service dates the submission and keeps the handling fields itself: they always go out as "". */
+const INSERT_BLANK: ReadonlySet<string> = new Set([
+  'submitDate',
+  'success',
+  'successUser',
+  'successContent',
+  'successDate',
+  'successIsDate',
+  'follow',
+  'followUser',
+  'followContent',
+  'followDate',
+  'followEndDate',
+]);
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface QEVComplaintInsertRequestModel extends TextRecord<(typeof QEV_COMPLAINT_INSERT_KEYS)[number]> {}
+
+/** A complaint as the form sends it: new ("id" "") or a draft saved or submitted again. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class QEVComplaintInsertRequestModel {
+  constructor() {
+    Object.assign(this, emptyTexts(QEV_COMPLAINT_INSERT_KEYS, ''));
+  }
+
+  static fromJson(json?: unknown): QEVComplaintInsertRequestModel {
+    const model = new QEVComplaintInsertRequestModel();
+    readTexts(model, QEV_COMPLAINT_INSERT_KEYS, json, 'QEVComplaintInsertRequestModel');
+    return model;
+  }
+
+  /** The 34 keys in order, "submitDate" and the ten handling keys always "". */
+  toJson(): JsonMap {
+    const map: JsonMap = {};
+    for (const key of QEV_COMPLAINT_INSERT_KEYS) map[key] = INSERT_BLANK.has(key) ? '' : this[key];
+    return map;
+  }
+}
