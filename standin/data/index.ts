@@ -1,5 +1,6 @@
 import { seedAccounts, type StandinAccount } from './accounts';
 import { seedPriceTools, type StandinPriceTools } from './price_tools';
+import { seedComplaintClasses, seedComplaints, type StandinComplaint, type StandinComplaintClass } from './complaints';
 import { seedCrmRecords, type StandinCrmRecords } from './crm_records';
 import { seedMessageData, type StandinMessageData } from './messages';
 import { buildSuggestHandles, type StandinSuggestHandle } from './suggestion_handles';
@@ -36,6 +37,9 @@ export interface StandinData {
   customerRecords: StandinCrmRecords;
   /** Messages and bulletins of the customer-management service, with their read marks. */
   messages: StandinMessageData;
+  /** Complaints and their categories. */
+  complaints: StandinComplaint[];
+  complaintClasses: StandinComplaintClass[];
 }
 
 /** A fresh copy of the seed, so nothing a test changes survives a reset. */
@@ -51,6 +55,8 @@ export function createSeedData(): StandinData {
     priceTools: seedPriceTools(),
     customerRecords: seedCrmRecords(),
     messages: seedMessageData(),
+    complaints: structuredClone(seedComplaints) as StandinComplaint[],
+    complaintClasses: structuredClone(seedComplaintClasses) as StandinComplaintClass[],
   };
 }
 
@@ -58,4 +64,5 @@ export type { StandinAccount, StandinLoginRecord } from './accounts';
 export { LOGIN_RECORD_KEYS } from './accounts';
 export type { StandinSuggestion, StandinSuggestClass } from './suggestions';
 export type { StandinSuggestHandle } from './suggestion_handles';
+export type { StandinComplaint, StandinComplaintClass } from './complaints';
 export { SEED_UPLOAD_IDS, PICTURE_LOOKUP_SPECIAL } from './uploads';

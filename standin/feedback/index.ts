@@ -1,4 +1,5 @@
 import type { ServiceTable } from '../core/types';
+import { complaintRoutes } from './complaints';
 import { pictureRoutes } from './pictures';
 import { feedbackProbe, queryUserBusiness } from './requests_probe';
 import { suggestionDetailRoutes } from './suggestion_detail';
@@ -17,6 +18,7 @@ export const routes: ServiceTable = {
   ...suggestionHandleRoutes,
   ...suggestionDetailRoutes,
   ...suggestionFormRoutes,
+  ...complaintRoutes,
 };
 
 export { fileKind, downloadAddress, uploadRecord } from './pictures';

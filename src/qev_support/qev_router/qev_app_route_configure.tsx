@@ -24,7 +24,7 @@ function buildPages(): readonly QEVAppRoute[] {
     route(R.pwdM, plainPage(() => import('@/qev_tavrik/qev_home/qev_pages/qev_password_modify'))),
     // A menu entry, or none.
     route(R.webview, argumentPage(() => import('@/qev_tavrik/qev_base/qev_pages/qev_web_view_page'))),
-    route(R.complaintPage, plainPage(placeholder)),
+    route(R.complaintPage, plainPage(() => import('@/qev_tavrik/qev_feedback/qev_complaint/qev_pages/qev_complaint_page'))),
     route(
       R.entryPage,
       builtRoute(
@@ -47,7 +47,7 @@ function buildPages(): readonly QEVAppRoute[] {
     route(R.adviceChoicePage, argumentPage(() => import('@/qev_tavrik/qev_feedback/qev_advice/qev_pages/qev_advice_choice_page'))),
     route(R.conductAdvicePage, plainPage(placeholder)),
     route(R.conductAdviceDetailPage, argumentPage(placeholder)),
-    route(R.conductComplaintPage, plainPage(placeholder)),
+    route(R.conductComplaintPage, plainPage(() => import('@/qev_tavrik/qev_conduct/qev_conduct_complaint/qev_conduct_complaint_page'))),
     route(R.conductAssignPage, argumentPage(placeholder)),
     route(R.conductSearchPage, argumentPage(placeholder)),
     route(R.dataPlatFormPage, argumentPage(placeholder)),
