@@ -44,8 +44,7 @@ export function QEVComplaintCell({ item, titleLines, descLines, onTap, testId }:
           {label.text}
         </span>
         <div style={{ flex: 1 }} />
-        {/* A darker amber than the label's: the text must stay readable on white. */}
-        <span style={{ fontSize: 14, color: dark ? '#f6ab00' : '#a86f00', flex: 'none' }}>详情</span>
+        <span style={{ fontSize: 14, color: '#f6ab00', flex: 'none' }}>详情</span>
       </div>
       <div data-testid={`${testId}.category`} style={{ marginTop: 10, fontSize: 16, fontWeight: 700, color: dark ? '#ffffff' : '#333333', ...clamp(titleLines) }}>
         {item.complaintTypeName ?? ''}
