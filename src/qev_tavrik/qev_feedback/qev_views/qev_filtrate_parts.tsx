@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { QEVText } from '@/qev_shared_utils/controls/qev_text';
+import { QEVCupertinoTextField } from '@/qev_shared_utils/controls/qev_text_field';
+import type { QEVTextEditingController } from '@/qev_shared_utils/controls/qev_text_editing_controller';
 import { QEVDropDownIcon } from '@/qev_support/qev_baseWidget/qev_base_icons';
 
 const ORANGE = 0xffffa200;
@@ -118,5 +120,41 @@ export function QEVFilterButtonBar({ onReset, onConfirm, resetColors, testId }: 
         testId={`${testId}.confirm`}
       />
     </div>
+  );
+}
+
+export interface QEVFilterTextFieldProps {
+  controller: QEVTextEditingController;
+  placeholder: string;
+  dark: boolean;
+  /** The most characters the field takes. */
+  limit: number;
+  height: number;
+  onChange: (text: string) => void;
+  testId: string;
+}
+
+/** A one-line grey pill field of a filter drawer, with the keyboard's done action. */
+export function QEVFilterTextField({ controller, placeholder, dark, limit, height, onChange, testId }: QEVFilterTextFieldProps) {
+  return (
+    <QEVCupertinoTextField
+      controller={controller}
+      placeholder={placeholder}
+      placeholderColor={0xff999999}
+      placeholderFontSize={13}
+      fontSize={13}
+      textColor={dark ? 0xffffffff : 0xff333333}
+      inputLimit={limit}
+      textInputAction="done"
+      clearButtonMode="never"
+      prefixMode="never"
+      height={height}
+      margin={{ left: 15, right: 15 }}
+      contentPadding={{ left: 12, right: 12 }}
+      backgroundColor={0xfff6f6f6}
+      borderRadius={height / 2}
+      onChange={onChange}
+      testId={testId}
+    />
   );
 }

@@ -6,11 +6,10 @@ import { QEVRouteNames } from '@/qev_support/qev_router/qev_route_names';
 import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
 import { eventBus } from '@/qev_support/qev_utils/qev_event_bus';
 import { QEVBusTexts, QEVFilterEvent } from '@/qev_support/qev_utils/qev_events';
-import { QEV_FILTER_TABS_HEADER_HEIGHT, QEVFilterTabsHeader } from '@/qev_tavrik/qev_feedback/qev_views/qev_filter_tabs_header';
+import { buildFilterTabsBody, QEV_FILTER_TABS_HEADER_HEIGHT } from '@/qev_tavrik/qev_feedback/qev_views/qev_filter_tabs_header';
 import { QEVTabCountLabel } from '@/qev_tavrik/qev_feedback/qev_views/qev_tab_count_label';
 import { QEVSuggestFiltrateModel } from '../qev_models/qev_suggest_filtrate_model';
 import { QEVAdvicePagePresenter, type QEVAdvicePageView } from '../qev_presenters/qev_advice_page_presenter';
-import { adviceTabs } from '../qev_views/qev_advice_tabs';
 import { QEVSuggestFiltrateDraw } from '../qev_views/qev_suggest_filtrate_draw';
 import { QEVAdviceFilterKeys, QEVAdviceListAll, QEVAdviceListMine } from './qev_advice_list';
 
@@ -103,25 +102,16 @@ class QEVAdvicePageState extends QEVBasePageState<QEVRoutePageProps, unknown, QE
   };
 
   override buildWidget(): ReactNode {
-    const tabController = this._tabController;
-    const pageController = this._pageController;
-    if (!tabController || !pageController) return null;
-    const dark = QEVCommonUtils.isWindowDart();
-    const { bar, pages } = adviceTabs({
-      tabController,
-      pageController,
+    return buildFilterTabsBody({
+      tabController: this._tabController,
+      pageController: this._pageController,
       tabs: [TABS[0], <QEVTabCountLabel key="mine" count={this.mineCount} text={TABS[1]} testId="advice-page.tab.mine" />],
       pages: [<QEVAdviceListAll key="all" />, <QEVAdviceListMine key="mine" />],
-      unselectedLabelColor: dark ? 0xffffffff : 0xff333333,
+      onFilter: this._openFilter,
       testId: 'advice-page',
     });
-    return (
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: dark ? '#222222' : '#f5f5f5' }}>
-        <QEVFilterTabsHeader dark={dark} onFilter={this._openFilter} bar={bar} testId="advice-page" />
-        {pages}
-      </div>
-    );
   }
+
 }
 
 /** The suggestion page, route "/advicePage". */

@@ -3,14 +3,13 @@ import { useQEVDarkMode } from '@/qev_shared_utils/controls/qev_brightness';
 import { QEVDataPickerView } from '@/qev_shared_utils/controls/qev_data_picker_view';
 import { QEVDrawer } from '@/qev_shared_utils/controls/qev_drawer';
 import { QEVRadioTitle } from '@/qev_shared_utils/controls/qev_radio_title';
-import { QEVCupertinoTextField } from '@/qev_shared_utils/controls/qev_text_field';
 import { QEVTextEditingController } from '@/qev_shared_utils/controls/qev_text_editing_controller';
 import { QEVScreenUtil } from '@/qev_shared_utils/utils/qev_screen_util';
 import { QEVPageLoading } from '@/qev_support/qev_baseWidget/qev_page_loading';
 import { useQEVScaffold } from '@/qev_support/qev_baseWidget/qev_scaffold';
 import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
 import { dateRangeBounds } from '@/qev_tavrik/qev_feedback/qev_views/qev_filtrate_editor_base';
-import { QEVFilterButtonBar, QEVFilterChoiceBox, QEVFilterDateRange, QEVFilterSectionTitle } from '@/qev_tavrik/qev_feedback/qev_views/qev_filtrate_parts';
+import { QEVFilterButtonBar, QEVFilterChoiceBox, QEVFilterDateRange, QEVFilterSectionTitle, QEVFilterTextField } from '@/qev_tavrik/qev_feedback/qev_views/qev_filtrate_parts';
 import { QEVAdviceServer } from '../qev_advice_servers/qev_advice_server';
 import type { QEVAdviceClassModel } from '../qev_models/qev_advice_class_model';
 import { QEVAcceptTexts, QEVSuggestFiltrateModel } from '../qev_models/qev_suggest_filtrate_model';
@@ -112,22 +111,12 @@ export function QEVSuggestFiltrateDraw({ model, onConfirm, onReset, testId = 'ad
   };
 
   const textField = (field: TextField, placeholder: string) => (
-    <QEVCupertinoTextField
+    <QEVFilterTextField
       controller={fields[field]}
       placeholder={placeholder}
-      placeholderColor={0xff999999}
-      placeholderFontSize={13}
-      fontSize={13}
-      textColor={dark ? 0xffffffff : 0xff333333}
-      inputLimit={TEXT_LIMIT}
-      textInputAction="done"
-      clearButtonMode="never"
-      prefixMode="never"
+      dark={dark}
+      limit={TEXT_LIMIT}
       height={32}
-      margin={{ left: 15, right: 15 }}
-      contentPadding={{ left: 12, right: 12 }}
-      backgroundColor={0xfff6f6f6}
-      borderRadius={16}
       onChange={(text) => editor.setText(field, text)}
       testId={`${testId}.${field}`}
     />

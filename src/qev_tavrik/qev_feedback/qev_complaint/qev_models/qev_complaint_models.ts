@@ -9,19 +9,35 @@ import { readInt, readList, readMapArgument, readText, type JsonMap } from '@/qe
 
 type TextRecord<K extends string> = { [key in K]: string | null };
 
-function readTexts<K extends string>(target: TextRecord<K>, keys: readonly K[], json: unknown, name: string): void {
-  const map = readMapArgument(json, name);
-  for (const key of keys) target[key] = map === null ? null : readText(map, key);
-}
+/**
+ * A record of text fields under `keys`: every field starts as `initial`; `readInto` fills a new
+ * record from a map (null for every key of a null map); `toJson` writes every key in order.
+ */
+abstract class QEVTextFields<K extends string> {
+  private declare readonly keys: readonly K[];
 
-function writeTexts<K extends string>(source: TextRecord<K>, keys: readonly K[]): JsonMap {
-  const map: JsonMap = {};
-  for (const key of keys) map[key] = source[key];
-  return map;
-}
+  protected constructor(keys: readonly K[], initial: string | null) {
+    // Not an own enumerable field: a record spread or compared holds its keys alone.
+    Object.defineProperty(this, 'keys', { value: keys, enumerable: false });
+    for (const key of keys) (this as unknown as TextRecord<K>)[key] = initial;
+  }
 
-function emptyTexts<K extends string>(keys: readonly K[], value: string | null): TextRecord<K> {
-  return Object.fromEntries(keys.map((key) => [key, value])) as TextRecord<K>;
+  protected static readInto<K extends string, R extends QEVTextFields<K>>(record: R, json: unknown, name: string): R {
+    const map = readMapArgument(json, name);
+    for (const key of record.keys) (record as unknown as TextRecord<K>)[key] = map === null ? null : readText(map, key);
+    return record;
+  }
+
+  /** The value `toJson` writes for a key. */
+  protected written(key: K): string | null {
+    return (this as unknown as TextRecord<K>)[key];
+  }
+
+  toJson(): JsonMap {
+    const map: JsonMap = {};
+    for (const key of this.keys) map[key] = this.written(key);
+    return map;
+  }
 }
 
 export const QEV_COMPLAINT_ITEM_KEYS = [
@@ -78,19 +94,13 @@ export interface QEVComplaintListItemModel extends TextRecord<QEVComplaintItemKe
  * detail pages. "notName" "2" is a named complaint; any other value hides the complainant.
  */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class QEVComplaintListItemModel {
+export class QEVComplaintListItemModel extends QEVTextFields<(typeof QEV_COMPLAINT_ITEM_KEYS)[number]> {
   constructor() {
-    Object.assign(this, emptyTexts(QEV_COMPLAINT_ITEM_KEYS, null));
+    super(QEV_COMPLAINT_ITEM_KEYS, null);
   }
 
   static fromJson(json?: unknown): QEVComplaintListItemModel {
-    const model = new QEVComplaintListItemModel();
-    readTexts(model, QEV_COMPLAINT_ITEM_KEYS, json, 'QEVComplaintListItemModel');
-    return model;
-  }
-
-  toJson(): JsonMap {
-    return writeTexts(this, QEV_COMPLAINT_ITEM_KEYS);
+    return QEVTextFields.readInto(new QEVComplaintListItemModel(), json, 'QEVComplaintListItemModel');
   }
 }
 
@@ -101,19 +111,13 @@ export interface QEVComplaintItemModel extends TextRecord<(typeof QEV_COMPLAINT_
 
 /** A complaint category, a row of the list picker ("showName" "1": anonymous filing is offered). */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class QEVComplaintItemModel implements QEVTitle {
+export class QEVComplaintItemModel extends QEVTextFields<(typeof QEV_COMPLAINT_CLASS_KEYS)[number]> implements QEVTitle {
   constructor() {
-    Object.assign(this, emptyTexts(QEV_COMPLAINT_CLASS_KEYS, null));
+    super(QEV_COMPLAINT_CLASS_KEYS, null);
   }
 
   static fromJson(json?: unknown): QEVComplaintItemModel {
-    const model = new QEVComplaintItemModel();
-    readTexts(model, QEV_COMPLAINT_CLASS_KEYS, json, 'QEVComplaintItemModel');
-    return model;
-  }
-
-  toJson(): JsonMap {
-    return writeTexts(this, QEV_COMPLAINT_CLASS_KEYS);
+    return QEVTextFields.readInto(new QEVComplaintItemModel(), json, 'QEVComplaintItemModel');
   }
 
   getTitle(): string {
@@ -145,19 +149,13 @@ export interface QEVComplaintReplyItemModel extends TextRecord<(typeof QEV_COMPL
 
 /** One handling record of a complaint ("recordType" "2"; "suggestId" is the complaint's id). */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class QEVComplaintReplyItemModel {
+export class QEVComplaintReplyItemModel extends QEVTextFields<(typeof QEV_COMPLAINT_REPLY_KEYS)[number]> {
   constructor() {
-    Object.assign(this, emptyTexts(QEV_COMPLAINT_REPLY_KEYS, null));
+    super(QEV_COMPLAINT_REPLY_KEYS, null);
   }
 
   static fromJson(json?: unknown): QEVComplaintReplyItemModel {
-    const model = new QEVComplaintReplyItemModel();
-    readTexts(model, QEV_COMPLAINT_REPLY_KEYS, json, 'QEVComplaintReplyItemModel');
-    return model;
-  }
-
-  toJson(): JsonMap {
-    return writeTexts(this, QEV_COMPLAINT_REPLY_KEYS);
+    return QEVTextFields.readInto(new QEVComplaintReplyItemModel(), json, 'QEVComplaintReplyItemModel');
   }
 }
 
@@ -283,26 +281,20 @@ export interface QevComplaintListRequestModel extends TextRecord<(typeof QEV_COM
 
 /** The body of a complaint list request; the lists and the filter set its fields. */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class QevComplaintListRequestModel {
+export class QevComplaintListRequestModel extends QEVTextFields<(typeof QEV_COMPLAINT_LIST_REQUEST_KEYS)[number]> {
   constructor() {
-    Object.assign(this, emptyTexts(QEV_COMPLAINT_LIST_REQUEST_KEYS, ''));
+    super(QEV_COMPLAINT_LIST_REQUEST_KEYS, '');
     this.pageNumber = '1';
     this.pageSize = QEV_COMPLAINT_PAGE_SIZE;
   }
 
   static fromJson(json?: unknown): QevComplaintListRequestModel {
-    const model = new QevComplaintListRequestModel();
-    readTexts(model, QEV_COMPLAINT_LIST_REQUEST_KEYS, json, 'QevComplaintListRequestModel');
-    return model;
+    return QEVTextFields.readInto(new QevComplaintListRequestModel(), json, 'QevComplaintListRequestModel');
   }
 
   /** The 26 keys in order; the unused ones "" and the page size "20" whatever the record holds. */
-  toJson(): JsonMap {
-    const map: JsonMap = {};
-    for (const key of QEV_COMPLAINT_LIST_REQUEST_KEYS) {
-      map[key] = LIST_REQUEST_BLANK.has(key) ? '' : key === 'pageSize' ? QEV_COMPLAINT_PAGE_SIZE : this[key];
-    }
-    return map;
+  protected override written(key: (typeof QEV_COMPLAINT_LIST_REQUEST_KEYS)[number]): string | null {
+    return LIST_REQUEST_BLANK.has(key) ? '' : key === 'pageSize' ? QEV_COMPLAINT_PAGE_SIZE : super.written(key);
   }
 }
 
@@ -345,40 +337,24 @@ export const QEV_COMPLAINT_INSERT_KEYS = [
 ] as const;
 
 /** The service dates the submission and keeps the handling fields itself: they always go out as "". */
-const INSERT_BLANK: ReadonlySet<string> = new Set([
-  'submitDate',
-  'success',
-  'successUser',
-  'successContent',
-  'successDate',
-  'successIsDate',
-  'follow',
-  'followUser',
-  'followContent',
-  'followDate',
-  'followEndDate',
-]);
+const INSERT_BLANK: ReadonlySet<string> = new Set(['submitDate', ...QEV_COMPLAINT_INSERT_KEYS.slice(QEV_COMPLAINT_INSERT_KEYS.indexOf('success'))]);
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface QEVComplaintInsertRequestModel extends TextRecord<(typeof QEV_COMPLAINT_INSERT_KEYS)[number]> {}
 
 /** A complaint as the form sends it: new ("id" "") or a draft saved or submitted again. */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class QEVComplaintInsertRequestModel {
+export class QEVComplaintInsertRequestModel extends QEVTextFields<(typeof QEV_COMPLAINT_INSERT_KEYS)[number]> {
   constructor() {
-    Object.assign(this, emptyTexts(QEV_COMPLAINT_INSERT_KEYS, ''));
+    super(QEV_COMPLAINT_INSERT_KEYS, '');
   }
 
   static fromJson(json?: unknown): QEVComplaintInsertRequestModel {
-    const model = new QEVComplaintInsertRequestModel();
-    readTexts(model, QEV_COMPLAINT_INSERT_KEYS, json, 'QEVComplaintInsertRequestModel');
-    return model;
+    return QEVTextFields.readInto(new QEVComplaintInsertRequestModel(), json, 'QEVComplaintInsertRequestModel');
   }
 
   /** The 34 keys in order, "submitDate" and the ten handling keys always "". */
-  toJson(): JsonMap {
-    const map: JsonMap = {};
-    for (const key of QEV_COMPLAINT_INSERT_KEYS) map[key] = INSERT_BLANK.has(key) ? '' : this[key];
-    return map;
+  protected override written(key: (typeof QEV_COMPLAINT_INSERT_KEYS)[number]): string | null {
+    return INSERT_BLANK.has(key) ? '' : super.written(key);
   }
 }

@@ -5,8 +5,7 @@ import { QEVBasePageState, type QEVDetachable } from '@/qev_support/qev_baseWidg
 import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
 import { eventBus } from '@/qev_support/qev_utils/qev_event_bus';
 import { QEVComplaintFilterEvent } from '@/qev_support/qev_utils/qev_events';
-import { adviceTabs } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_advice_tabs';
-import { QEV_FILTER_TABS_HEADER_HEIGHT, QEVFilterTabsHeader } from '@/qev_tavrik/qev_feedback/qev_views/qev_filter_tabs_header';
+import { buildFilterTabsBody, QEV_FILTER_TABS_HEADER_HEIGHT } from '@/qev_tavrik/qev_feedback/qev_views/qev_filter_tabs_header';
 import { QEVComplaintFiltrateModel } from '../qev_models/qev_complaint_filtrate_model';
 import { QEVComplaintFiltrateDraw } from '../qev_views/qev_complaint_filtrate_draw';
 
@@ -71,24 +70,15 @@ export abstract class QEVComplaintFrameState<Pr extends QEVDetachable | null> ex
   };
 
   override buildWidget(): ReactNode {
-    const tabController = this._tabController;
-    const pageController = this._pageController;
-    if (!tabController || !pageController) return null;
-    const dark = QEVCommonUtils.isWindowDart();
-    const { bar, pages } = adviceTabs({
-      tabController,
-      pageController,
+    return buildFilterTabsBody({
+      tabController: this._tabController,
+      pageController: this._pageController,
       tabs: this.tabTitles(),
       pages: this.listTabs(),
-      unselectedLabelColor: dark ? 0xffffffff : 0xff333333,
+      onFilter: this._openFilter,
+      divider: true,
       testId: this.pageTestId,
     });
-    return (
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: dark ? '#222222' : '#f5f5f5' }}>
-        <QEVFilterTabsHeader dark={dark} onFilter={this._openFilter} bar={bar} testId={this.pageTestId} />
-        <div style={{ flex: 'none', height: 1, background: dark ? '#444444' : '#eeeeee' }} />
-        {pages}
-      </div>
-    );
   }
+
 }

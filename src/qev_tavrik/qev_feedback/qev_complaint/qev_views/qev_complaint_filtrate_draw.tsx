@@ -2,11 +2,10 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useQEVDarkMode } from '@/qev_shared_utils/controls/qev_brightness';
 import { QEVDataPickerView } from '@/qev_shared_utils/controls/qev_data_picker_view';
 import { QEVDrawer } from '@/qev_shared_utils/controls/qev_drawer';
-import { QEVCupertinoTextField } from '@/qev_shared_utils/controls/qev_text_field';
 import { QEVTextEditingController } from '@/qev_shared_utils/controls/qev_text_editing_controller';
 import { useQEVScaffold } from '@/qev_support/qev_baseWidget/qev_scaffold';
 import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
-import { QEVFilterButtonBar, QEVFilterChoiceBox, QEVFilterDateRange, QEVFilterSectionTitle } from '@/qev_tavrik/qev_feedback/qev_views/qev_filtrate_parts';
+import { QEVFilterButtonBar, QEVFilterChoiceBox, QEVFilterDateRange, QEVFilterSectionTitle, QEVFilterTextField } from '@/qev_tavrik/qev_feedback/qev_views/qev_filtrate_parts';
 import type { QEVComplaintFiltrateModel } from '../qev_models/qev_complaint_filtrate_model';
 import type { QEVComplaintItemModel } from '../qev_models/qev_complaint_models';
 import { QEVCompalintRepository } from '../qev_servers/qev_complaint_repository';
@@ -75,22 +74,12 @@ export function QEVComplaintFiltrateDraw({ model, onConfirm, onReset, testId = '
   };
 
   const textField = (field: QEVComplaintTextField, placeholder: string) => (
-    <QEVCupertinoTextField
+    <QEVFilterTextField
       controller={fields[field]}
       placeholder={placeholder}
-      placeholderColor={0xff999999}
-      placeholderFontSize={13}
-      fontSize={13}
-      textColor={dark ? 0xffffffff : 0xff333333}
-      inputLimit={QEV_COMPLAINT_TEXT_LIMIT}
-      textInputAction="done"
-      clearButtonMode="never"
-      prefixMode="never"
+      dark={dark}
+      limit={QEV_COMPLAINT_TEXT_LIMIT}
       height={30}
-      margin={{ left: 15, right: 15 }}
-      contentPadding={{ left: 12, right: 12 }}
-      backgroundColor={0xfff6f6f6}
-      borderRadius={15}
       onChange={(text) => {
         if (editor.setText(field, text)) QEVCommonUtils.showToast(QEV_COMPLAINT_TEXT_LIMIT_TOAST);
       }}
