@@ -54,6 +54,7 @@ async function toEnd(page: Page, tab: Tab): Promise<void> {
 async function pullUpAt(page: Page, tab: Tab): Promise<void> {
   // A refresh that just ended holds its header a moment; a pull then goes nowhere.
   await expect(page.getByTestId(`complaint-list.${tab}.list.header`)).toHaveAttribute('data-state', 'idle');
+  await expect(dialog(page)).toHaveCount(0);
   await toEnd(page, tab);
   await expect(footer(page, tab)).toHaveAttribute('data-state', 'idle');
   await pullUp(page);
