@@ -26,7 +26,7 @@ function buildPages(): readonly QEVAppRoute[] {
     route(R.pwdM, plainPage(() => import('@/qev_tavrik/qev_home/qev_pages/qev_password_modify'))),
     // A menu entry, or none.
     route(R.webview, argumentPage(() => import('@/qev_tavrik/qev_base/qev_pages/qev_web_view_page'))),
-    route(R.complaintPage, plainPage(placeholder)),
+    route(R.complaintPage, plainPage(() => import('@/qev_tavrik/qev_feedback/qev_complaint/qev_pages/qev_complaint_page'))),
     route(
       R.entryPage,
       builtRoute(
@@ -54,6 +54,9 @@ function buildPages(): readonly QEVAppRoute[] {
     route(R.conductAssignPage, argumentPage(() => import('@/qev_tavrik/qev_conduct/qev_conduct_advice/qve_pages/qev_conduct_assign_page'))),
     // The callback that hears the person picked.
     route(R.conductSearchPage, argumentPage(() => import('@/qev_tavrik/qev_conduct/qev_conduct_advice/qve_pages/qev_conduct_search_page'))),
+    route(R.conductComplaintPage, plainPage(() => import('@/qev_tavrik/qev_conduct/qev_conduct_complaint/qev_conduct_complaint_page'))),
+    route(R.conductAssignPage, argumentPage(placeholder)),
+    route(R.conductSearchPage, argumentPage(placeholder)),
     route(R.dataPlatFormPage, argumentPage(placeholder)),
     route(R.disPatchSearch, plainPage(placeholder)),
     route(R.newAskPricePage, argumentPage(placeholder)),
