@@ -50,7 +50,7 @@ function buildPages(): readonly QEVAppRoute[] {
     route(R.conductComplaintPage, plainPage(placeholder)),
     route(R.conductAssignPage, argumentPage(placeholder)),
     route(R.conductSearchPage, argumentPage(placeholder)),
-    route(R.dataPlatFormPage, argumentPage(placeholder)),
+    route(R.dataPlatFormPage, argumentPage(() => import('@/qev_tavrik/qev_salesoperation/data_plantform/pages/qev_data_platform_page'))),
     route(R.disPatchSearch, plainPage(placeholder)),
     route(R.newAskPricePage, argumentPage(placeholder)),
     route(R.shoppPage, argumentPage(placeholder)),
