@@ -1,7 +1,9 @@
 import type { ServiceTable } from '../core/types';
+import { listDispathByCondition } from './dispatch_records';
 import { listCompanyByCenter } from './requests_probe';
 
 /** The delivery dispatch service (/svc/dispatch/): companies, organisations and dispatch orders. */
 export const routes: ServiceTable = {
   'company/listCompanyByCenter': listCompanyByCenter,
+  'dispatch/listDispathByCondition': listDispathByCondition,
 };

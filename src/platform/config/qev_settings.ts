@@ -95,6 +95,14 @@ export const QEVSettings = {
   get dispatchBaseUrl(): string {
     return text('VITE_QEV_DISPATCH_URL', sameOrigin('/svc/dispatch/'));
   },
+  /** The dispatch query's centre id for "天津物流中心" when the centre list gives it none. */
+  get dispatchTianjinCenterId(): number {
+    return integer('VITE_QEV_DISPATCH_TIANJIN_CENTER_ID', 19);
+  },
+  /** The dispatch query's centre id for any other centre the list gives no id for (none chosen too). */
+  get dispatchDefaultCenterId(): number {
+    return integer('VITE_QEV_DISPATCH_DEFAULT_CENTER_ID', 24);
+  },
   /** The old back office (password change). */
   get backOfficeBaseUrl(): string {
     return text('VITE_QEV_BACKOFFICE_URL', sameOrigin('/svc/backoffice/kvtm/'));

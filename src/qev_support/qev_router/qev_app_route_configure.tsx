@@ -51,7 +51,7 @@ function buildPages(): readonly QEVAppRoute[] {
     route(R.conductAssignPage, argumentPage(placeholder)),
     route(R.conductSearchPage, argumentPage(placeholder)),
     route(R.dataPlatFormPage, argumentPage(() => import('@/qev_tavrik/qev_salesoperation/data_plantform/pages/qev_data_platform_page'))),
-    route(R.disPatchSearch, plainPage(placeholder)),
+    route(R.disPatchSearch, plainPage(() => import('@/qev_tavrik/qev_salesoperation/dispatch_search/pages/qev_dispatch_search_page'))),
     route(R.newAskPricePage, argumentPage(placeholder)),
     route(R.shoppPage, argumentPage(placeholder)),
     route(R.clientAskpricePage, plainPage(placeholder)),
