@@ -2,6 +2,7 @@ import { seedAccounts, type StandinAccount } from './accounts';
 import { seedPriceTools, type StandinPriceTools } from './price_tools';
 import { seedCrmRecords, type StandinCrmRecords } from './crm_records';
 import { seedMessageData, type StandinMessageData } from './messages';
+import { seedCrmVisits, type StandinCrmVisits } from './crm_visits';
 import { buildSuggestHandles, type StandinSuggestHandle } from './suggestion_handles';
 import { seedSuggestClasses, seedSuggestions, type StandinSuggestClass, type StandinSuggestion } from './suggestions';
 import { seedUploads } from './uploads';
@@ -36,6 +37,8 @@ export interface StandinData {
   customerRecords: StandinCrmRecords;
   /** Messages and bulletins of the customer-management service, with their read marks. */
   messages: StandinMessageData;
+  /** The on-file customers' records, visits (saved ones kept), sales summaries and projects. */
+  customerVisits: StandinCrmVisits;
 }
 
 /** A fresh copy of the seed, so nothing a test changes survives a reset. */
@@ -51,6 +54,7 @@ export function createSeedData(): StandinData {
     priceTools: seedPriceTools(),
     customerRecords: seedCrmRecords(),
     messages: seedMessageData(),
+    customerVisits: seedCrmVisits(),
   };
 }
 
