@@ -8,7 +8,7 @@ import { QEVTextEditingController } from '@/qev_shared_utils/controls/qev_text_e
 import { QEVBasePage, QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_base_page';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { QEVRouteNames } from '@/qev_support/qev_router/qev_route_names';
-import { launchTel } from '../qev_dispatch_dial';
+import { launchTel } from '@/qev_support/qev_utils/qev_launch_tel';
 import type { QEVCompanyByCenterModel } from '@/qev_tavrik/qev_salesoperation/models/qev_company_center_model';
 import type { QEVDispatchSearchModel } from '@/qev_tavrik/qev_salesoperation/models/qev_dispatch_search_model';
 import {
