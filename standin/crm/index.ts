@@ -4,6 +4,7 @@ import { priceToolMethods } from './price_tools';
 import { recordMethods } from './records';
 import { messageMethods } from './messages';
 import { visitMethods } from './visits';
+import { askMethods } from './asks';
 
 /**
  * The customer-management service's SOAP methods, by method name. Each answers the text of its
@@ -24,6 +25,7 @@ export const soapMethods: SoapTable = {
   ...recordMethods,
   ...messageMethods,
   ...visitMethods,
+  ...askMethods,
   Version: (call) => forced(call) ?? version(call, false),
   VersionIOS: (call) => forced(call) ?? version(call, true),
   Login: (call) => {

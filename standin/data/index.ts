@@ -1,5 +1,6 @@
 import { seedAccounts, type StandinAccount } from './accounts';
 import { seedPriceTools, type StandinPriceTools } from './price_tools';
+import { seedAskData, type StandinAskData } from './crm_asks';
 import { seedCrmRecords, type StandinCrmRecords } from './crm_records';
 import { seedMessageData, type StandinMessageData } from './messages';
 import { seedCrmVisits, type StandinCrmVisits } from './crm_visits';
@@ -39,6 +40,8 @@ export interface StandinData {
   messages: StandinMessageData;
   /** The on-file customers' records, visits (saved ones kept), sales summaries and projects. */
   customerVisits: StandinCrmVisits;
+  /** Price inquiries, the link-client picker's entries by kind, and the dispatch service's organisations. */
+  asks: StandinAskData;
 }
 
 /** A fresh copy of the seed, so nothing a test changes survives a reset. */
@@ -55,6 +58,7 @@ export function createSeedData(): StandinData {
     customerRecords: seedCrmRecords(),
     messages: seedMessageData(),
     customerVisits: seedCrmVisits(),
+    asks: seedAskData(),
   };
 }
 

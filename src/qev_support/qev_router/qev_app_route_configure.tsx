@@ -60,6 +60,11 @@ function buildPages(): readonly QEVAppRoute[] {
     // The goods number.
     route(R.priceStorePage, argumentPage(() => import('@/qev_tavrik/qev_pricetools/qev_price_serch/pages/qev_price_store_page'))),
     route(R.projectPrice, plainPage(() => import('@/qev_tavrik/qev_pricetools/qev_price_serch/pages/qev_project_price_page'))),
+    route(R.clientAskpricePage, plainPage(() => import('@/qev_tavrik/qev_pricetools/qev_client_ask_price/pages/qev_client_ask_price'))),
+    route(R.historyOrderPage, plainPage(placeholder)),
+    route(R.priceSearchPage, plainPage(placeholder)),
+    route(R.priceStorePage, argumentPage(placeholder)),
+    route(R.projectPrice, plainPage(placeholder)),
     route(R.exploreClientPage, plainPage(() => import('@/qev_tavrik/qev_crm/explore/pages/qev_explore_client_page'))),
     route(R.gladBulletinPage, plainPage(() => import('@/qev_tavrik/qev_crm/glad_bulletin/pages/qev_glad_bulletin_page'))),
     route(R.latencyClinetPage, plainPage(() => import('@/qev_tavrik/qev_crm/latency/pages/qev_latency_client_page'))),
@@ -80,7 +85,8 @@ function buildPages(): readonly QEVAppRoute[] {
     route(R.adviceReportPage, plainPage(() => import('@/qev_tavrik/qev_feedback/qev_advice/qev_pages/qev_advice_report_page'))),
     route(R.crmMessageNoticePage, argumentPage(() => import('@/qev_tavrik/qev_crm/message_notice/pages/qev_crm_message_notice_page'))),
     route(R.summarizeLinkClientView, argumentPage(placeholder)),
-    route(R.linkClientView, argumentPage(placeholder)),
+    // A map with the kind searched ("xjtype").
+    route(R.linkClientView, argumentPage(() => import('@/qev_tavrik/qev_salesoperation/qev_pages/qev_link_client_page'))),
     route(R.demo, plainPage(() => import('@/qev_tavrik/qev_test/qev_demo_page'))),
     // The routes of the urgent-matter screens: their bindings register the controllers first, and
     // the controllers read the route's argument themselves.
