@@ -85,6 +85,32 @@ test.describe('dispatch query', () => {
     }
   });
 
+  test('a customer picked among the dispatch service\'s organisations shows "(" + fnumber + ") " + fname and is queried with "billId" ""; going back keeps it', async ({ page, standin }) => {
+    await open(page, standin);
+    const picker = routeSlot(page, '/QEVLinkClientView');
+    await slot(page).getByTestId('dispatch-search.customer.text').click();
+    await expect(picker.getByText('关联客户', { exact: true })).toBeVisible();
+    await picker.getByTestId('link-client.search.field.input').press('Enter');
+    await expect(picker.getByTestId('link-client.item.0')).toBeVisible();
+    await picker.getByTestId('link-client.item.0').click();
+    await expect(picker).toHaveCount(0);
+    await expect(slot(page).getByTestId('dispatch-search.customer.name')).toHaveText(/^\(ZZ001\) \S+/);
+    const shown = await slot(page).getByTestId('dispatch-search.customer.name').textContent();
+
+    await slot(page).getByTestId('dispatch-search.query').click();
+    await expect(cards(page)).toHaveCount(4);
+    expect(await queries(standin)).toEqual([[['customerId', 88001], ['billId', ''], ['companyId', 31]]]);
+    await expect(card(page, 0, 'customer')).toHaveText(`(ZZ001)${shown?.replace('(ZZ001) ', '')}`);
+
+    // The search icon opens the same picker; its back step keeps the customer.
+    await slot(page).getByTestId('dispatch-search.customer.search').click();
+    await expect(picker.getByText('关联客户', { exact: true })).toBeVisible();
+    await picker.getByTestId('link-client.back').click();
+    await expect(picker).toHaveCount(0);
+    await expect(slot(page).getByTestId('dispatch-search.customer.name')).toHaveText(shown ?? '');
+    await page.screenshot({ path: '/tmp/dispatch-search-customer.png' });
+  });
+
   test('dials the driver with dial characters only ("tel://" on iOS); without driverPhone the line ends after "，电话：" and dials nothing', async ({ page, standin }) => {
     await open(page, standin);
     await queryBill(page, 'XS2026030002');

@@ -3,7 +3,7 @@ import { QEVBaseEntity } from '@/qev_support/qev_models/qev_base_entity';
 import { QEVTransportFailureEntity, type QEVReplyCallback } from '@/qev_support/qev_network/qev_http_utils';
 import { QEVCompanyByCenterModel } from '../models/qev_company_center_model';
 import { QEVDispatchSearchModel } from '../models/qev_dispatch_search_model';
-import { QEVDispatchSearchServer } from '../qev_servers/qev_dispatch_search_server';
+import { QEVDispatchServer } from '../qev_servers/qev_dispatch_server';
 import { dispatchCardTexts } from '../dispatch_search/views/qev_dispatch_search_card';
 import { centerCompanyId, defaultCenterName, getCarStatus, pickedCustomer, QEVDispatchSearchPresenter, type QEVDispathSearchView } from './qev_dispatch_search_presenter';
 
@@ -107,7 +107,7 @@ describe('the dispatch query presenter', () => {
   }
 
   function answerQuery(outcome: { success?: QEVBaseEntity; failure?: QEVBaseEntity }) {
-    vi.spyOn(QEVDispatchSearchServer, 'listDispathByCondition').mockImplementation((_p, failure: QEVReplyCallback, success: QEVReplyCallback) => {
+    vi.spyOn(QEVDispatchServer, 'listDispathByCondition').mockImplementation((_p, failure: QEVReplyCallback, success: QEVReplyCallback) => {
       if (outcome.failure) failure(outcome.failure);
       if (outcome.success) success(outcome.success);
     });
@@ -158,7 +158,7 @@ describe('the dispatch query presenter', () => {
       { success: records([{ companyId: '31' }]) },
     ];
     for (const answer of answers) {
-      vi.spyOn(QEVDispatchSearchServer, 'listCompanyByCenter').mockImplementation((_p, failure: QEVReplyCallback, success: QEVReplyCallback) => {
+      vi.spyOn(QEVDispatchServer, 'listCompanyByCenter').mockImplementation((_p, failure: QEVReplyCallback, success: QEVReplyCallback) => {
         if (answer.failure) failure(answer.failure);
         if (answer.success) success(answer.success);
       });
@@ -171,7 +171,7 @@ describe('the dispatch query presenter', () => {
     const { v, calls } = view();
     const presenter = new QEVDispatchSearchPresenter(v);
     let answer: () => void = () => {};
-    vi.spyOn(QEVDispatchSearchServer, 'listDispathByCondition').mockImplementation((_p, _failure, success: QEVReplyCallback) => {
+    vi.spyOn(QEVDispatchServer, 'listDispathByCondition').mockImplementation((_p, _failure, success: QEVReplyCallback) => {
       answer = () => success(records([{ billId: 'A' }]));
     });
     presenter.listDispathByCondition({});

@@ -4,7 +4,8 @@ import type { QEVBaseView } from '@/qev_support/qev_baseWidget/qev_base_view';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { QEVCompanyByCenterModel } from '../models/qev_company_center_model';
 import { QEVDispatchSearchModel } from '../models/qev_dispatch_search_model';
-import { QEVDispatchSearchServer } from '../qev_servers/qev_dispatch_search_server';
+import type { QEVXJLinkClientModel } from '../models/qev_xj_link_client_model';
+import { QEVDispatchServer } from '../qev_servers/qev_dispatch_server';
 
 const FETCH_FAILED = '获取失败';
 /** The centre shown at once when the service lists it. */
@@ -54,19 +55,12 @@ export function centerCompanyId(centers: readonly QEVCompanyByCenterModel[], cen
   return centerName === TIANJIN_CENTER_NAME ? QEVSettings.dispatchTianjinCenterId : QEVSettings.dispatchDefaultCenterId;
 }
 
-/** What the link-client picker hands back, as far as the dispatch query reads it. */
-export interface QEVPickedClient {
-  fitemid: string | null;
-  fname: string | null;
-  fnumber: string | null;
-}
-
 /**
  * The customer a picked entry stands for: the row's text and the whole part of its item id. Null
  * (the previous customer stays) when nothing was picked or the id is no number ("null" for a
  * missing one), so a query never goes out for a customer it cannot name.
  */
-export function pickedCustomer(picked: QEVPickedClient | null | undefined): { text: string; id: number } | null {
+export function pickedCustomer(picked: Pick<QEVXJLinkClientModel, 'fitemid' | 'fname' | 'fnumber'> | null | undefined): { text: string; id: number } | null {
   if (picked === null || picked === undefined) return null;
   const raw = (picked.fitemid ?? '').trim();
   const value = raw === '' ? Number.NaN : Number(raw);
@@ -100,7 +94,7 @@ export class QEVDispatchSearchPresenter extends QEVBasePresenter<QEVDispathSearc
 
   /** The centres, without a dialog; a failure says nothing and leaves the page as it is. */
   listCompanyByCenter(params: JsonMap): void {
-    QEVDispatchSearchServer.listCompanyByCenter(
+    QEVDispatchServer.listCompanyByCenter(
       params,
       () => {},
       (reply) => {
@@ -113,7 +107,7 @@ export class QEVDispatchSearchPresenter extends QEVBasePresenter<QEVDispathSearc
   /** The records of the query under the loading dialog; a failure clears the shown records and says why. */
   listDispathByCondition(params: JsonMap): void {
     this.mView?.showPageLoading();
-    QEVDispatchSearchServer.listDispathByCondition(
+    QEVDispatchServer.listDispathByCondition(
       params,
       (reply) => this.failed(reply.message),
       (reply) => {

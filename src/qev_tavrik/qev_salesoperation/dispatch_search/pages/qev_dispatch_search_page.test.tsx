@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QEVNavigator } from '@/platform/navigator';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
-import { QEVDispatchSearchServer } from '@/qev_tavrik/qev_salesoperation/qev_servers/qev_dispatch_search_server';
+import { QEVDispatchServer } from '@/qev_tavrik/qev_salesoperation/qev_servers/qev_dispatch_server';
 import { QEVDisPatchSearch } from './qev_dispatch_search_page';
 
 let sent: JsonMap[];
@@ -18,8 +18,8 @@ beforeEach(() => {
   toasts = [];
   pickerArguments = [];
   vi.spyOn(QEVCommonUtils, 'showToast').mockImplementation((text) => void toasts.push(text));
-  vi.spyOn(QEVDispatchSearchServer, 'listCompanyByCenter').mockImplementation(() => undefined);
-  vi.spyOn(QEVDispatchSearchServer, 'listDispathByCondition').mockImplementation((params) => void sent.push({ ...params }));
+  vi.spyOn(QEVDispatchServer, 'listCompanyByCenter').mockImplementation(() => undefined);
+  vi.spyOn(QEVDispatchServer, 'listDispathByCondition').mockImplementation((params) => void sent.push({ ...params }));
   vi.spyOn(QEVNavigator, 'pushNamed').mockImplementation((_name, options) => {
     pickerArguments.push({ ...(options?.arguments as JsonMap) });
     return Promise.resolve(picked) as ReturnType<typeof QEVNavigator.pushNamed>;

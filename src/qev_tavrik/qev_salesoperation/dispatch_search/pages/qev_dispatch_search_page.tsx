@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { QEVNavigator, type QEVRoutePageProps } from '@/platform/navigator';
+import type { QEVRoutePageProps } from '@/platform/navigator';
 import { QEVForwardIcon, QEVSearchIcon } from '@/qev_shared_utils/controls/qev_icons';
 import { QEVInkWell } from '@/qev_shared_utils/controls/qev_ink_well';
 import { QEVPickers } from '@/qev_shared_utils/controls/qev_pickers';
@@ -7,7 +7,6 @@ import { QEVCupertinoTextField } from '@/qev_shared_utils/controls/qev_text_fiel
 import { QEVTextEditingController } from '@/qev_shared_utils/controls/qev_text_editing_controller';
 import { QEVBasePage, QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_base_page';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
-import { QEVRouteNames } from '@/qev_support/qev_router/qev_route_names';
 import { launchTel } from '@/qev_support/qev_utils/qev_launch_tel';
 import type { QEVCompanyByCenterModel } from '@/qev_tavrik/qev_salesoperation/models/qev_company_center_model';
 import type { QEVDispatchSearchModel } from '@/qev_tavrik/qev_salesoperation/models/qev_dispatch_search_model';
@@ -18,18 +17,12 @@ import {
   pickedCustomer,
   QEVDispatchSearchPresenter,
   type QEVDispathSearchView,
-  type QEVPickedClient,
 } from '@/qev_tavrik/qev_salesoperation/presenters/qev_dispatch_search_presenter';
+import { QEVLinkClientKinds, QEVLinkClientPage, type QEVLinkClientArgument } from '@/qev_tavrik/qev_salesoperation/qev_link_client_routes';
 import { QEVDispatchSearchCard } from '../views/qev_dispatch_search_card';
 
 export const NO_CENTERS = '暂无可选择配送中心';
 export const EMPTY_QUERY = '客户代码或单据号不能为空';
-
-/** Opens the link-client picker on the dispatch service's customers; what it pops, or null. */
-async function pickAssociatedClient(argument: JsonMap): Promise<QEVPickedClient | null> {
-  const picked = await QEVNavigator.pushNamed<QEVPickedClient>(QEVRouteNames.linkClientView, { arguments: argument });
-  return picked ?? null;
-}
 
 /**
  * "配送查询": the dispatch records of a customer or a bill at one logistics centre. The centres are
@@ -46,7 +39,7 @@ export class _QEVDisPatchSearchState
   customerId = 0;
   controllerNum: QEVTextEditingController | null = null;
   readonly queryParams: JsonMap = {};
-  readonly linkParams: JsonMap = {};
+  readonly linkParams: QEVLinkClientArgument = { xjtype: QEVLinkClientKinds.associated };
 
   override get titleName(): string {
     return '配送查询';
@@ -95,8 +88,8 @@ export class _QEVDisPatchSearchState
   }
 
   async onTapCustomer(): Promise<void> {
-    this.linkParams['xjtype'] = 'Xj_associated';
-    const customer = pickedCustomer(await pickAssociatedClient(this.linkParams));
+    this.linkParams.xjtype = QEVLinkClientKinds.associated;
+    const customer = pickedCustomer(await QEVLinkClientPage.push(this.linkParams));
     if (customer === null) return;
     this.rebuild(() => {
       this.customerText = customer.text;
