@@ -3,9 +3,9 @@ import type { QEVRoutePageProps } from '@/platform/navigator';
 import { QEVForwardIcon, QEVSearchIcon } from '@/qev_shared_utils/controls/qev_icons';
 import { QEVInkWell } from '@/qev_shared_utils/controls/qev_ink_well';
 import { QEVPickers } from '@/qev_shared_utils/controls/qev_pickers';
-import { QEVCupertinoTextField } from '@/qev_shared_utils/controls/qev_text_field';
 import { QEVTextEditingController } from '@/qev_shared_utils/controls/qev_text_editing_controller';
 import { QEVBasePage, QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_base_page';
+import { QEVQueryButton, QEVQueryTextField } from '@/qev_support/qev_controls/qev_query_controls';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { launchTel } from '@/qev_support/qev_utils/qev_launch_tel';
 import type { QEVCompanyByCenterModel } from '@/qev_tavrik/qev_salesoperation/models/qev_company_center_model';
@@ -156,21 +156,7 @@ export class _QEVDisPatchSearchState
   }
 
   buildSearchItem(): ReactNode {
-    const field = this.controllerNum ? (
-      <QEVCupertinoTextField
-        controller={this.controllerNum}
-        obscureText={false}
-        placeholder=""
-        maxLines={1}
-        inputLimit={10000}
-        textInputAction="done"
-        clearButtonMode="never"
-        prefixMode="never"
-        fontSize={15}
-        contentPadding={{ left: 4, right: 4, top: 6, bottom: 6 }}
-        testId="dispatch-search.bill.field"
-      />
-    ) : null;
+    const field = this.controllerNum ? <QEVQueryTextField controller={this.controllerNum} testId="dispatch-search.bill.field" /> : null;
     return (
       <div style={{ margin: 10, padding: '6px 10px', background: '#ffffff', borderRadius: 6, boxShadow: '0 1px 3px rgba(0,0,0,0.12)', display: 'flex', alignItems: 'center' }}>
         <div style={{ flex: 1, minWidth: 0 }}>
@@ -178,15 +164,7 @@ export class _QEVDisPatchSearchState
           {this.buildLineIcon()}
           <label style={{ display: 'block' }}>{this.buildLine('单据号', field, 'bill')}</label>
         </div>
-        <button
-          type="button"
-          className="qev-text-button"
-          data-testid="dispatch-search.query"
-          onClick={() => this.onTapQuery()}
-          style={{ marginLeft: 8, padding: '8px 12px', border: 'none', background: 'transparent', fontSize: 16, color: '#1565c0', cursor: 'pointer' }}
-        >
-          查询
-        </button>
+        <QEVQueryButton onPress={() => this.onTapQuery()} testId="dispatch-search.query" />
       </div>
     );
   }
