@@ -16,7 +16,8 @@ function text(name: string, fallback: string): string {
   return env(name) ?? fallback;
 }
 
-function integer(name: string, fallback: number): number {
+/** A whole-number setting; the fallback when unset or not a whole number. Settings of a single screen use it from their own module. */
+export function integer(name: string, fallback: number): number {
   const raw = env(name);
   if (raw === undefined || !/^\d+$/.test(raw)) return fallback;
   return Number(raw);
@@ -94,14 +95,6 @@ export const QEVSettings = {
   /** The delivery dispatch service. */
   get dispatchBaseUrl(): string {
     return text('VITE_QEV_DISPATCH_URL', sameOrigin('/svc/dispatch/'));
-  },
-  /** The dispatch query's centre id for "天津物流中心" when the centre list gives it none. */
-  get dispatchTianjinCenterId(): number {
-    return integer('VITE_QEV_DISPATCH_TIANJIN_CENTER_ID', 19);
-  },
-  /** The dispatch query's centre id for any other centre the list gives no id for (none chosen too). */
-  get dispatchDefaultCenterId(): number {
-    return integer('VITE_QEV_DISPATCH_DEFAULT_CENTER_ID', 24);
   },
   /** The old back office (password change). */
   get backOfficeBaseUrl(): string {

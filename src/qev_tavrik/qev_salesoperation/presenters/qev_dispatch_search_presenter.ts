@@ -1,4 +1,4 @@
-import { QEVSettings } from '@/platform/config/qev_settings';
+import { QEVDispatchSettings } from '@/platform/config/qev_dispatch_settings';
 import { QEVBasePresenter } from '@/qev_support/qev_baseWidget/qev_base_presenter';
 import type { QEVBaseView } from '@/qev_support/qev_baseWidget/qev_base_view';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
@@ -52,7 +52,7 @@ export function defaultCenterName(centers: readonly QEVCompanyByCenterModel[], s
 export function centerCompanyId(centers: readonly QEVCompanyByCenterModel[], centerName: string): number {
   const found = centers.find((c) => c.companyName === centerName && c.companyId !== null);
   if (found?.companyId !== undefined && found.companyId !== null) return found.companyId;
-  return centerName === TIANJIN_CENTER_NAME ? QEVSettings.dispatchTianjinCenterId : QEVSettings.dispatchDefaultCenterId;
+  return centerName === TIANJIN_CENTER_NAME ? QEVDispatchSettings.tianjinCenterId : QEVDispatchSettings.defaultCenterId;
 }
 
 /**
