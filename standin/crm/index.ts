@@ -3,6 +3,7 @@ import type { SoapCall, SoapTable } from '../core/types';
 import { priceToolMethods } from './price_tools';
 import { recordMethods } from './records';
 import { messageMethods } from './messages';
+import { registerVisitMethods } from './register_visits';
 
 /**
  * The customer-management service's SOAP methods, by method name. Each answers the text of its
@@ -22,6 +23,7 @@ function version(call: SoapCall, ios: boolean): string {
 export const soapMethods: SoapTable = {
   ...recordMethods,
   ...messageMethods,
+  ...registerVisitMethods,
   Version: (call) => forced(call) ?? version(call, false),
   VersionIOS: (call) => forced(call) ?? version(call, true),
   Login: (call) => {

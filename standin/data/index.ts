@@ -1,6 +1,7 @@
 import { seedAccounts, type StandinAccount } from './accounts';
 import { seedPriceTools, type StandinPriceTools } from './price_tools';
 import { seedCrmRecords, type StandinCrmRecords } from './crm_records';
+import { seedCrmRegisterVisits, type StandinRegisterVisits } from './crm_register_visits';
 import { seedMessageData, type StandinMessageData } from './messages';
 import { buildSuggestHandles, type StandinSuggestHandle } from './suggestion_handles';
 import { seedSuggestClasses, seedSuggestions, type StandinSuggestClass, type StandinSuggestion } from './suggestions';
@@ -36,6 +37,8 @@ export interface StandinData {
   customerRecords: StandinCrmRecords;
   /** Messages and bulletins of the customer-management service, with their read marks. */
   messages: StandinMessageData;
+  /** The development and potential customers' records, visits (saved ones kept) and purchase bills. */
+  registerVisits: StandinRegisterVisits;
 }
 
 /** A fresh copy of the seed, so nothing a test changes survives a reset. */
@@ -51,6 +54,7 @@ export function createSeedData(): StandinData {
     priceTools: seedPriceTools(),
     customerRecords: seedCrmRecords(),
     messages: seedMessageData(),
+    registerVisits: seedCrmRegisterVisits(),
   };
 }
 
