@@ -4,6 +4,7 @@ import { priceToolMethods } from './price_tools';
 import { recordMethods } from './records';
 import { messageMethods } from './messages';
 import { registerVisitMethods } from './register_visits';
+import { visitMethods } from './visits';
 
 /**
  * The customer-management service's SOAP methods, by method name. Each answers the text of its
@@ -24,6 +25,7 @@ export const soapMethods: SoapTable = {
   ...recordMethods,
   ...messageMethods,
   ...registerVisitMethods,
+  ...visitMethods,
   Version: (call) => forced(call) ?? version(call, false),
   VersionIOS: (call) => forced(call) ?? version(call, true),
   Login: (call) => {

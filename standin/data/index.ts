@@ -3,6 +3,7 @@ import { seedPriceTools, type StandinPriceTools } from './price_tools';
 import { seedCrmRecords, type StandinCrmRecords } from './crm_records';
 import { seedCrmRegisterVisits, type StandinRegisterVisits } from './crm_register_visits';
 import { seedMessageData, type StandinMessageData } from './messages';
+import { seedCrmVisits, type StandinCrmVisits } from './crm_visits';
 import { buildSuggestHandles, type StandinSuggestHandle } from './suggestion_handles';
 import { seedSuggestClasses, seedSuggestions, type StandinSuggestClass, type StandinSuggestion } from './suggestions';
 import { seedUploads } from './uploads';
@@ -39,6 +40,8 @@ export interface StandinData {
   messages: StandinMessageData;
   /** The development and potential customers' records, visits (saved ones kept) and purchase bills. */
   registerVisits: StandinRegisterVisits;
+  /** The on-file customers' records, visits (saved ones kept), sales summaries and projects. */
+  customerVisits: StandinCrmVisits;
 }
 
 /** A fresh copy of the seed, so nothing a test changes survives a reset. */
@@ -55,6 +58,7 @@ export function createSeedData(): StandinData {
     customerRecords: seedCrmRecords(),
     messages: seedMessageData(),
     registerVisits: seedCrmRegisterVisits(),
+    customerVisits: seedCrmVisits(),
   };
 }
 

@@ -23,6 +23,15 @@ export interface A11yFinding {
 
 /** The critical and serious findings on the page (colour contrast left out when allowed). */
 export async function seriousA11yFindings(page: Page, options: A11yOptions = {}): Promise<A11yFinding[]> {
+  // A toast fading in or out is half transparent for a moment, which axe reads as poor contrast:
+  // let every toast on screen settle (fully shown, or gone) first.
+  await page
+    .waitForFunction(
+      () => [...document.querySelectorAll<HTMLElement>('[data-testid="toast"]')].every((t) => !t.dataset.leaving && getComputedStyle(t).opacity === '1'),
+      undefined,
+      { timeout: 5_000 },
+    )
+    .catch(() => undefined);
   let builder = new AxeBuilder({ page });
   if (options.include) builder = builder.include(options.include);
   const results = await builder.analyze();

@@ -1,6 +1,7 @@
+import type { Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { FIRST_PAGE, goBack, nthSoapCall, openList, pullUpAtEnd, shot, soapCalls, USER_IDS } from './crm_support';
-import { expect, test } from './fixtures';
+import { expect, test, type StandinControl } from './fixtures';
 import { routeSlot } from './sign_in';
 
 // The three customer registers run the same searchable list; they differ in their methods, the
@@ -20,6 +21,15 @@ interface Register {
   detailArgument: string;
   /** A reply row without its id: what the detail is opened with. */
   withoutId: string;
+  /** The detail page that has landed: the method its first tab asks with the customer's id. */
+  detailMethod?: string;
+}
+
+/** The customer id the detail page was opened with: its placeholder's argument, or what its first tab asked for. */
+async function openedWith(page: Page, standin: StandinControl, r: Register, count: number): Promise<string> {
+  if (!r.detailMethod) return (await routeSlot(page, r.detail).getByTestId('placeholder.arguments').textContent()) ?? '';
+  const params = await nthSoapCall(standin, r.detailMethod, count);
+  return String(params[0][1]);
 }
 
 const REGISTERS: Register[] = [
@@ -36,6 +46,7 @@ const REGISTERS: Register[] = [
     detail: '/QEVOnlineClientDetail',
     detailArgument: '31001',
     withoutId: '0',
+    detailMethod: 'GetCustomerItem',
   },
   {
     title: '开发客户',
@@ -93,8 +104,8 @@ for (const r of REGISTERS) {
       await expect(list.footer).toHaveText('我是有底线的');
 
       await list.row(0).click();
-      const detail = routeSlot(page, r.detail);
-      await expect(detail.getByTestId('placeholder.arguments')).toHaveText(r.detailArgument);
+      await expect(routeSlot(page, r.detail)).toBeVisible();
+      await expect.poll(() => openedWith(page, standin, r, 1)).toBe(r.detailArgument);
       // Back on the list, nothing was lost or asked again.
       await goBack(page);
       await expect(routeSlot(page, r.detail)).toHaveCount(0);
@@ -114,7 +125,8 @@ for (const r of REGISTERS) {
       await list.input.press('Enter');
       await expect(list.rows).toHaveCount(1);
       await list.row(0).click();
-      await expect(routeSlot(page, r.detail).getByTestId('placeholder.arguments')).toHaveText(r.withoutId);
+      await expect(routeSlot(page, r.detail)).toBeVisible();
+      await expect.poll(() => openedWith(page, standin, r, 1)).toBe(r.withoutId);
     });
   });
 }

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { requestsTo, waitForRequests } from './advice_support';
-import { expect, pullUp, type LoggedRequest, type StandinControl } from './fixtures';
+import { expect, hostLog, pullUp, type LoggedRequest, type StandinControl } from './fixtures';
 import { openScreen, routeSlot, storeSignIn } from './sign_in';
 
 export { goBack, routeSlot } from './sign_in';
@@ -69,3 +69,12 @@ export async function nthSoapCall(standin: StandinControl, method: string, count
 export const dialog = (page: Page) => page.getByTestId('loading-dialog');
 export const toast = (page: Page) => page.getByTestId('toast');
 export { routeSlot as slot };
+
+/** The gates a SOAP method went through, in call order, from the host log: "raw" or "data". */
+export async function soapGates(page: Page, method: string): Promise<string[]> {
+  return (await hostLog(page)).flatMap((m) => {
+    if (m.method === method) return ['raw'];
+    if (m.method === 'netWork' && (m.arguments as { methodName?: string }).methodName === method) return ['data'];
+    return [];
+  });
+}

@@ -1,9 +1,9 @@
-import { action, makeObservable, observable } from 'mobx';
-
 /**
  * The text behind a text field, owned by the page that made it. Setting `text` from code shows it
  * in the field (and tells the listeners); what the user types goes through the field's filters
- * first and then lands here. `text` is observable, so observer components redraw when it changes.
+ * first and then lands here. Whoever draws from the text subscribes (`addListener`, or
+ * `subscribe`/`getText` with useSyncExternalStore). It is deliberately not a MobX observable: the
+ * sign-in page is made of these fields, and it should not wait for the state library's code.
  */
 export class QEVTextEditingController {
   private _text: string;
@@ -12,7 +12,6 @@ export class QEVTextEditingController {
 
   constructor(text = '') {
     this._text = text;
-    makeObservable<QEVTextEditingController, '_text'>(this, { _text: observable, setText: action });
   }
 
   get text(): string {

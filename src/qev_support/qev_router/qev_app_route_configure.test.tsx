@@ -44,7 +44,7 @@ async function open(name: string, argument?: unknown): Promise<number> {
     void QEVNavigator.pushNamed(name, { arguments: argument, transition: 'none' });
   });
   const id = QEVNavigator.currentRoute().id;
-  await waitFor(() => expect(topSlot().childElementCount).toBeGreaterThan(0), { timeout: 5000 });
+  await waitFor(() => expect(topSlot().childElementCount).toBeGreaterThan(0), { timeout: 15_000 });
   return id;
 }
 

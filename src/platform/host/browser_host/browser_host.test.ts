@@ -210,6 +210,7 @@ describe('platform channel', () => {
     ['http://report.example/', true, 'open'],
     ['tel:138-0013-8000', true, 'link'],
     ['tel://+86 (21) 5555,123#', true, 'link'],
+    ['tel:0571-8888%238', true, 'link'],
     ['tel:10086;ext=1', false, undefined],
     ['tel:javascript:alert(1)', false, undefined],
     ['javascript:alert(1)', false, undefined],
@@ -225,7 +226,7 @@ describe('platform channel', () => {
     expect(open).toHaveBeenCalledTimes(how === 'open' ? 1 : 0);
     if (how === 'open') expect(open.mock.calls[0][2]).toContain('noopener');
     expect(clicks.length).toBe(how === 'link' ? 1 : 0);
-    if (how === 'link') expect(clicks[0]).toMatch(/^tel:[0-9+*#,;]+$/);
+    if (how === 'link') expect(clicks[0]).toMatch(/^tel:(?:[0-9+*,;]|%23)+$/);
     open.mockRestore();
     click.mockRestore();
   });

@@ -2,7 +2,8 @@
 export type OpenableUrl = { kind: 'web'; href: string } | { kind: 'tel'; href: string };
 
 // What a dialler takes. Visual separators in a written number are dropped first; anything else
-// (letters, "?", "/", markup) means the text is not a phone number and nothing is dialled.
+// (letters, "?", "/", markup) means the text is not a phone number and nothing is dialled. A "#"
+// comes written "%23" (a bare one would end the address) and goes out written so again.
 const DIAL_CHARACTERS = /^[0-9+*#,;]+$/;
 const SEPARATORS = /[\s\-().]/g;
 
@@ -11,8 +12,8 @@ export function openableUrl(url: unknown): OpenableUrl | undefined {
   const text = url.trim();
   const tel = /^tel:(?:\/\/)?(.*)$/is.exec(text);
   if (tel) {
-    const number = tel[1].replace(SEPARATORS, '');
-    return DIAL_CHARACTERS.test(number) ? { kind: 'tel', href: `tel:${number}` } : undefined;
+    const number = tel[1].replace(/%23/gi, '#').replace(SEPARATORS, '');
+    return DIAL_CHARACTERS.test(number) ? { kind: 'tel', href: `tel:${number.replace(/#/g, '%23')}` } : undefined;
   }
   try {
     const parsed = new URL(text);

@@ -41,6 +41,51 @@ export function takeListReply<T>(view: QEVBaseView<T[]> | null, dataList: T[], r
   done(rows.length);
 }
 
+/** Which of the bridge's two single-request gates a call goes through. */
+export type QEVCrmGate = 'data' | 'raw';
+
+/** Sends one SOAP call through its gate; whether it went out (false: neither callback will run). */
+export function sendThroughGate(gate: QEVCrmGate, success: (reply: string) => void, params: JsonMap, method: string, failed: () => void): boolean {
+  const send = gate === 'data' ? QEVMethodManager.getData : QEVMethodManager.getRawData;
+  return send(success, params, method, { failed });
+}
+
+/** A paged rows request: the method, its gate and how one row is read. */
+export interface QEVRowsRequest<T> {
+  method: string;
+  gate: QEVCrmGate;
+  read: (row: unknown) => T;
+}
+
+/**
+ * One request for a page of rows into the presenter's `dataList`, under the loading dialog when
+ * `withDialog`. Returns whether it went out: an unsent request opens no dialog and `done` never runs.
+ * A bad reply and a reply without a "data" list change no row and end with `done(null)`.
+ */
+export function requestRows<T>(
+  presenter: { readonly mView: QEVBaseView<T[]> | null; readonly dataList: T[] },
+  request: QEVRowsRequest<T>,
+  params: JsonMap,
+  options: { withDialog?: boolean; isRefresh?: boolean },
+  done: QEVListLoadDone,
+): boolean {
+  const sent = sendThroughGate(
+    request.gate,
+    (reply) => takeListReply(presenter.mView, presenter.dataList, reply, request.read, options.isRefresh ?? false, done),
+    params,
+    request.method,
+    () => {
+      if (!presenter.mView) return;
+      presenter.mView.hidePageLoading();
+      done(null);
+    },
+  );
+  // Asked only once the call is out: a dropped call must not open a dialog nobody closes, nor
+  // close the one another request is waiting under.
+  if (sent && options.withDialog) presenter.mView?.showPageLoading();
+  return sent;
+}
+
 /**
  * The request side of a searchable list. It owns the rows (`dataList`) and hands that same list to
  * the page after every reply: a refresh empties and refills it, a further page appends to it.
@@ -57,25 +102,11 @@ export class QEVSearchableListPresenter<T, V extends QEVSearchableListView<T> = 
 
   /**
    * One list request on the data gate, under the loading dialog when `isFirst`. Returns false when
-   * the gate was closed: nothing was sent, the dialog is closed again and `done` never runs.
+   * the gate was closed: nothing was sent, no dialog stays open and `done` never runs.
    * A bad reply (the bridge has said so) and a reply without a "data" list change no row.
    */
   loadList(params: JsonMap, options: { isFirst?: boolean; isRefresh?: boolean }, done: QEVListLoadDone): boolean {
-    if (options.isFirst) this.mView?.showPageLoading();
-    const sent = QEVMethodManager.getData(
-      (reply) => takeListReply(this.mView, this.dataList, reply, this.methods.read, options.isRefresh ?? false, done),
-      params,
-      this.methods.list,
-      {
-        failed: () => {
-          if (!this.mView) return;
-          this.mView.hidePageLoading();
-          done(null);
-        },
-      },
-    );
-    if (!sent && options.isFirst) this.mView?.hidePageLoading();
-    return sent;
+    return requestRows(this, { method: this.methods.list, gate: 'data', read: this.methods.read }, params, { withDialog: options.isFirst, isRefresh: options.isRefresh }, done);
   }
 
   /**

@@ -20,3 +20,17 @@ export const QEVOnlineClientDetail = {
     await QEVNavigator.pushNamed(QEVRouteNames.onlineClientDetail, { arguments: fcustomerid });
   },
 };
+
+/** A visit to a customer on file ("在档客户回访"). */
+export const QEVOnlineClientVisit = {
+  /**
+   * Opens "/onlineClientVisit" with the argument map: {"fid"} for a visit of a customer's list,
+   * {"type": "add", "fid": 0, "myid", "fcustomerid", "fcustomername"} or {"type": "update", "fid"}
+   * from a plan entry. Completes with the saved visit's id text when a save closed the page (only
+   * with a "type"), else with nothing.
+   */
+  async push(argument: Record<string, unknown>): Promise<string | undefined> {
+    const result = await QEVNavigator.pushNamed(QEVRouteNames.onlineClientVisit, { arguments: argument });
+    return typeof result === 'string' ? result : undefined;
+  },
+};
