@@ -11,12 +11,14 @@ import { QEVAdviceNormalDialog } from '@/qev_tavrik/qev_feedback/qev_advice/qev_
 import { dateOf } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_visit_list_tab';
 import {
   QEV_NOT_CHOSEN,
+  QEV_SAVE_NOT_SENT,
   QEV_VISIT_TYPES,
+  QEVVisitFormBody,
   QEVVisitLine,
   QEVVisitLineTwo,
-  QEVVisitSaveBar,
   readVisitArgument,
   visitFormCheck,
+  visitSaveParams,
   type QEVVisitArgument,
 } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_visit_form';
 import { userIds } from '@/qev_tavrik/qev_crm/crm_views/qev_searchable_list_steps';
@@ -24,11 +26,8 @@ import type { CrmSelectItemModel } from '../model/qev_crm_select_item_model';
 import type { QEVOnlineClientProjectModel } from '../model/qev_online_client_project_model';
 import type { QEVOnlineClientVisitInfoModel } from '../model/qev_online_client_visit_info_model';
 import { QEVOnlineClientVisitPresenter, type QEVOnlineClientVisitView } from '../presenter/qev_online_client_visit_presenter';
-import { problemTypeChips, selectProblemTypes, visitSaveParams, visitToSave } from '../presenter/qev_online_client_visit_steps';
+import { problemTypeChips, selectProblemTypes, visitToSave } from '../presenter/qev_online_client_visit_steps';
 import { QEVSelectQuestionTypeView } from '../views/qev_crm_question_type_view';
-
-/** Said when the data gate dropped the save (another request is out): nothing was sent. */
-const SAVE_NOT_SENT = '保存未发出，请稍后再试';
 
 /**
  * The visit form of a customer on file ("在档客户回访"). Opened with {"fid"} it loads that visit
@@ -176,7 +175,7 @@ class _QEVOnlineClientVisitState extends QEVBasePageState<QEVRoutePageProps, QEV
       fneed: this.controllerFneed.text,
     });
     this.problemTypes = item.fproblemType ?? '';
-    if (!this.presenter.visitSave(visitSaveParams(this.myid, this.argument.fid, item, this.userInfo))) this.showPageToast(SAVE_NOT_SENT);
+    if (!this.presenter.visitSave(visitSaveParams(this.myid, this.argument.fid, item.toJson(), this.userInfo))) this.showPageToast(QEV_SAVE_NOT_SENT);
   };
 
   private field(controller: QEVTextEditingController, testId: string): ReactNode {
@@ -186,43 +185,40 @@ class _QEVOnlineClientVisitState extends QEVBasePageState<QEVRoutePageProps, QEV
   override buildWidget(visit: QEVOnlineClientVisitInfoModel | null): ReactNode {
     const id = this.pageTestId;
     return (
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
-        <div data-testid={`${id}.form`} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 15px 15px' }}>
-          <QEVVisitLine label="客户名称" testId={`${id}.line.0`}>
-            {this.fcustomername}
-          </QEVVisitLine>
-          <QEVVisitLine label="项目名称" onTap={this.showProjectPicker} testId={`${id}.line.1`}>
-            {visit?.fprojectname ?? this.projectName}
-          </QEVVisitLine>
-          <QEVVisitLine label="回访方式" onTap={this.showPicker} testId={`${id}.line.2`}>
-            {this.visitType}
-          </QEVVisitLine>
-          <QEVVisitLine label="客户归属" testId={`${id}.line.3`}>
-            {visit?.fgroupname ?? this.groupName}
-          </QEVVisitLine>
-          <QEVVisitLine label="问题分类" isShowBottomLine={false} testId={`${id}.line.4`}>
-            <QEVSelectQuestionTypeView items={this.questionTypes} onChanged={this.selectedQuestionType} testId={`${id}.chips`} />
-          </QEVVisitLine>
-          <QEVVisitLine label="工程进度" testId={`${id}.line.5`}>
-            {visit?.fprogress ?? ''}
-          </QEVVisitLine>
-          <QEVVisitLine label="材料需求" testId={`${id}.line.6`}>
-            {visit?.fneed ?? ''}
-          </QEVVisitLine>
-          <QEVVisitLine label="情况描述" isField testId={`${id}.line.7`}>
-            {this.field(this.controllerFnode, `${id}.fnote`)}
-          </QEVVisitLine>
-          <QEVVisitLine label="计划措施" isField testId={`${id}.line.8`}>
-            {this.field(this.controllerFplan, `${id}.fplan`)}
-          </QEVVisitLine>
-          <QEVVisitLineTwo label1="回访人" value1={visit?.fvisitter} label2="回访时间" value2={dateOf(visit?.fvisitterDate)} testId={`${id}.line.9`} />
-          <QEVVisitLine label="审核意见" testId={`${id}.line.10`}>
-            {visit?.fchecknote ?? ''}
-          </QEVVisitLine>
-          <QEVVisitLineTwo label1="审核人" value1={visit?.fchecker} label2="审核时间" value2={dateOf(visit?.fcheckdate)} testId={`${id}.line.11`} />
-        </div>
-        <QEVVisitSaveBar onSave={this._onClickBottom} testId={`${id}.save`} />
-      </div>
+      <QEVVisitFormBody onSave={this._onClickBottom} testId={id}>
+        <QEVVisitLine label="客户名称" testId={`${id}.line.0`}>
+          {this.fcustomername}
+        </QEVVisitLine>
+        <QEVVisitLine label="项目名称" onTap={this.showProjectPicker} testId={`${id}.line.1`}>
+          {visit?.fprojectname ?? this.projectName}
+        </QEVVisitLine>
+        <QEVVisitLine label="回访方式" onTap={this.showPicker} testId={`${id}.line.2`}>
+          {this.visitType}
+        </QEVVisitLine>
+        <QEVVisitLine label="客户归属" testId={`${id}.line.3`}>
+          {visit?.fgroupname ?? this.groupName}
+        </QEVVisitLine>
+        <QEVVisitLine label="问题分类" isShowBottomLine={false} testId={`${id}.line.4`}>
+          <QEVSelectQuestionTypeView items={this.questionTypes} onChanged={this.selectedQuestionType} testId={`${id}.chips`} />
+        </QEVVisitLine>
+        <QEVVisitLine label="工程进度" testId={`${id}.line.5`}>
+          {visit?.fprogress ?? ''}
+        </QEVVisitLine>
+        <QEVVisitLine label="材料需求" testId={`${id}.line.6`}>
+          {visit?.fneed ?? ''}
+        </QEVVisitLine>
+        <QEVVisitLine label="情况描述" isField testId={`${id}.line.7`}>
+          {this.field(this.controllerFnode, `${id}.fnote`)}
+        </QEVVisitLine>
+        <QEVVisitLine label="计划措施" isField testId={`${id}.line.8`}>
+          {this.field(this.controllerFplan, `${id}.fplan`)}
+        </QEVVisitLine>
+        <QEVVisitLineTwo label1="回访人" value1={visit?.fvisitter} label2="回访时间" value2={dateOf(visit?.fvisitterDate)} testId={`${id}.line.9`} />
+        <QEVVisitLine label="审核意见" testId={`${id}.line.10`}>
+          {visit?.fchecknote ?? ''}
+        </QEVVisitLine>
+        <QEVVisitLineTwo label1="审核人" value1={visit?.fchecker} label2="审核时间" value2={dateOf(visit?.fcheckdate)} testId={`${id}.line.11`} />
+      </QEVVisitFormBody>
     );
   }
 }
