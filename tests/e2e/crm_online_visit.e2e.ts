@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { dialog, openVisitForm, pickInWheel, popped, routeSlot, savedVisit, shot, soapCalls, soapGates, toast, USER_IDS } from './crm_support';
-import { expect, test } from './fixtures';
+import { dialog, pushOverHome, pickInWheel, popped, routeSlot, savedVisit, shot, soapCalls, soapGates, toast, USER_IDS } from './crm_support';
+import { expect, test, type StandinControl } from './fixtures';
 import { openScreen } from './sign_in';
 
 const ROUTE = '/onlineClientVisit';
@@ -22,15 +22,15 @@ function form(page: Page) {
   };
 }
 
-async function openForm(page: Page, argument: unknown) {
-  await openVisitForm(page, ROUTE, argument);
+async function openForm(page: Page, standin: StandinControl, argument: unknown) {
+  await pushOverHome(page, standin, ROUTE, argument);
   return form(page);
 }
 
 test.describe('在档客户回访 (/onlineClientVisit)', () => {
   test('an opened visit: loaded once into the form, checks in order, saved with its own progress, need and project', async ({ page, standin }) => {
     await standin.fault({ service: 'crm', route: 'GetprojectVisitItem', delayMs: 800, once: true });
-    const f = await openForm(page, { fid: 41 });
+    const f = await openForm(page, standin, { fid: 41 });
     await expect(dialog(page)).toBeVisible();
     await expect(f.slot.getByTestId(`${ID}.app-bar.title`)).toHaveText('在档客户回访');
     await expect(f.value(0)).toHaveText('华建集团上海建筑装饰有限公司');
@@ -94,7 +94,7 @@ test.describe('在档客户回访 (/onlineClientVisit)', () => {
   });
 
   test('a visit without progress, need or project saves "", "" and 0; the saved type shows in the visit list', async ({ page, standin }) => {
-    const f = await openForm(page, { fid: 42 });
+    const f = await openForm(page, standin, { fid: 42 });
     await expect(f.value(2)).toHaveText('电话');
     await expect(f.chip(0)).toHaveAttribute('aria-checked', 'true');
     await f.chip(0).click();
@@ -113,7 +113,7 @@ test.describe('在档客户回访 (/onlineClientVisit)', () => {
   });
 
   test('replies: "True" is no success, an id given as a number shows nothing; the form stays either way', async ({ page, standin }) => {
-    const f = await openForm(page, { type: 'update', fid: 41 });
+    const f = await openForm(page, standin, { type: 'update', fid: 41 });
     await expect(f.value(2)).toHaveText('办公');
     await standin.set('soapAnswers', { VisitSave: JSON.stringify({ success: 'True', message: '已审核的回访不能修改' }) });
     await f.save.click();
@@ -138,7 +138,7 @@ test.describe('在档客户回访 (/onlineClientVisit)', () => {
 
   test('a new visit from a plan entry: its customer, the projects by picker text, the project picked by position; the save closes with the id', async ({ page, standin }) => {
     await standin.fault({ service: 'crm', route: 'GetProjectName', delayMs: 800, once: true });
-    const f = await openForm(page, NEW_VISIT);
+    const f = await openForm(page, standin, NEW_VISIT);
     await expect(dialog(page)).toBeVisible();
     await expect(f.value(0)).toHaveText('华建商贸');
     await expect(f.value(1)).toHaveText('请选择');
@@ -174,7 +174,7 @@ test.describe('在档客户回访 (/onlineClientVisit)', () => {
   });
 
   test('a new visit of a customer without projects: "无可选项目", and the save sends project 0', async ({ page, standin }) => {
-    const f = await openForm(page, { ...NEW_VISIT, fcustomerid: 31003, fcustomername: '南京中联水泥制品有限公司' });
+    const f = await openForm(page, standin, { ...NEW_VISIT, fcustomerid: 31003, fcustomername: '南京中联水泥制品有限公司' });
     await expect.poll(async () => (await soapCalls(standin, 'GetProjectName')).length).toBe(1);
     await f.tap(1).click();
     await expect(toast(page)).toHaveText('无可选项目');

@@ -1,17 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { callCount, dialled, dialog, goBack, keepDiallerClosed, nthSoapCall, pullUpAtEnd, routeSlot, sentMaps, shot, soapGates, USER_IDS } from './crm_support';
-import { expect, pullDown, test } from './fixtures';
-import { openScreen, storeSignIn } from './sign_in';
+import { callCount, dialled, dialog, goBack, keepDiallerClosed, nthSoapCall, pullUpAtEnd, pushOverHome, routeSlot, sentMaps, shot, soapGates, USER_IDS } from './crm_support';
+import { expect, pullDown, test, type StandinControl } from './fixtures';
 
 const EXPLORE = { route: '/QEVExploreClientDetail', id: 'explore-detail', visitRoute: '/QEVExploreClientVisit' };
 const LATENCY = { route: '/latencyClinetDetail', id: 'latency-detail', visitRoute: '/latencyClinetVisit' };
 type Register = typeof EXPLORE;
 
-async function openDetail(page: Page, register: Register, argument?: unknown) {
+async function openDetail(page: Page, standin: StandinControl, register: Register, argument?: unknown) {
   await keepDiallerClosed(page);
-  await storeSignIn(page);
-  await openScreen(page, register.route, argument);
+  await pushOverHome(page, standin, register.route, argument);
   return detailParts(page, register);
 }
 
@@ -48,7 +46,7 @@ test.describe('开发客户 and 潜在客户 details', () => {
   ] as const) {
     test(`${register.route}: the record on the data gate under the dialog, seven lines and the dial icons`, async ({ page, standin }) => {
       await standin.fault({ service: 'crm', route: method, delayMs: 700, once: true });
-      const d = await openDetail(page, register, id);
+      const d = await openDetail(page, standin, register, id);
       await expect(dialog(page)).toBeVisible();
       await expect(d.title).toHaveText(title);
       await expect(d.tabs).toHaveText([...tabs]);
@@ -79,7 +77,7 @@ test.describe('开发客户 and 潜在客户 details', () => {
 
   test('a development detail without an id sends "fcustomerid" null; of two records the first is shown; an empty phone dials nothing', async ({ page, standin }) => {
     await standin.set('soapAnswers', { GetMPItem: JSON.stringify([{ fname: '第一条', fofficephone: '' }, { fname: '第二条' }]) });
-    const d = await openDetail(page, EXPLORE, { from: 'a map' });
+    const d = await openDetail(page, standin, EXPLORE, { from: 'a map' });
     await expect(d.value(0)).toHaveText('第一条');
     expect(await sentMaps(page, 'GetMPItem')).toEqual([{ fcustomerid: null, fuserid: 1001, fgroupid: 301 }]);
     await d.dial(4).click();
@@ -89,7 +87,7 @@ test.describe('开发客户 and 潜在客户 details', () => {
   });
 
   test('development visits: 20, 40, 45 rows with the dialog on the first page only; a failed pull-up keeps its page; a pull-down shows the first page alone', async ({ page, standin }) => {
-    const d = await openDetail(page, EXPLORE, 52001);
+    const d = await openDetail(page, standin, EXPLORE, 52001);
     await expect(d.value(0)).toHaveText('华信置业发展有限公司');
     await standin.fault({ service: 'crm', route: 'GetMPvisitList', delayMs: 700, once: true });
     await d.tab(1).click();
@@ -145,13 +143,13 @@ test.describe('开发客户 and 潜在客户 details', () => {
   });
 
   test('development visits: none shows the empty view; a tab started while the record is held out asks for nothing, and a pull-down loads page 0', async ({ page, standin }) => {
-    const none = await openDetail(page, EXPLORE, 52002);
+    const none = await openDetail(page, standin, EXPLORE, 52002);
     await none.tab(1).click();
     await expect(none.visits.empty).toContainText('没有数据哦~');
     await expect.poll(() => callCount(standin, 'GetMPvisitList')).toBe(1);
 
     await standin.fault({ service: 'crm', route: 'GetMPItem', delayMs: 2500, once: true });
-    const held = await openDetail(page, EXPLORE, 52001);
+    const held = await openDetail(page, standin, EXPLORE, 52001);
     await expect(dialog(page)).toBeVisible();
     // The record's dialog covers the page; the visit tab is started beneath it.
     await held.tab(1).dispatchEvent('click');
@@ -165,7 +163,7 @@ test.describe('开发客户 and 潜在客户 details', () => {
   });
 
   test('potential visits: on the raw gate with the dialog on every load; rows without a bottom-right text open their visit', async ({ page, standin }) => {
-    const d = await openDetail(page, LATENCY, 73001);
+    const d = await openDetail(page, standin, LATENCY, 73001);
     await expect(d.value(0)).toHaveText('华美装饰设计工作室');
     await d.tab(1).click();
     const v = d.visits;
@@ -203,7 +201,7 @@ test.describe('开发客户 and 潜在客户 details', () => {
   });
 
   test('purchases: the bills on the data gate under the dialog, amounts with two decimals, neither pulled nor tapped; none leaves a white page', async ({ page, standin }) => {
-    const d = await openDetail(page, LATENCY, 73001);
+    const d = await openDetail(page, standin, LATENCY, 73001);
     await expect(d.value(0)).toHaveText('华美装饰设计工作室');
     await standin.fault({ service: 'crm', route: 'QZSalelogItem', delayMs: 700, once: true });
     await d.tab(2).click();
@@ -225,7 +223,7 @@ test.describe('开发客户 and 潜在客户 details', () => {
     await shot(page, 'latency-detail-sales');
     await expectAccessible(page, { allowContrast: true });
 
-    const none = await openDetail(page, LATENCY, 73002);
+    const none = await openDetail(page, standin, LATENCY, 73002);
     await none.tab(2).click();
     await expect.poll(() => callCount(standin, 'QZSalelogItem')).toBe(2);
     await expect(dialog(page)).toHaveCount(0);
@@ -235,7 +233,7 @@ test.describe('开发客户 and 潜在客户 details', () => {
 
   test('purchases: a tab started while the record is held out sends nothing and asks once when shown again', async ({ page, standin }) => {
     await standin.fault({ service: 'crm', route: 'GetQZItem', delayMs: 2500, once: true });
-    const d = await openDetail(page, LATENCY, 73001);
+    const d = await openDetail(page, standin, LATENCY, 73001);
     await expect(dialog(page)).toBeVisible();
     await d.tab(2).dispatchEvent('click');
     await expect(d.value(0)).toHaveText('华美装饰设计工作室');

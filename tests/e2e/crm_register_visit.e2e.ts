@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { dialog, goBack, nthSoapCall, openList, openVisitForm, pickInWheel, popped, routeSlot, savedVisit, sentMaps, shot, soapCalls, soapGates, toast, USER_IDS } from './crm_support';
-import { expect, pullDown, test } from './fixtures';
+import { dialog, goBack, nthSoapCall, openList, pushOverHome, pickInWheel, popped, routeSlot, savedVisit, sentMaps, shot, soapCalls, soapGates, toast, USER_IDS } from './crm_support';
+import { expect, pullDown, test, type StandinControl } from './fixtures';
 
 const EXPLORE = { route: '/QEVExploreClientVisit', id: 'explore-visit', title: '开发客户回访', item: 'GetMPVisitItem', save: 'MPVisitSave' };
 const LATENCY = { route: '/latencyClinetVisit', id: 'latency-visit', title: '潜在客户回访', item: 'GetQZVisitItem', save: 'QZVisitSave' };
@@ -20,8 +20,8 @@ function form(page: Page, { route, id }: Register) {
   };
 }
 
-async function open(page: Page, register: Register, argument: unknown) {
-  await openVisitForm(page, register.route, argument);
+async function open(page: Page, standin: StandinControl, register: Register, argument: unknown) {
+  await pushOverHome(page, standin, register.route, argument);
   return form(page, register);
 }
 
@@ -33,7 +33,7 @@ test.describe('开发客户回访 and 潜在客户回访', () => {
     [LATENCY, 73001, '华美装饰设计工作室'],
   ] as const) {
     test(`${register.route}: a new visit asks for nothing, checks in order and closes with the saved id`, async ({ page, standin }) => {
-      const f = await open(page, register, newVisit(customer, name));
+      const f = await open(page, standin, register, newVisit(customer, name));
       await expect(f.title).toHaveText(register.title);
       await expect(f.value(0)).toHaveText(name);
       await expect(f.value(1)).toHaveText('请选择');
@@ -82,7 +82,7 @@ test.describe('开发客户回访 and 潜在客户回访', () => {
 
   test('an opened development visit: loaded once on the data gate, edits kept; saved with 0, 0 and its clue; the page stays silent', async ({ page, standin }) => {
     await standin.fault({ service: 'crm', route: 'GetMPVisitItem', delayMs: 700, once: true });
-    const f = await open(page, EXPLORE, { fid: 41 });
+    const f = await open(page, standin, EXPLORE, { fid: 41 });
     await expect(dialog(page)).toBeVisible();
     await expect(f.value(0)).toHaveText('华信置业发展有限公司');
     await expect(dialog(page)).toHaveCount(0);
@@ -115,7 +115,7 @@ test.describe('开发客户回访 and 潜在客户回访', () => {
   });
 
   test('an opened potential visit of "申请放弃" shows and saves "电话" with no customer; the message is said; a refusal keeps the page', async ({ page, standin }) => {
-    const f = await open(page, LATENCY, { type: 'update', fid: 42 });
+    const f = await open(page, standin, LATENCY, { type: 'update', fid: 42 });
     await expect(f.value(1)).toHaveText('电话');
     await expect(f.pair(6, 1)).toHaveText('周晓峰');
     await expect(f.value(5)).toHaveText('继续跟进');
@@ -167,7 +167,7 @@ test.describe('开发客户回访 and 潜在客户回访', () => {
   }
 
   test('a reply that is not a record of texts shows nothing and keeps the form', async ({ page, standin }) => {
-    const f = await open(page, EXPLORE, { fid: 43 });
+    const f = await open(page, standin, EXPLORE, { fid: 43 });
     await expect(f.value(1)).toHaveText('项目');
     await standin.set('soapAnswers', { MPVisitSave: JSON.stringify({ success: true, id: 43 }) });
     await f.save.click();

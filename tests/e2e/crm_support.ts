@@ -113,10 +113,22 @@ type VisitTestWindow = Window & {
   __popped?: unknown[];
 };
 
-/** Opens a visit form over the entry page, keeping what it hands back when it closes (see `popped`). */
-export async function openVisitForm(page: Page, route: string, argument: unknown): Promise<void> {
+/**
+ * Signed in, opens the entry page and waits until the home page beneath it has had its menu
+ * reply: that reply closes the one loading dialog, so a request started before it would lose its
+ * dialog to it.
+ */
+export async function openOverSettledHome(page: Page, standin: StandinControl): Promise<void> {
   await storeSignIn(page);
   await openScreen(page, '/entryPage');
+  await expect.poll(async () => (await standin.log('menu')).some((e) => e.route === 'get_finerpt_menu.php')).toBe(true);
+  await expect(dialog(page)).toHaveCount(0);
+  await page.waitForTimeout(300);
+}
+
+/** Pushes a route over the settled home page with its argument, keeping what it hands back when it closes (see `popped`). */
+export async function pushOverHome(page: Page, standin: StandinControl, route: string, argument: unknown): Promise<void> {
+  await openOverSettledHome(page, standin);
   await page.evaluate(
     ([name, arg]) => {
       const w = window as unknown as VisitTestWindow;
@@ -128,7 +140,7 @@ export async function openVisitForm(page: Page, route: string, argument: unknown
   await expect(routeSlot(page, route)).toBeVisible();
 }
 
-/** What the form opened by `openVisitForm` handed back: nothing until it closed. */
+/** What the route pushed by `pushOverHome` handed back: nothing until it closed. */
 export const popped = (page: Page) => page.evaluate(() => (window as unknown as VisitTestWindow).__popped);
 
 /** A saved visit as the service got it: the map's keys, its first two and last two pairs, and the "data" text decoded (keys in order). */

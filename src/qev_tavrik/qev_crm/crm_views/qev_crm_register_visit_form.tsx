@@ -1,45 +1,27 @@
 import type { ReactNode } from 'react';
-import { QEVNavigator, type QEVRoutePageProps } from '@/platform/navigator';
 import { QEVTextEditingController } from '@/qev_shared_utils/controls/qev_text_editing_controller';
 import { QEVTextField } from '@/qev_shared_utils/controls/qev_text_field';
-import { QEVUtils } from '@/qev_shared_utils/utils/qev_utils';
-import { QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_base_page';
 import { isJsonMap, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
-import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
-import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
-import { QEVAdviceNormalDialog } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_advice_normal_dialog';
 import type { QEVCrmVisitInfoModel } from './qev_crm_register_visit_models';
 import { registerVisitData, registerVisitFill, type QEVCrmRegister } from './qev_crm_register_visit_steps';
-import { QEV_NOT_CHOSEN, QEV_SAVE_NOT_SENT, QEV_VISIT_TYPES, QEVVisitFormBody, QEVVisitLine, QEVVisitLineTwo, readVisitArgument, visitFormCheck, visitSaveParams, type QEVVisitArgument } from './qev_crm_visit_form';
-import type { QEVVisitFormPresenter, QEVVisitFormView } from './qev_crm_visit_form_presenter';
+import { QEVVisitFormBody, QEVVisitLine, QEVVisitLineTwo } from './qev_crm_visit_form';
+import type { QEVVisitFormPresenter } from './qev_crm_visit_form_presenter';
+import { QEVCrmVisitFormState } from './qev_crm_visit_form_state';
 import { dateOf } from './qev_crm_visit_list_tab';
 import { userIds } from './qev_searchable_list_steps';
 
 /**
  * The visit form of a development or potential customer. Opened with "fid" 0 it is a new visit of
  * the argument's customer and asks for nothing; with another "fid" it loads that visit and fills
- * the form once, so later edits stay. A successful save closes the page with the saved id only
- * when opened with a "type" (from a plan entry); opened from a visit list it stays.
+ * the form once, so later edits stay. Opened from a visit list it stays open after a save.
  */
-export abstract class QEVCrmRegisterVisitState<V extends QEVCrmVisitInfoModel, Pr extends QEVVisitFormPresenter<V>>
-  extends QEVBasePageState<QEVRoutePageProps, V, Pr>
-  implements QEVVisitFormView<V>
-{
-  argument: QEVVisitArgument = readVisitArgument(null);
-  fType = QEV_NOT_CHOSEN;
+export abstract class QEVCrmRegisterVisitState<V extends QEVCrmVisitInfoModel, Pr extends QEVVisitFormPresenter<V>> extends QEVCrmVisitFormState<V, Pr> {
   /** The description (回访说明). */
   readonly controller = new QEVTextEditingController();
-  fcustomername = '';
-  groupName = '';
   /** Saved as "fCustomerID": a new visit's customer; for an opened one 0 (development) or none (potential). */
   fcustomerid: unknown = null;
-  /** Saved as "fClueID". */
+  /** Saved as "fClueID": 0 (development) or none (potential) until a loaded visit gives one. */
   fClueID: number | null = null;
-  /** The plan entry of a new visit, saved as "fvisitid". */
-  myid = 0;
-  isFirstFill = true;
-  userInfo: QEVLoginInfo | null = null;
-  params: JsonMap = {};
 
   abstract get register(): QEVCrmRegister;
 
@@ -51,19 +33,14 @@ export abstract class QEVCrmRegisterVisitState<V extends QEVCrmVisitInfoModel, P
 
   override initState(): void {
     super.initState();
-    this.userInfo = SpUtil.getUserInfo();
-    this.argument = readVisitArgument(this.props.arguments);
     const explore = this.register === 'explore';
     this.fcustomerid = explore ? 0 : null;
     this.fClueID = explore ? 0 : null;
     this.params = { fid: this.argument.fid, ...userIds(this.userInfo) };
     if (this.argument.fid === 0) {
-      this.myid = this.argument.myid;
       // A potential customer's id goes back to the service as the plan entry gave it.
       const raw: unknown = isJsonMap(this.props.arguments) ? this.props.arguments['fcustomerid'] : null;
       this.fcustomerid = explore ? this.argument.fcustomerid : raw;
-      this.fcustomername = this.argument.fcustomername;
-      this.groupName = this.userInfo?.FGroupName ?? '';
     } else {
       this.loadVisit(this.params);
     }
@@ -80,39 +57,18 @@ export abstract class QEVCrmRegisterVisitState<V extends QEVCrmVisitInfoModel, P
       this.isFirstFill = false;
       const fill = registerVisitFill(this.register, visit);
       this.controller.text = fill.description;
-      this.fType = fill.visitType;
+      this.visitType = fill.visitType;
       this.fClueID = fill.clueId;
       this.fcustomername = fill.fcustomername;
     }
     super.showData(visit);
   }
 
-  finishpage(id: string | null): void {
-    if (this.argument.hasType && this.isActive) QEVNavigator.pop(id);
-  }
-
-  showPicker = (): void => {
-    QEVAdviceNormalDialog.showNormalPicker(
-      (text) => {
-        this.rebuild(() => {
-          this.fType = text ?? '';
-        });
-      },
-      this,
-      QEV_VISIT_TYPES,
-    );
-  };
-
   _onClickBottom = (): void => {
-    QEVUtils.hideKeybaord();
     const description = this.controller.text;
-    const refusal = visitFormCheck(this.fType, description, '请填写回访内容!');
-    if (refusal !== null) {
-      this.showPageToast(refusal);
-      return;
-    }
-    const data = registerVisitData(this.register, { visitType: this.fType, description, fcustomerid: this.fcustomerid, clueId: this.fClueID });
-    if (!this.saveVisit(visitSaveParams(this.myid, this.argument.fid, data, this.userInfo))) this.showPageToast(QEV_SAVE_NOT_SENT);
+    if (!this.passesChecks(description, '请填写回访内容!')) return;
+    const data = registerVisitData(this.register, { visitType: this.visitType, description, fcustomerid: this.fcustomerid, clueId: this.fClueID });
+    this.sendSave((params) => this.saveVisit(params), data);
   };
 
   override buildWidget(visit: V | null): ReactNode {
@@ -123,7 +79,7 @@ export abstract class QEVCrmRegisterVisitState<V extends QEVCrmVisitInfoModel, P
           {visit?.fname ?? this.fcustomername}
         </QEVVisitLine>
         <QEVVisitLine label="回访方式" onTap={this.showPicker} testId={`${id}.line.1`}>
-          {this.fType}
+          {this.visitType}
         </QEVVisitLine>
         <QEVVisitLine label="客户归属" testId={`${id}.line.2`}>
           {visit?.fgroupname ?? this.groupName}

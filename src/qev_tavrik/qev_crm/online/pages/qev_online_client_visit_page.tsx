@@ -1,26 +1,11 @@
 import type { ReactNode } from 'react';
-import { QEVNavigator, type QEVRoutePageProps } from '@/platform/navigator';
 import { QEVTextEditingController } from '@/qev_shared_utils/controls/qev_text_editing_controller';
 import { QEVTextField } from '@/qev_shared_utils/controls/qev_text_field';
-import { QEVUtils } from '@/qev_shared_utils/utils/qev_utils';
-import { QEVBasePage, QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_base_page';
-import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
-import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
-import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
+import { QEVBasePage } from '@/qev_support/qev_baseWidget/qev_base_page';
 import { QEVAdviceNormalDialog } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_advice_normal_dialog';
 import { dateOf } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_visit_list_tab';
-import {
-  QEV_NOT_CHOSEN,
-  QEV_SAVE_NOT_SENT,
-  QEV_VISIT_TYPES,
-  QEVVisitFormBody,
-  QEVVisitLine,
-  QEVVisitLineTwo,
-  readVisitArgument,
-  visitFormCheck,
-  visitSaveParams,
-  type QEVVisitArgument,
-} from '@/qev_tavrik/qev_crm/crm_views/qev_crm_visit_form';
+import { QEV_NOT_CHOSEN, QEVVisitFormBody, QEVVisitLine, QEVVisitLineTwo } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_visit_form';
+import { QEVCrmVisitFormState } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_visit_form_state';
 import { userIds } from '@/qev_tavrik/qev_crm/crm_views/qev_searchable_list_steps';
 import type { CrmSelectItemModel } from '../model/qev_crm_select_item_model';
 import type { QEVOnlineClientProjectModel } from '../model/qev_online_client_project_model';
@@ -34,25 +19,17 @@ import { QEVSelectQuestionTypeView } from '../views/qev_crm_question_type_view';
  * and fills the form once; with "fid" 0 it is a new visit of the argument's customer, whose
  * projects it loads. A successful save closes the page with the id only when opened with a "type".
  */
-class _QEVOnlineClientVisitState extends QEVBasePageState<QEVRoutePageProps, QEVOnlineClientVisitInfoModel, QEVOnlineClientVisitPresenter> implements QEVOnlineClientVisitView {
-  argument: QEVVisitArgument = readVisitArgument(null);
-  visitType = QEV_NOT_CHOSEN;
+class _QEVOnlineClientVisitState extends QEVCrmVisitFormState<QEVOnlineClientVisitInfoModel, QEVOnlineClientVisitPresenter> implements QEVOnlineClientVisitView {
   readonly controllerFnode = new QEVTextEditingController();
   readonly controllerFplan = new QEVTextEditingController();
   readonly controllerFprogress = new QEVTextEditingController();
   readonly controllerFneed = new QEVTextEditingController();
-  myid = 0;
   projectName = QEV_NOT_CHOSEN;
   /** The choice picked in the wheel, by its position; none until a pick. */
   pickedProject: QEVOnlineClientProjectModel | null = null;
-  isFirstFill = true;
-  groupName = '';
-  fcustomername = '';
   /** The new visit's customer, or the loaded visit's. */
   fcustomerid: number | null = null;
   problemTypes = '';
-  userInfo: QEVLoginInfo | null = null;
-  params: JsonMap = {};
   projectNames: string[] = [];
   projects: QEVOnlineClientProjectModel[] = [];
   readonly questionTypes: CrmSelectItemModel[] = problemTypeChips();
@@ -63,14 +40,9 @@ class _QEVOnlineClientVisitState extends QEVBasePageState<QEVRoutePageProps, QEV
 
   override initState(): void {
     super.initState();
-    this.userInfo = SpUtil.getUserInfo();
-    this.argument = readVisitArgument(this.props.arguments);
     const ids = userIds(this.userInfo);
     if (this.argument.fid === 0) {
-      this.myid = this.argument.myid;
       this.fcustomerid = this.argument.fcustomerid;
-      this.fcustomername = this.argument.fcustomername;
-      this.groupName = this.userInfo?.FGroupName ?? '';
       this.params = { fcustomerid: this.argument.fcustomerid, ...ids };
       this.presenter.getProjectName(this.params);
     } else {
@@ -115,22 +87,6 @@ class _QEVOnlineClientVisitState extends QEVBasePageState<QEVRoutePageProps, QEV
     this.projectNames.push(...projects.map((p) => p.pickerText));
   }
 
-  finishpage(id: string | null): void {
-    if (this.argument.hasType && this.isActive) QEVNavigator.pop(id);
-  }
-
-  showPicker = (): void => {
-    QEVAdviceNormalDialog.showNormalPicker(
-      (text) => {
-        this.rebuild(() => {
-          this.visitType = text ?? '';
-        });
-      },
-      this,
-      QEV_VISIT_TYPES,
-    );
-  };
-
   showProjectPicker = (): void => {
     if (!this.argument.hasType) return;
     if (this.projectNames.length === 0) {
@@ -156,13 +112,8 @@ class _QEVOnlineClientVisitState extends QEVBasePageState<QEVRoutePageProps, QEV
   selectedQuestionType = (_items: CrmSelectItemModel[]): void => {};
 
   _onClickBottom = (): void => {
-    QEVUtils.hideKeybaord();
     const fnote = this.controllerFnode.text;
-    const refusal = visitFormCheck(this.visitType, fnote, '请填写情况描述!');
-    if (refusal !== null) {
-      this.showPageToast(refusal);
-      return;
-    }
+    if (!this.passesChecks(fnote, '请填写情况描述!')) return;
     const item = visitToSave({
       visitType: this.visitType,
       fnote,
@@ -175,7 +126,7 @@ class _QEVOnlineClientVisitState extends QEVBasePageState<QEVRoutePageProps, QEV
       fneed: this.controllerFneed.text,
     });
     this.problemTypes = item.fproblemType ?? '';
-    if (!this.presenter.visitSave(visitSaveParams(this.myid, this.argument.fid, item.toJson(), this.userInfo))) this.showPageToast(QEV_SAVE_NOT_SENT);
+    this.sendSave((params) => this.presenter.visitSave(params), item.toJson());
   };
 
   private field(controller: QEVTextEditingController, testId: string): ReactNode {
