@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { QEVTextEditingController } from '@/qev_shared_utils/controls/qev_text_editing_controller';
 import { QEVTextField } from '@/qev_shared_utils/controls/qev_text_field';
 import { isJsonMap, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
-import type { QEVCrmVisitInfoModel } from './qev_crm_register_visit_models';
+import type { QEVCrmVisitInfoModel } from './qev_crm_visit_info_model';
 import { registerVisitData, registerVisitFill, type QEVCrmRegister } from './qev_crm_register_visit_steps';
 import { QEVVisitFormBody, QEVVisitLine, QEVVisitLineTwo } from './qev_crm_visit_form';
 import type { QEVVisitFormPresenter } from './qev_crm_visit_form_presenter';

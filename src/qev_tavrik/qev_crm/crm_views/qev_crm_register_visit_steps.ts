@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
-import type { QEVCrmVisitInfoModel } from './qev_crm_register_visit_models';
+import type { QEVCrmVisitInfoModel } from './qev_crm_visit_info_model';
 
 // The rules of the development and potential visit forms, kept apart from their drawing. The two
 // forms differ in a few steps only, named by the register.

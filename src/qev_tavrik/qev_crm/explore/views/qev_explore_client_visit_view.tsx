@@ -4,7 +4,7 @@ import type { QEVCrmTabProps } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_deta
 import { dateOf, QEVCrmVisitListTabState, type QEVVisitLoadKind } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_visit_list_tab';
 import type { QEVRowsRequest } from '@/qev_tavrik/qev_crm/crm_views/qev_searchable_list_presenter';
 import { QEVCrmDetailCell } from '@/qev_tavrik/qev_crm/online/views/qev_crm_detail_cell';
-import type { QEVExploreVisitItemModel } from '../models/qev_explore_visit_models';
+import type { QEVExploreVisitItemModel } from '../models/qev_explore_visit_item_model';
 import { QEVExploreClientDetailRequests } from '../presenter/qev_explore_client_detail_requests';
 import { QEVExploreClientVisit } from '../qev_explore_client_routes';
 

@@ -3,7 +3,7 @@ import type { QEVRowsRequest } from '@/qev_tavrik/qev_crm/crm_views/qev_searchab
 import { readDataList } from '@/qev_tavrik/qev_crm/crm_views/qev_searchable_list_steps';
 import { QEVLatencyClientInfoModel } from '../model/qev_latency_client_info_model';
 import { QEVLatencyClientSalelogItemModel } from '../model/qev_latency_client_salelog_item_model';
-import { QEVLatencyClientVisitItemModel } from '../model/qev_latency_client_visit_models';
+import { QEVLatencyClientVisitItemModel } from '../model/qev_latency_client_visit_item_model';
 
 /**
  * The three requests of a potential customer's tabs (`getQZItem`, `getQZvisitList`,
