@@ -115,8 +115,13 @@ test.describe('开发客户回访 and 潜在客户回访', () => {
   });
 
   test('an opened potential visit of "申请放弃" shows and saves "电话" with no customer; the message is said; a refusal keeps the page', async ({ page, standin }) => {
+    await standin.fault({ service: 'crm', route: 'GetQZVisitItem', delayMs: 700, once: true });
     const f = await open(page, standin, LATENCY, { type: 'update', fid: 42 });
+    await expect(dialog(page)).toBeVisible();
     await expect(f.value(1)).toHaveText('电话');
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await sentMaps(page, 'GetQZVisitItem')).toEqual([{ fid: 42, fuserid: 1001, fgroupid: 301 }]);
+    expect(await soapGates(page, 'GetQZVisitItem')).toEqual(['data']);
     await expect(f.pair(6, 1)).toHaveText('周晓峰');
     await expect(f.value(5)).toHaveText('继续跟进');
     await standin.set('soapAnswers', { QZVisitSave: JSON.stringify({ success: 'false', message: '已审核的回访不能修改' }) });
