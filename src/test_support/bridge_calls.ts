@@ -7,6 +7,8 @@ import { eventBus } from '@/qev_support/qev_utils/qev_event_bus';
 
 /** One SOAP call a presenter made, held until the test answers it. */
 export interface HeldCall {
+  /** The bridge's gate the call went through. */
+  gate: 'data' | 'raw';
   method: string;
   /** A copy of the map as it was sent. */
   params: JsonMap;
@@ -28,10 +30,11 @@ export interface HeldBridge {
 }
 
 /**
- * For a test file: every test's `getData` calls are held instead of sent, and what it fires on
- * the first bus is recorded. Registers its own set-up and clean-up.
+ * For a test file: every test's `getData` calls (with `raw`, its `getRawData` calls too) are held
+ * instead of sent, and what it fires on the first bus is recorded. Registers its own set-up and
+ * clean-up.
  */
-export function holdBridgeCalls(): HeldBridge {
+export function holdBridgeCalls(options: { raw?: boolean } = {}): HeldBridge {
   const held: HeldBridge = {
     calls: [],
     fired: [],
@@ -46,11 +49,15 @@ export function holdBridgeCalls(): HeldBridge {
     held.calls.length = 0;
     held.fired.length = 0;
     held.refusing = false;
-    vi.spyOn(QEVMethodManager, 'getData').mockImplementation((success, mapParams, methodName, options = {}) => {
-      if (held.refusing) return false;
-      held.calls.push({ method: methodName, params: { ...mapParams }, sent: mapParams, success, failed: options.failed ?? (() => {}) });
-      return true;
-    });
+    const hold =
+      (gate: HeldCall['gate']): typeof QEVMethodManager.getData =>
+      (success, mapParams, methodName, callOptions = {}) => {
+        if (held.refusing) return false;
+        held.calls.push({ gate, method: methodName, params: { ...mapParams }, sent: mapParams, success, failed: callOptions.failed ?? (() => {}) });
+        return true;
+      };
+    vi.spyOn(QEVMethodManager, 'getData').mockImplementation(hold('data'));
+    if (options.raw) vi.spyOn(QEVMethodManager, 'getRawData').mockImplementation(hold('raw'));
     vi.spyOn(eventBus, 'fire').mockImplementation((event) => void held.fired.push(event));
   });
   afterEach(() => {

@@ -5,6 +5,8 @@ import { recordMethods } from './records';
 import { messageMethods } from './messages';
 import { registerVisitMethods } from './register_visits';
 import { visitMethods } from './visits';
+import { askMethods } from './asks';
+import { summaryMethods } from './summaries';
 
 /**
  * The customer-management service's SOAP methods, by method name. Each answers the text of its
@@ -26,6 +28,8 @@ export const soapMethods: SoapTable = {
   ...messageMethods,
   ...registerVisitMethods,
   ...visitMethods,
+  ...askMethods,
+  ...summaryMethods,
   Version: (call) => forced(call) ?? version(call, false),
   VersionIOS: (call) => forced(call) ?? version(call, true),
   Login: (call) => {

@@ -1,10 +1,14 @@
 import { seedAccounts, type StandinAccount } from './accounts';
 import { seedPriceTools, type StandinPriceTools } from './price_tools';
+import { seedAskData, type StandinAskData } from './crm_asks';
+import { seedComplaintClasses, seedComplaints, type StandinComplaint, type StandinComplaintClass } from './complaints';
 import { seedCrmRecords, type StandinCrmRecords } from './crm_records';
 import { seedCrmRegisterVisits, type StandinRegisterVisits } from './crm_register_visits';
+import { seedEmergencies, type StandinEmergency } from './emergencies';
 import { seedMessageData, type StandinMessageData } from './messages';
 import { seedCrmVisits, type StandinCrmVisits } from './crm_visits';
 import { buildSuggestHandles, type StandinSuggestHandle } from './suggestion_handles';
+import { seedSummaryStore, type StandinSummaryStore } from './summaries';
 import { seedSuggestClasses, seedSuggestions, type StandinSuggestClass, type StandinSuggestion } from './suggestions';
 import { seedUploads } from './uploads';
 
@@ -42,6 +46,14 @@ export interface StandinData {
   registerVisits: StandinRegisterVisits;
   /** The on-file customers' records, visits (saved ones kept), sales summaries and projects. */
   customerVisits: StandinCrmVisits;
+  /** Price inquiries, the link-client picker's entries by kind, and the dispatch service's organisations. */
+  asks: StandinAskData;
+  /** Urgent matters, in seed order. */
+  emergencies: StandinEmergency[];
+  summaryStore: StandinSummaryStore;
+  /** Complaints and their categories. */
+  complaints: StandinComplaint[];
+  complaintClasses: StandinComplaintClass[];
 }
 
 /** A fresh copy of the seed, so nothing a test changes survives a reset. */
@@ -59,6 +71,11 @@ export function createSeedData(): StandinData {
     messages: seedMessageData(),
     registerVisits: seedCrmRegisterVisits(),
     customerVisits: seedCrmVisits(),
+    asks: seedAskData(),
+    emergencies: structuredClone(seedEmergencies),
+    summaryStore: seedSummaryStore(),
+    complaints: structuredClone(seedComplaints) as StandinComplaint[],
+    complaintClasses: structuredClone(seedComplaintClasses) as StandinComplaintClass[],
   };
 }
 
@@ -66,4 +83,6 @@ export type { StandinAccount, StandinLoginRecord } from './accounts';
 export { LOGIN_RECORD_KEYS } from './accounts';
 export type { StandinSuggestion, StandinSuggestClass } from './suggestions';
 export type { StandinSuggestHandle } from './suggestion_handles';
+export type { StandinEmergency } from './emergencies';
+export type { StandinComplaint, StandinComplaintClass } from './complaints';
 export { SEED_UPLOAD_IDS, PICTURE_LOOKUP_SPECIAL } from './uploads';

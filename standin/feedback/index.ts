@@ -1,4 +1,7 @@
 import type { ServiceTable } from '../core/types';
+import { emergencyRoutes } from './emergencies';
+import { conductAdviceRoutes } from './conduct_advice';
+import { complaintRoutes } from './complaints';
 import { pictureRoutes } from './pictures';
 import { feedbackProbe, queryUserBusiness } from './requests_probe';
 import { suggestionDetailRoutes } from './suggestion_detail';
@@ -17,6 +20,9 @@ export const routes: ServiceTable = {
   ...suggestionHandleRoutes,
   ...suggestionDetailRoutes,
   ...suggestionFormRoutes,
+  ...emergencyRoutes,
+  ...conductAdviceRoutes,
+  ...complaintRoutes,
 };
 
 export { fileKind, downloadAddress, uploadRecord } from './pictures';

@@ -12,21 +12,21 @@ import { failable } from './suggestions';
  * (`store.data.suggestHandles`) in the order sent. Each route can be failed with "feedbackFailCode".
  */
 
-function now(): string {
+export function now(): string {
   const d = new Date();
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
-function suggestionOf(req: StandinRequest): StandinSuggestion | undefined {
+export function suggestionOf(req: StandinRequest): StandinSuggestion | undefined {
   const id = fieldText(req, 'suggestId');
   return req.store.data.suggestions.find((s) => s.id === id);
 }
 
-const refused = (message: string) => json({ code: 500, msg: 'FAIL', message, dataResult: null });
+export const refused = (message: string) => json({ code: 500, msg: 'FAIL', message, dataResult: null });
 
 /** Adds a record of the submitter's, numbered after the highest record id. */
-function addRecord(req: StandinRequest, s: StandinSuggestion, fields: Partial<StandinSuggestHandle>): void {
+export function addRecord(req: StandinRequest, s: StandinSuggestion, fields: Partial<StandinSuggestHandle>): void {
   const records = req.store.data.suggestHandles;
   const nextId = records.reduce((max, r) => Math.max(max, Number(r.id) || 0), 8000) + 1;
   const at = now();

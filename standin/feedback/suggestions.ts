@@ -1,7 +1,9 @@
 import { json } from '../core/reply';
 import type { ServiceTable, StandinHandler, StandinReply, StandinRequest } from '../core/types';
 import type { StandinSuggestion } from '../data';
+import { needAssessCount } from '../data/emergencies';
 import { userBusiness } from '../data/suggestions';
+import { complaintCounts } from '../data/complaints';
 
 /**
  * The suggestion routes of the feedback service: the paged suggestion lists, the category tree, the
@@ -17,14 +19,14 @@ import { userBusiness } from '../data/suggestions';
 
 const COUNT_KEYS = ['approvalComplaintSize', 'approval', 'appComment', 'comment', 'follow', 'fastSize', 'fastNeedAssessSize', 'followComplaintSize'] as const;
 
-function text(req: StandinRequest, key: string): string {
+export function text(req: StandinRequest, key: string): string {
   const value = req.fields[key];
   if (typeof value === 'string') return value.trim();
   if (typeof value === 'number') return String(value);
   return '';
 }
 
-function positive(req: StandinRequest, key: string, fallback: number): number {
+export function positive(req: StandinRequest, key: string, fallback: number): number {
   const n = Number(text(req, key));
   return Number.isInteger(n) && n > 0 ? n : fallback;
 }
@@ -43,7 +45,7 @@ export function failable(handler: StandinHandler): StandinHandler {
   return (req) => forcedFailure(req) ?? handler(req);
 }
 
-function done(dataResult: unknown): StandinReply {
+export function done(dataResult: unknown): StandinReply {
   return json({ code: 200, msg: 'SUCCESS', message: '查询成功', dataResult });
 }
 
@@ -51,7 +53,7 @@ function day(dateTime: string): string {
   return dateTime.slice(0, 10);
 }
 
-function inRange(value: string, from: string, to: string): boolean {
+export function inRange(value: string, from: string, to: string): boolean {
   if (from === '' && to === '') return true;
   if (value === '') return false;
   return (from === '' || day(value) >= from) && (to === '' || day(value) <= to);
@@ -120,15 +122,16 @@ const selectSuggestClass: StandinHandler = async (req) => {
 const selectSuggestInfoBySize: StandinHandler = (req) => {
   const user = text(req, 'id');
   const all = req.store.data.suggestions;
+  const complaints = complaintCounts(req.store.data.complaints, user);
   const counts: Record<string, number> = {
-    approvalComplaintSize: 0,
+    approvalComplaintSize: complaints.approvalComplaintSize,
     approval: all.filter((s) => s.appUserId === user && (s.state === '2' || s.state === '3')).length,
     appComment: all.filter((s) => s.submitUser === user && s.state === '5').length,
     comment: 0,
     follow: all.filter((s) => s.appUserId === user && s.state === '4').length,
     fastSize: 0,
-    fastNeedAssessSize: 0,
-    followComplaintSize: 0,
+    fastNeedAssessSize: needAssessCount(req.store.data.emergencies, user),
+    followComplaintSize: complaints.followComplaintSize,
   };
   const forcedCounts = req.store.knobs.feedbackCounts;
   if (typeof forcedCounts === 'object' && forcedCounts !== null) Object.assign(counts, forcedCounts);

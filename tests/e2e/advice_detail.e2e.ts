@@ -14,6 +14,7 @@ const RETRIEVE = 'feedback/getRetrieve';
 const TAKE_BACK = 'feedback/updateSuggestHandleBy';
 const ESTIMATE = 'feedback/updateSuggestHandleByGood';
 const LIST = 'feedback/selectSuggestInfo';
+const PICTURE_INFO = 'feedbackPicture/selectPictureInfo';
 
 const toast = (page: Page, text: string) => page.locator('[data-toast-kind="system"]', { hasText: text });
 
@@ -72,17 +73,22 @@ const OTHERS_STATE_3 = '5049';
 const MINE_STATE_5 = '5005';
 const MINE_STATE_6 = '5012';
 
+/** The attachment ids the grids looked up, sorted (the lookups run side by side). */
+const lookedUp = (entries: LoggedRequest[]) => entries.map((e) => String(paramsOf(e).id)).sort();
+
 const takeBackBar = (slot: Locator) => slot.getByTestId('advice-detail.content.take-back');
 
 test.describe('suggestion detail tab', () => {
-  test('rows as the item has them; the sparse item shows only its categories and texts', async ({ page, standin: _ }) => {
-    const full = { ...seed(MINE_STATE_3), nowPic: '11,12', futurePic: '13' };
+  test('rows as the item has them; the sparse item shows only its categories and texts', async ({ page, standin }) => {
+    const full = { ...seed(MINE_STATE_3), nowPic: '90001,90002', futurePic: '90003' };
     let slot = await openDetail(page, full);
     const rows = slot.getByTestId('advice-detail.content.rows');
     await expect(rows.getByTestId('advice-detail.content.class-three')).toHaveText(`建议三级类: ${full.classNameThree}`);
-    await expect(rows.getByTestId('advice-detail.content.now-pic')).toHaveAttribute('data-ids', '11,12');
-    await expect(rows.getByTestId('advice-detail.content.now-pic').locator('> div')).toHaveCount(2);
-    await expect(rows.getByTestId('advice-detail.content.future-pic')).toHaveAttribute('data-ids', '13');
+    // Each grid looks its ids up and shows one cell per attachment found.
+    await expect(rows.getByTestId('advice-detail.content.now-pic').locator('[data-testid$=".image"]')).toHaveCount(2);
+    await expect(rows.getByTestId('advice-detail.content.future-pic').locator('[data-testid$=".image"]')).toHaveCount(1);
+    await expect(rows.getByTestId('advice-detail.content.future-pic.cell.0.image')).toHaveAttribute('data-kind', 'file');
+    expect(lookedUp(await requestsTo(standin, PICTURE_INFO))).toEqual(['90001', '90002', '90003']);
     const values = { submitter: full.submitUserName, corp: full.submitCorp, unit: full.newSubmitUnit, date: full.submitDate, phone: full.submitIphone };
     for (const [key, value] of Object.entries(values)) await expect(rows.getByTestId(`advice-detail.content.${key}.value`)).toHaveText(value);
     await expect(rows.getByTestId('advice-detail.content.corp.title')).toHaveText('建议人岗位');
@@ -209,7 +215,7 @@ function record(fields: Record<string, string>): Record<string, string> {
 }
 
 const A = record({ id: '9001', actionState: '分配', submintUserName: '周雅琴', content: '请协助评估', updateDate: '2026-11-01 09:00:00' });
-const B = record({ id: '9002', actionState: '提交', submintUserName: '赵丽娜', content: '已安排落实', updateDate: '2026-11-02 10:00:00', success: '1', pic: '31,32' });
+const B = record({ id: '9002', actionState: '提交', submintUserName: '赵丽娜', content: '已安排落实', updateDate: '2026-11-02 10:00:00', success: '1', pic: '90001,90003' });
 const C = record({ id: '9003', actionState: '回退', submintUserName: '周雅琴', content: '', updateDate: '2026-11-03 11:00:00' });
 const D = record({ id: '9004', actionState: '取回', submintUserName: '林晓川', content: '', updateDate: '2026-11-04 12:00:00' });
 
@@ -224,7 +230,8 @@ test.describe('suggestion replies tab', () => {
       ['周雅琴 回退:   -  2026-11-03 11:00:00 ', '赵丽娜 提交: 已安排落实  -  2026-11-02 10:00:00 ', '周雅琴 分配: 请协助评估  -  2026-11-01 09:00:00 ', ''].join('\n'),
       { useInnerText: true },
     );
-    await expect(slot.getByTestId('advice-detail.reply.files')).toHaveAttribute('data-ids', '31,32');
+    await expect(slot.getByTestId('advice-detail.reply.files').locator('[data-testid$=".image"]')).toHaveCount(2);
+    expect(lookedUp(await requestsTo(standin, PICTURE_INFO))).toEqual(['90001', '90003']);
     await expect(slot.getByTestId('advice-detail.reply.accept.value')).toHaveText('已采纳');
     await expect(slot.getByTestId('advice-detail.reply.score.value')).toHaveText('-分');
     await expect(slot.getByTestId('advice-detail.reply.success-date.value')).toHaveText('2026-12-01');

@@ -11,3 +11,22 @@ export function doubleText(value: number): string {
   const text = String(value);
   return /[.e]/.test(text) ? text : `${text}.0`;
 }
+
+/**
+ * JSON text in which every number is written as a floating value (`doubleText`: 3 as 3.0), as the
+ * services' own clients encode the records they send. Values JSON cannot hold (NaN, Infinity)
+ * become null, as `JSON.stringify` writes them; keys keep their order.
+ */
+export function doubleJson(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'number') return Number.isFinite(value) ? doubleText(value) : 'null';
+  if (typeof value === 'string' || typeof value === 'boolean') return JSON.stringify(value);
+  if (Array.isArray(value)) return `[${value.map((item: unknown) => doubleJson(item)).join(',')}]`;
+  if (typeof value === 'object') {
+    const members = Object.entries(value as Record<string, unknown>)
+      .filter(([, member]) => member !== undefined && typeof member !== 'function')
+      .map(([key, member]) => `${JSON.stringify(key)}:${doubleJson(member)}`);
+    return `{${members.join(',')}}`;
+  }
+  return 'null';
+}

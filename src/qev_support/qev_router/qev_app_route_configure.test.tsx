@@ -4,6 +4,7 @@ import { QEVNavigator, QEVNavigatorHost, defineRoutes } from '@/platform/navigat
 import { QEVGet } from '@/platform/state';
 import { QEVScaffoldKey } from '../qev_baseWidget/qev_scaffold';
 import { QEVAppRouteConfigure } from './qev_app_route_configure';
+import { QEVConductEmergencyController } from '@/qev_tavrik/qev_conduct/qev_conduct_emergency/qev_controllers/qev_conduct_emergency_controller';
 import { QEVRoutePlaceholderController } from './qev_placeholder_controller';
 
 type Kind = 'none' | 'argument' | 'binding' | 'self' | 'entry' | 'demo';
@@ -62,7 +63,7 @@ afterAll(() => {
 
 describe('the route table', () => {
   it('registers a binding\'s controllers before the page is built and removes them with the route', async () => {
-    const tag = '/emergency';
+    const tag = '/emergencyDetailPage';
     const item = { id: 1 };
     act(() => {
       void QEVNavigator.pushNamed(tag, { arguments: item });
@@ -75,6 +76,37 @@ describe('the route table', () => {
     act(() => void QEVNavigator.pop());
     await waitFor(() => expect(QEVGet.isRegistered(QEVRoutePlaceholderController, { tag })).toBe(false));
     expect(controller.isClosed).toBe(true);
+  });
+
+  it('a binding whose controllers load with a chunk of their own registers them before the page and removes them with the route', async () => {
+    act(() => {
+      void QEVNavigator.pushNamed('/emergency', { transition: 'none' });
+    });
+    // Chunks load slowly on a busy machine.
+    await waitFor(() => expect(QEVGet.isRegistered(QEVConductEmergencyController)).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(topSlot().querySelector('[data-testid="conduct-emergency"]')).not.toBeNull(), { timeout: 5000 });
+    const controller = QEVGet.find(QEVConductEmergencyController);
+    act(() => void QEVNavigator.pop());
+    await waitFor(() => expect(QEVGet.isRegistered(QEVConductEmergencyController)).toBe(false));
+    expect(controller.isClosed).toBe(true);
+
+    // The second time the chunk is there: the binding registers at once, as any binding.
+    act(() => {
+      void QEVNavigator.pushNamed('/emergency', { transition: 'none' });
+    });
+    expect(QEVGet.isPrepared(QEVConductEmergencyController) || QEVGet.isRegistered(QEVConductEmergencyController)).toBe(true);
+    act(() => void QEVNavigator.pop());
+    await waitFor(() => expect(QEVGet.isRegistered(QEVConductEmergencyController)).toBe(false));
+  });
+
+  it('a route gone before its controllers\' chunk arrives gets nothing registered', async () => {
+    act(() => {
+      void QEVNavigator.pushNamed('/fbEmergency', { transition: 'none' });
+    });
+    act(() => void QEVNavigator.pop());
+    const { QEVFBEmergencyController } = await import('@/qev_tavrik/qev_feedback/qev_emergency/qev_controllers/qev_fb_emergency_controllers');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(QEVGet.isRegistered(QEVFBEmergencyController)).toBe(false);
   });
 
   it('holds the 65 names in order, exactly, and is made once', () => {

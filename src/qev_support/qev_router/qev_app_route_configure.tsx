@@ -14,6 +14,8 @@ export interface QEVAppRoute extends QEVRouteDefinition {
 const placeholder = () => import('./qev_placeholder_page');
 
 function buildPages(): readonly QEVAppRoute[] {
+  const conductEmergency = new QEVConductEmergencyBinding();
+  const fbEmergency = new QEVFBEmergencyBinding();
   const route = (name: string, load: QEVRouteDefinition['load'], binding?: QEVRouteDefinition['binding']): QEVAppRoute =>
     Object.freeze(binding ? { name, load, binding } : { name, load });
   return Object.freeze([
@@ -24,7 +26,7 @@ function buildPages(): readonly QEVAppRoute[] {
     route(R.pwdM, plainPage(() => import('@/qev_tavrik/qev_home/qev_pages/qev_password_modify'))),
     // A menu entry, or none.
     route(R.webview, argumentPage(() => import('@/qev_tavrik/qev_base/qev_pages/qev_web_view_page'))),
-    route(R.complaintPage, plainPage(placeholder)),
+    route(R.complaintPage, plainPage(() => import('@/qev_tavrik/qev_feedback/qev_complaint/qev_pages/qev_complaint_page'))),
     route(
       R.entryPage,
       builtRoute(
@@ -47,17 +49,19 @@ function buildPages(): readonly QEVAppRoute[] {
     route(R.adviceChoicePage, argumentPage(() => import('@/qev_tavrik/qev_feedback/qev_advice/qev_pages/qev_advice_choice_page'))),
     route(R.conductAdvicePage, plainPage(placeholder)),
     route(R.conductAdviceDetailPage, argumentPage(placeholder)),
-    route(R.conductComplaintPage, plainPage(placeholder)),
-    route(R.conductAssignPage, argumentPage(placeholder)),
-    route(R.conductSearchPage, argumentPage(placeholder)),
-    route(R.dataPlatFormPage, argumentPage(placeholder)),
-    route(R.disPatchSearch, plainPage(placeholder)),
+    // {"model": the suggestion, "replay": its current handling record, or none}.
+    route(R.conductComplaintPage, plainPage(() => import('@/qev_tavrik/qev_conduct/qev_conduct_complaint/qev_conduct_complaint_page'))),
+    // The callback that hears the person picked.
+    route(R.conductAssignPage, argumentPage(() => import('@/qev_tavrik/qev_conduct/qev_conduct_advice/qve_pages/qev_conduct_assign_page'))),
+    route(R.conductSearchPage, argumentPage(() => import('@/qev_tavrik/qev_conduct/qev_conduct_advice/qve_pages/qev_conduct_search_page'))),
+    route(R.dataPlatFormPage, argumentPage(() => import('@/qev_tavrik/qev_salesoperation/data_plantform/pages/qev_data_platform_page'))),
+    route(R.disPatchSearch, plainPage(() => import('@/qev_tavrik/qev_salesoperation/dispatch_search/pages/qev_dispatch_search_page'))),
     route(R.newAskPricePage, argumentPage(placeholder)),
     route(R.shoppPage, argumentPage(placeholder)),
-    route(R.clientAskpricePage, plainPage(placeholder)),
+    route(R.clientAskpricePage, plainPage(() => import('@/qev_tavrik/qev_pricetools/qev_client_ask_price/pages/qev_client_ask_price'))),
     route(R.historyOrderPage, plainPage(() => import('@/qev_tavrik/qev_pricetools/qev_history_order/pages/qev_history_order'))),
-    route(R.priceSearchPage, plainPage(() => import('@/qev_tavrik/qev_pricetools/qev_price_serch/pages/qev_price_serach'))),
     // The goods number.
+    route(R.priceSearchPage, plainPage(() => import('@/qev_tavrik/qev_pricetools/qev_price_serch/pages/qev_price_serach'))),
     route(R.priceStorePage, argumentPage(() => import('@/qev_tavrik/qev_pricetools/qev_price_serch/pages/qev_price_store_page'))),
     route(R.projectPrice, plainPage(() => import('@/qev_tavrik/qev_pricetools/qev_price_serch/pages/qev_project_price_page'))),
     route(R.exploreClientPage, plainPage(() => import('@/qev_tavrik/qev_crm/explore/pages/qev_explore_client_page'))),
@@ -68,19 +72,20 @@ function buildPages(): readonly QEVAppRoute[] {
     route(R.projectManagerPage, plainPage(() => import('@/qev_tavrik/qev_crm/project_manager/pages/qev_project_manager_page'))),
     route(R.projectManagerInfo, argumentPage(() => import('@/qev_tavrik/qev_crm/project_manager/pages/qev_project_manager_info_page'))),
     route(R.repeatQueryPage, plainPage(() => import('@/qev_tavrik/qev_crm/repeat/pages/qev_repeat_query_page'))),
-    route(R.summarizeWorkPage, plainPage(placeholder)),
+    route(R.summarizeWorkPage, plainPage(() => import('@/qev_tavrik/qev_crm/summarize/pages/qev_summarize_work_page'))),
     route(R.onlineClientDetail, argumentPage(() => import('@/qev_tavrik/qev_crm/online/pages/qev_online_client_detail_page'))),
     route(R.onlineClientVisit, argumentPage(() => import('@/qev_tavrik/qev_crm/online/pages/qev_online_client_visit_page'))),
     route(R.exploreClientDetail, argumentPage(() => import('@/qev_tavrik/qev_crm/explore/pages/qev_explore_client_detail_page'))),
     route(R.exploreClientVisit, argumentPage(() => import('@/qev_tavrik/qev_crm/explore/pages/qev_explore_client_visit_page'))),
     route(R.latencyClinetDetail, argumentPage(() => import('@/qev_tavrik/qev_crm/latency/pages/qev_latency_client_detail_page'))),
     route(R.latencyClinetVisit, argumentPage(() => import('@/qev_tavrik/qev_crm/latency/pages/qev_latency_client_visit_page'))),
-    route(R.summarizeDetailPage, argumentPage(placeholder)),
+    route(R.summarizeDetailPage, argumentPage(() => import('@/qev_tavrik/qev_crm/summarize/pages/qev_summarize_work_detail_page'))),
     route(R.summarizeAddPage, argumentPage(placeholder)),
     route(R.adviceReportPage, plainPage(() => import('@/qev_tavrik/qev_feedback/qev_advice/qev_pages/qev_advice_report_page'))),
     route(R.crmMessageNoticePage, argumentPage(() => import('@/qev_tavrik/qev_crm/message_notice/pages/qev_crm_message_notice_page'))),
     route(R.summarizeLinkClientView, argumentPage(placeholder)),
-    route(R.linkClientView, argumentPage(placeholder)),
+    // A map with the kind searched ("xjtype").
+    route(R.linkClientView, argumentPage(() => import('@/qev_tavrik/qev_salesoperation/qev_pages/qev_link_client_page'))),
     route(R.demo, plainPage(() => import('@/qev_tavrik/qev_test/qev_demo_page'))),
     // The routes of the urgent-matter screens: their bindings register the controllers first, and
     // the controllers read the route's argument themselves.
@@ -91,8 +96,9 @@ function buildPages(): readonly QEVAppRoute[] {
       builtRoute(placeholder, ({ default: SubmitPage }) => <SubmitPage attachments={[]} />),
       new QEVFeedbackSubmitBinding(),
     ),
-    route(R.emergency, plainPage(placeholder), new QEVConductEmergencyBinding()),
-    route(R.fbEmergency, plainPage(placeholder), new QEVFBEmergencyBinding()),
+    // These two fetch their controllers' chunk first; their pages load after it.
+    route(R.emergency, plainPage(conductEmergency.page(() => import('@/qev_tavrik/qev_conduct/qev_conduct_emergency/qev_pages/qev_conduct_emergency_page'))), conductEmergency),
+    route(R.fbEmergency, plainPage(fbEmergency.page(() => import('@/qev_tavrik/qev_feedback/qev_emergency/qev_pages/qev_fb_emergency_page'))), fbEmergency),
     route(R.emergencyDistributionPage, plainPage(placeholder), new QEVEmergencyDistributionBinding()),
     route(R.emergencyChangePage, plainPage(placeholder), new QEVEmergencyChangeBinding()),
     route(R.contactsPage, plainPage(placeholder), new QEVContactsBinding()),

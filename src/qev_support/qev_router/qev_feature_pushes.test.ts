@@ -1,9 +1,10 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { QEVNavigator, defineRoutes } from '@/platform/navigator';
 import { QEVGet } from '@/platform/state';
 import { Preferences } from '@/platform/storage';
 import { QEVConductComplaintPage } from '@/qev_tavrik/qev_conduct/qev_conduct_complaint/qev_conduct_complaint_routes';
 import { QEVConductEmergencyPage } from '@/qev_tavrik/qev_conduct/qev_conduct_emergency/qev_conduct_emergency_routes';
+import { QEVConductEmergencyController } from '@/qev_tavrik/qev_conduct/qev_conduct_emergency/qev_controllers/qev_conduct_emergency_controller';
 import { QEVExploreClientPage } from '@/qev_tavrik/qev_crm/explore/qev_explore_client_routes';
 import { QEVGladBulletinPage } from '@/qev_tavrik/qev_crm/glad_bulletin/qev_glad_bulletin_routes';
 import { QEVLatencyClientPage } from '@/qev_tavrik/qev_crm/latency/qev_latency_client_routes';
@@ -94,10 +95,12 @@ describe('the features\' push functions', () => {
     expect(QEVNavigator.currentRoute().arguments).toBe(list);
   });
 
-  it('QEVConductEmergencyPage.push runs the route\'s binding', () => {
+  it('QEVConductEmergencyPage.push runs the route\'s binding', async () => {
     QEVNavigator.start([{ name: '/conductEntryPage' }]);
     void QEVConductEmergencyPage.push();
-    expect(QEVGet.isRegistered(QEVRoutePlaceholderController, { tag: '/emergency' })).toBe(true);
+    // The binding registers once its controllers' chunk is in.
+    await vi.waitFor(() => expect(QEVGet.isPrepared(QEVConductEmergencyController)).toBe(true));
+    expect(QEVGet.isRegistered(QEVRoutePlaceholderController, { tag: '/emergency' })).toBe(false);
   });
 });
 

@@ -4,19 +4,29 @@ import { QEVMethodManager } from '@/qev_support/qev_define/qev_method_manager';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { readDataList, readSuggestionRows } from './qev_searchable_list_steps';
 
-/** A searchable list's page as its presenter sees it: the framework's view and the suggestion box. */
-export interface QEVSearchableListView<T> extends QEVBaseView<T[]> {
+/**
+ * A searchable list's page as its presenter sees it: the framework's view and the suggestion box.
+ * `S` is what a suggestion reply is read into (the list's own rows unless the list says otherwise).
+ */
+export interface QEVSearchableListView<T, S = T> extends QEVBaseView<T[]> {
   /** The rows of a suggestion reply, in reply order. */
-  showSearchData(rows: T[]): void;
+  showSearchData(rows: S[]): void;
 }
 
+/** What a view's suggestion box takes: the `S` of its `QEVSearchableListView<T, S>`. */
+export type QEVSuggestionRowOf<V> = V extends { showSearchData(rows: (infer S)[]): void } ? S : never;
+
 /** Which service methods a list calls and how it reads one row (of the list and of the suggestions). */
-export interface QEVSearchableListMethods<T> {
-  /** On the data gate. */
+export interface QEVSearchableListMethods<T, S = T> {
+  /** On the data gate, unless `listGate` says raw. */
   list: string;
-  /** On the raw gate. */
+  /** On the other gate. */
   suggestions: string;
   read: (row: unknown) => T;
+  /** How a suggestion row is read, for a list whose suggestions are not its own rows; `read` when absent. */
+  readSuggestion?: (row: unknown) => S;
+  /** The gate of the list requests (the suggestions take the other); the data gate by default. */
+  listGate?: 'data' | 'raw';
 }
 
 /** How a list request ended: the number of rows the reply brought, or null when it failed. */
@@ -90,33 +100,47 @@ export function requestRows<T>(
  * The request side of a searchable list. It owns the rows (`dataList`) and hands that same list to
  * the page after every reply: a refresh empties and refills it, a further page appends to it.
  */
-export class QEVSearchableListPresenter<T, V extends QEVSearchableListView<T> = QEVSearchableListView<T>> extends QEVBasePresenter<V> {
+export class QEVSearchableListPresenter<T, V extends QEVSearchableListView<T, never> = QEVSearchableListView<T>> extends QEVBasePresenter<V> {
   readonly dataList: T[] = [];
 
   constructor(
     view: V | null,
-    readonly methods: QEVSearchableListMethods<T>,
+    readonly methods: QEVSearchableListMethods<T, QEVSuggestionRowOf<V>>,
   ) {
     super(view);
   }
 
   /**
-   * One list request on the data gate, under the loading dialog when `isFirst`. Returns false when
+   * One list request on its gate, under the loading dialog when `isFirst`. Returns false when
    * the gate was closed: nothing was sent, no dialog stays open and `done` never runs.
    * A bad reply (the bridge has said so) and a reply without a "data" list change no row.
    */
   loadList(params: JsonMap, options: { isFirst?: boolean; isRefresh?: boolean }, done: QEVListLoadDone): boolean {
-    return requestRows(this, { method: this.methods.list, gate: 'data', read: this.methods.read }, params, { withDialog: options.isFirst, isRefresh: options.isRefresh }, done);
+    return requestRows(this, { method: this.methods.list, gate: this.listGate, read: this.methods.read }, params, { withDialog: options.isFirst, isRefresh: options.isRefresh }, done);
   }
 
   /**
-   * One suggestion request on the raw gate; false when the gate was closed (nothing sent). A bad
-   * reply leaves the box as it was (the bridge has shown its toast).
+   * One suggestion request on the gate the list does not use; false when the gate was closed
+   * (nothing sent). A bad reply leaves the box as it was (the bridge has shown its toast).
    */
   loadSuggestions(params: JsonMap): boolean {
-    return QEVMethodManager.getRawData((reply) => {
-      const rows = readSuggestionRows(reply, this.methods.read);
-      if (rows !== null) this.mView?.showSearchData(rows);
-    }, params, this.methods.suggestions);
+    // Without a reader of their own, suggestions are rows of the list (the view's S is then T).
+    const read = this.methods.readSuggestion ?? (this.methods.read as unknown as (row: unknown) => QEVSuggestionRowOf<V>);
+    return sendThroughGate(
+      this.listGate === 'data' ? 'raw' : 'data',
+      (reply) => {
+        const rows = readSuggestionRows(reply, read);
+        // V is bound only as a view of some suggestion row; its own row type is the one read here.
+        const view = this.mView as QEVSearchableListView<T, QEVSuggestionRowOf<V>> | null;
+        if (rows !== null) view?.showSearchData(rows);
+      },
+      params,
+      this.methods.suggestions,
+      () => {},
+    );
+  }
+
+  private get listGate(): QEVCrmGate {
+    return this.methods.listGate ?? 'data';
   }
 }

@@ -43,10 +43,12 @@ const divider = <div aria-hidden="true" style={{ height: 1, margin: '0 10px', ba
  * - The rows, their key and their page change only when a list reply arrives; a failed or unsent
  *   request ends its wait and leaves them as they are (a pull-up then offers "加载失败!点击重试!").
  * - Whether more pages follow is read from each reply: a page of fewer than 20 rows is the last.
+ *
+ * `S` is what a suggestion reply is read into, when that is not a row of the list.
  */
-export abstract class QEVSearchableListState<T, Pr extends QEVSearchableListPresenter<T, QEVSearchableListView<T>>>
+export abstract class QEVSearchableListState<T, Pr extends QEVSearchableListPresenter<T, QEVSearchableListView<T, S>>, S = T>
   extends QEVBasePageState<QEVRoutePageProps, T[], Pr>
-  implements QEVSearchableListView<T>
+  implements QEVSearchableListView<T, S>
 {
   readonly editingController = new QEVTextEditingController();
   search: QEVSearchListState = initialSearchListState();
@@ -59,7 +61,7 @@ export abstract class QEVSearchableListState<T, Pr extends QEVSearchableListPres
   // ---- what a list gives --------------------------------------------------------------------------
 
   /** The text a suggestion row puts in the box; a row without one is left out. */
-  abstract suggestionText(row: T): string | null | undefined;
+  abstract suggestionText(row: S): string | null | undefined;
 
   /** Whether the suggestion request carries "pageIndex" 0 after the key. */
   abstract get suggestionTakesPageIndex(): boolean;
@@ -83,6 +85,26 @@ export abstract class QEVSearchableListState<T, Pr extends QEVSearchableListPres
   /** Heights of the search bar's part and of the list's part of the body. */
   get searchFlex(): { bar: number; list: number } {
     return { bar: 1, list: 12 };
+  }
+
+  /** Whether typing asks for suggestions; a list without them only records the key. */
+  get hasSuggestions(): boolean {
+    return true;
+  }
+
+  /** The suggestion request's map for the typed text. */
+  protected suggestionRequestParams(text: string): JsonMap {
+    return suggestionParams(text, this.userInfo, this.suggestionTakesPageIndex);
+  }
+
+  /** Whether picking a suggestion puts the keyboard away. */
+  get closesKeyboardOnPick(): boolean {
+    return true;
+  }
+
+  /** Whether more pages may follow a reply of `rowCount` rows (the footer's state after it). */
+  protected hasMoreAfter(rowCount: number): boolean {
+    return listHasMore(rowCount);
   }
 
   /** Base of the test ids: `<id>.search`, `<id>.list`, `<id>.item.N`, `<id>.suggestion.N`. */
@@ -121,7 +143,8 @@ export abstract class QEVSearchableListState<T, Pr extends QEVSearchableListPres
     return this.presenter.loadList(this.listRequestParams(load), load, (rowCount) => this.listLoadEnded(load, rowCount));
   }
 
-  private listLoadEnded(load: QEVListLoad, rowCount: number | null): void {
+  /** A list request ended: its rows' key and page are kept and the pull's wait ends (a failure offers it again). */
+  protected listLoadEnded(load: QEVListLoad, rowCount: number | null): void {
     if (!this.mounted) return;
     if (rowCount === null) {
       if (load.kind === 'more') this.refreshController.finishLoadFailed();
@@ -129,7 +152,7 @@ export abstract class QEVSearchableListState<T, Pr extends QEVSearchableListPres
       return;
     }
     this.search = commitListLoad(this.search, load);
-    const hasMore = listHasMore(rowCount);
+    const hasMore = this.hasMoreAfter(rowCount);
     if (load.kind === 'more') this.loadingEnd(hasMore);
     else this.configureRefreshPageWithState(true, hasMore);
   }
@@ -161,12 +184,16 @@ export abstract class QEVSearchableListState<T, Pr extends QEVSearchableListPres
   // ---- search bar and suggestions -----------------------------------------------------------------
 
   private readonly onChanged = (text: string): void => {
+    if (!this.hasSuggestions) {
+      this.search = { ...this.search, key: text };
+      return;
+    }
     const { state, suggest } = textChange(this.search, text);
     const closed = this.search.isShowSearch && !state.isShowSearch;
     this.search = state;
     if (closed) this.rebuild();
     if (suggest === null) return;
-    if (this.presenter.loadSuggestions(suggestionParams(suggest, this.userInfo, this.suggestionTakesPageIndex))) {
+    if (this.presenter.loadSuggestions(this.suggestionRequestParams(suggest))) {
       this.askedRound = state.suggestionRound;
     }
   };
@@ -187,7 +214,7 @@ export abstract class QEVSearchableListState<T, Pr extends QEVSearchableListPres
   }
 
   ontap(text: string): void {
-    QEVUtils.hideKeybaord();
+    if (this.closesKeyboardOnPick) QEVUtils.hideKeybaord();
     if (this.pickTimer !== null) clearTimeout(this.pickTimer);
     this.pickTimer = setTimeout(() => {
       this.pickTimer = null;
@@ -196,7 +223,7 @@ export abstract class QEVSearchableListState<T, Pr extends QEVSearchableListPres
     this.loadList('pick', text);
   }
 
-  showSearchData(rows: T[]): void {
+  showSearchData(rows: S[]): void {
     // A clear, a pick or a search since the request left makes its reply stale.
     const next = suggestionReply(this.search, this.askedRound, suggestionTexts(rows, (row) => this.suggestionText(row)));
     if (next === null) return;

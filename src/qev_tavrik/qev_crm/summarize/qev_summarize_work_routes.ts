@@ -12,3 +12,31 @@ export const QEVSummarizeWorkPage = {
     await QEVNavigator.pushNamed(QEVRouteNames.summarizeWorkPage);
   },
 };
+
+/** One summary ("日总结") with its day report and plan entries. */
+export const QEVSummarizeDetailPage = {
+  /** Opens "/QEVSummarizeDetailPage" with the summary's id, 0 for a new summary; the result is not awaited. */
+  push(fid: number): void {
+    void QEVNavigator.pushNamed(QEVRouteNames.summarizeDetailPage, { arguments: fid });
+  },
+};
+
+/** What the plan entry editor is opened with. */
+export interface QEVSummarizeAddArguments {
+  /** The summary's id. */
+  fparentid: number | null;
+  /** The entry's number within the summary. */
+  fentryid: number | null;
+  /** True for an entry already on the service. */
+  isedit: boolean;
+  /** The entry itself, when it is edited. */
+  item?: unknown;
+}
+
+/** The plan entry editor. */
+export const QEVSummarizeAddPage = {
+  /** Opens "/QEVSummarizeAddPage" with the map; the editor's result is not awaited. */
+  push(args: QEVSummarizeAddArguments): void {
+    void QEVNavigator.pushNamed(QEVRouteNames.summarizeAddPage, { arguments: args });
+  },
+};

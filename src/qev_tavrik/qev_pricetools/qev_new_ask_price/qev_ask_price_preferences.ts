@@ -8,7 +8,17 @@ export interface QEVAskPriceBaseInfo {
   fxjcompanyname: string;
 }
 
-/** The inquiry form's remembered salesman and company, kept in the preferences. */
+/** What a saved bill leaves behind: its ids with their fractions dropped, 0 and "" for none. */
+export function askPriceBaseInfoOf(bill: { fxjcompany: number | null; fxjcompanyname: string | null; fxjemp: number | null; fxjempname: string | null }): QEVAskPriceBaseInfo {
+  return {
+    fxjuserid: Math.trunc(bill.fxjemp ?? 0),
+    fxjcompanyid: Math.trunc(bill.fxjcompany ?? 0),
+    fxjusername: bill.fxjempname ?? '',
+    fxjcompanyname: bill.fxjcompanyname ?? '',
+  };
+}
+
+/** The inquiry form's remembered inquiry company and purchase inquirer, kept in the preferences. */
 export const QEVAskPricePreferences = {
   read(): QEVAskPriceBaseInfo {
     return {
@@ -19,13 +29,16 @@ export const QEVAskPricePreferences = {
     };
   },
 
-  /** Stores all four; completes once every write has finished (true when all were stored). */
+  /**
+   * Stores all four, company first and then the inquirer, each id before its name; completes once
+   * every write has finished (true when all were stored).
+   */
   async write(info: QEVAskPriceBaseInfo): Promise<boolean> {
     const results = await Promise.all([
-      SpUtil.putInt(QEVPreferenceKeys.fxjUserId, info.fxjuserid),
       SpUtil.putInt(QEVPreferenceKeys.fxjCompanyId, info.fxjcompanyid),
-      SpUtil.putString(QEVPreferenceKeys.fxjUserName, info.fxjusername),
       SpUtil.putString(QEVPreferenceKeys.fxjCompanyName, info.fxjcompanyname),
+      SpUtil.putInt(QEVPreferenceKeys.fxjUserId, info.fxjuserid),
+      SpUtil.putString(QEVPreferenceKeys.fxjUserName, info.fxjusername),
     ]);
     return results.every(Boolean);
   },

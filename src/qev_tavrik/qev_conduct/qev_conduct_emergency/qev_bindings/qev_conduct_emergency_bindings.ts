@@ -1,9 +1,11 @@
 import type { RouteBinding } from '@/platform/state';
+import { QEVLazyBinding } from '@/qev_support/qev_router/qev_lazy_binding';
 import { registerRoutePlaceholderController } from '@/qev_support/qev_router/qev_placeholder_controller';
 
 // The handler's urgent-matter routes. Each binding registers its route's controllers before the
-// page is built; the registry deletes them when the route goes away. Until the screens are built
-// they register the route's placeholder controller.
+// page is built; the registry deletes them when the route goes away. This file is part of the first
+// screen's code, so a built screen's controllers come through a lazy binding, from their own chunk;
+// the screens still to be built register the route's placeholder controller.
 
 /** "/emergencyDetailPage": detail and reply controllers; the detail reads the item from the route. */
 export class QEVEmergencyDetailBinding implements RouteBinding {
@@ -12,10 +14,10 @@ export class QEVEmergencyDetailBinding implements RouteBinding {
   }
 }
 
-/** "/emergency": the handler's list controller. */
-export class QEVConductEmergencyBinding implements RouteBinding {
-  dependencies(): void {
-    registerRoutePlaceholderController();
+/** "/emergency": the handler's list controller, from its own chunk. */
+export class QEVConductEmergencyBinding extends QEVLazyBinding {
+  constructor() {
+    super(() => import('../qev_controllers/qev_conduct_emergency_controller').then((m) => ({ register: m.registerConductEmergencyControllers })));
   }
 }
 

@@ -11,7 +11,7 @@ import { QEVAdviceServer } from '../qev_advice_servers/qev_advice_server';
 import type { QEVAdviceItem } from '../qev_models/qev_advice_item';
 import type { QEVReplayItemModel } from '../qev_models/qev_replay_item_model';
 import { attachmentIds, readHandleRecords, replyMessage, takeBackParams, takeBackWithoutAsking } from '../qev_presenters/qev_advice_detail_presenter';
-import { QEVAdviceAdjunctSlot } from '../qev_views/qev_advice_adjunct_slot';
+import { QEVAdjunctView } from '../qev_views/qev_adjunct_view';
 import { buildLine, cardColor, cardTextColor, pageBackground } from '../qev_views/qev_advice_common_builder';
 
 /** What each tab of the suggestion detail is given. */
@@ -169,11 +169,11 @@ class QEVAdviceContentState extends QEVBasePageState<QEVAdviceTabProps> {
           {line('现状描述', 'now-title', null, 12)}
           {this.contentBlock(item.nowDesc, 'now-desc')}
           {has(item.nowPic) ? line('现状附件', 'now-pic-title', null, 12) : null}
-          {has(item.nowPic) ? <QEVAdviceAdjunctSlot ids={attachmentIds(item.nowPic)} testId={`${id}.now-pic`} /> : null}
+          {has(item.nowPic) ? <QEVAdjunctView ids={attachmentIds(item.nowPic)} testId={`${id}.now-pic`} /> : null}
           {line('建议描述', 'future-title', null, 12)}
           {this.contentBlock(item.futureDesc, 'future-desc')}
           {has(item.futurePic) ? line('建议附件', 'future-pic-title', null, 12) : null}
-          {has(item.futurePic) ? <QEVAdviceAdjunctSlot ids={attachmentIds(item.futurePic)} testId={`${id}.future-pic`} /> : null}
+          {has(item.futurePic) ? <QEVAdjunctView ids={attachmentIds(item.futurePic)} testId={`${id}.future-pic`} /> : null}
           {has(item.submitUserName) ? line('建议人', 'submitter', item.submitUserName, 12) : null}
           {has(item.submitCorp) ? line('建议人岗位', 'corp', item.submitCorp, 1) : null}
           {has(item.newSubmitUnit) ? line('建议人单位', 'unit', item.newSubmitUnit, 1) : null}

@@ -2,29 +2,19 @@ import type { ReactNode } from 'react';
 import { QEVBasePage, QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_base_page';
 import { QEVBasePresenter } from '@/qev_support/qev_baseWidget/qev_base_presenter';
 import type { QEVBaseView } from '@/qev_support/qev_baseWidget/qev_base_view';
-import { QEVNormalButton, QEVNormalButtonAlignment } from '@/qev_support/qev_controls/qev_normal_button';
 import { QEVAdviceServer } from '../qev_advice_servers/qev_advice_server';
 import type { QEVReplayItemModel } from '../qev_models/qev_replay_item_model';
 import { handlingAttachments, isReplyRecord, isReplyTabEmpty, readHandleRecords, replyConditions, replyText, scoreText } from '../qev_presenters/qev_advice_detail_presenter';
-import { QEVAdviceAdjunctSlot } from '../qev_views/qev_advice_adjunct_slot';
-import { buildLine, cardColor, cardTextColor, pageBackground } from '../qev_views/qev_advice_common_builder';
+import { QEVAdjunctView } from '../qev_views/qev_adjunct_view';
+import { buildLine, pageBackground } from '../qev_views/qev_advice_common_builder';
+import { buildClampedText, buildMoreToggle, COLLAPSED_LINES, EXPANDED_LINES } from '../qev_views/qev_more_text';
 import type { QEVAdviceTabProps } from './qev_advice_content_page';
 
-const COLLAPSED_LINES = 3;
-const EXPANDED_LINES = 1000;
 /** The tab asks for its records a moment after it is first shown, once the page has slid in. */
 const LOAD_DELAY_MS = 100;
 
 /** The replies tab asks nothing of its own; the state sends its one request itself. */
 export class QEVAdviceReplayPresenter extends QEVBasePresenter<QEVBaseView<unknown>> {}
-
-function ArrowIcon({ up }: { up: boolean }) {
-  return (
-    <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
-      <path d={up ? 'M5 15 L12 8 L19 15' : 'M5 9 L12 16 L19 9'} fill="none" stroke="#999999" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
 
 /**
  * The "回复" tab: the reply lines of the handling records (newest first), the follow-up text, the
@@ -85,54 +75,26 @@ class QEVAdviceReplayPageState extends QEVBasePageState<QEVAdviceTabProps, unkno
 
   private toggle(which: 'reply' | 'follow', testId: string): ReactNode {
     const expanded = which === 'reply' ? this.isReplyExpanded : this.isFollowExpanded;
-    return (
-      <QEVNormalButton
-        text="查看详情"
-        textColor={0xff999999}
-        icon={<ArrowIcon up={expanded} />}
-        iconTextAlignment={QEVNormalButtonAlignment.iconRightTextLeft}
-        horizontalSpace={2}
-        height={46}
-        onPressed={() =>
-          this.rebuild(() => {
-            const next = !expanded;
-            const lines = next ? EXPANDED_LINES : COLLAPSED_LINES;
-            if (which === 'reply') {
-              this.isReplyExpanded = next;
-              this.replyMaxLines = lines;
-            } else {
-              this.isFollowExpanded = next;
-              this.followMaxLines = lines;
-            }
-          })
-        }
-        testId={testId}
-      />
+    return buildMoreToggle(
+      expanded,
+      () =>
+        this.rebuild(() => {
+          const next = !expanded;
+          const lines = next ? EXPANDED_LINES : COLLAPSED_LINES;
+          if (which === 'reply') {
+            this.isReplyExpanded = next;
+            this.replyMaxLines = lines;
+          } else {
+            this.isFollowExpanded = next;
+            this.followMaxLines = lines;
+          }
+        }),
+      testId,
     );
   }
 
   private textBox(text: string, maxLines: number, testId: string): ReactNode {
-    return (
-      <div style={{ flex: 'none', background: cardColor(), padding: '10px 12px 15px' }}>
-        <div
-          data-testid={testId}
-          data-max-lines={maxLines}
-          style={{
-            fontSize: 14,
-            lineHeight: '20px',
-            color: cardTextColor(),
-            whiteSpace: 'pre-wrap',
-            overflowWrap: 'anywhere',
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: maxLines,
-            overflow: 'hidden',
-          }}
-        >
-          {text}
-        </div>
-      </div>
-    );
+    return buildClampedText(text, maxLines, testId);
   }
 
   override buildWidget(): ReactNode {
@@ -160,7 +122,7 @@ class QEVAdviceReplayPageState extends QEVBasePageState<QEVAdviceTabProps, unkno
           : null}
         {c.showFollowContent ? this.textBox(item.followContent ?? '', this.followMaxLines, `${id}.follow-text`) : null}
         {files.length > 0 ? buildLine('处理回复附件', { marginTop: 12, testId: `${id}.files-title` }) : null}
-        {files.length > 0 ? <QEVAdviceAdjunctSlot ids={files} testId={`${id}.files`} /> : null}
+        {files.length > 0 ? <QEVAdjunctView key={files.join(',')} ids={files} testId={`${id}.files`} /> : null}
         {c.accepted ? row('是否采纳', 'accept', item.accept === '1' ? '已采纳' : '未采纳', 12) : null}
         {c.showDate ? row('预计解决日期', 'success-date', (item.successDate ?? '').trim()) : null}
         {c.accepted ? row('积分评定', 'score', scoreText(item)) : null}

@@ -71,6 +71,36 @@ export function buildLine(title: string, options: QEVLineOptions = {}): ReactNod
   );
 }
 
+export interface QEVCardTextFieldOptions {
+  placeholder: string;
+  inputLimit: number;
+  onChanged?: (text: string) => void;
+  testId: string;
+}
+
+/** The four-line text field of the suggestion and handling forms, on a card, "done" as its key. */
+export function buildCardTextField(controller: QEVTextEditingController, options: QEVCardTextFieldOptions): ReactNode {
+  return (
+    <QEVCupertinoTextField
+      controller={controller}
+      onChange={options.onChanged}
+      inputLimit={options.inputLimit}
+      maxLines={4}
+      margin={{ left: 12, right: 12 }}
+      placeholder={options.placeholder}
+      placeholderColor={0xffa8a8a8}
+      placeholderFontSize={14}
+      fontSize={14}
+      textColor={cardTextColor()}
+      prefix={<span />}
+      prefixMode="never"
+      clearButtonMode="never"
+      textInputAction="done"
+      testId={options.testId}
+    />
+  );
+}
+
 /** The titled evaluation text block: "评价内容" over a field of up to 200 characters and 4 lines. */
 export function buildTtileTextField(controller: QEVTextEditingController, onChanged: (text: string) => void, testId = 'advice-text-block'): ReactNode {
   const color = cardTextColor();
@@ -79,23 +109,7 @@ export function buildTtileTextField(controller: QEVTextEditingController, onChan
       <div style={{ fontSize: 16, color, padding: '12px 12px 0 12px' }}>
         评价内容
       </div>
-      <QEVCupertinoTextField
-        controller={controller}
-        onChange={onChanged}
-        inputLimit={200}
-        maxLines={4}
-        margin={{ left: 12, right: 12 }}
-        placeholder="请输入评价内容"
-        placeholderColor={0xffa8a8a8}
-        placeholderFontSize={14}
-        fontSize={14}
-        textColor={color}
-        prefix={<span />}
-        prefixMode="never"
-        clearButtonMode="never"
-        textInputAction="done"
-        testId={`${testId}.field`}
-      />
+      {buildCardTextField(controller, { placeholder: '请输入评价内容', inputLimit: 200, onChanged, testId: `${testId}.field` })}
     </div>
   );
 }

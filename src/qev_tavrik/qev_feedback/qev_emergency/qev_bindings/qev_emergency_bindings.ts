@@ -1,14 +1,16 @@
 import type { RouteBinding } from '@/platform/state';
+import { QEVLazyBinding } from '@/qev_support/qev_router/qev_lazy_binding';
 import { registerRoutePlaceholderController } from '@/qev_support/qev_router/qev_placeholder_controller';
 
 // The submitter's urgent-matter routes. Each binding registers its route's controllers before the
-// page is built; the registry deletes them when the route goes away. Until the screens are built
-// they register the route's placeholder controller.
+// page is built; the registry deletes them when the route goes away. This file is part of the first
+// screen's code, so a built screen's controllers come through a lazy binding, from their own chunk;
+// the screens still to be built register the route's placeholder controller.
 
-/** "/fbEmergency": the page controller and the two tab lists. */
-export class QEVFBEmergencyBinding implements RouteBinding {
-  dependencies(): void {
-    registerRoutePlaceholderController();
+/** "/fbEmergency": the page controller and the two tab lists, from their own chunk. */
+export class QEVFBEmergencyBinding extends QEVLazyBinding {
+  constructor() {
+    super(() => import('../qev_controllers/qev_fb_emergency_controllers').then((m) => ({ register: m.registerFBEmergencyControllers })));
   }
 }
 

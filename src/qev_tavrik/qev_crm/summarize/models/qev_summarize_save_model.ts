@@ -1,0 +1,51 @@
+import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
+import { QEVSummarizeWorkModel } from './qev_summarize_work_model';
+import { readFields, writeFields, type QEVFieldTable } from './qev_summarize_fields';
+
+const TABLE: QEVFieldTable = [
+  ['success', 'bool'],
+  ['message', 'text'],
+  ['id', 'int'],
+  ['contentHTML', 'text'],
+  ['Data', 'text'],
+  ['checkid', 'int'],
+];
+
+/** The reply of "Savezgday", "SavezgdayEntry" and "DeletezgdayEntry". */
+export class QEVSummarizeSaveModel {
+  /** Only true means done; anything else is a refusal. */
+  success: boolean | null = null;
+  /** The service's words, shown on success and on refusal. */
+  message: string | null = null;
+  /** Id of what was saved. */
+  id: number | null = null;
+  contentHTML: string | null = null;
+  /** For "Savezgday": the JSON text of a list of summary rows. */
+  Data: string | null = null;
+  checkid: number | null = null;
+
+  static readonly keys = TABLE.map(([key]) => key);
+
+  static fromJson(json?: unknown): QEVSummarizeSaveModel {
+    return readFields(new QEVSummarizeSaveModel(), json, TABLE, 'QEVSummarizeSaveModel');
+  }
+
+  toJson(): JsonMap {
+    return writeFields(this, TABLE);
+  }
+
+  /**
+   * The first summary row of "Data", or null when "Data" is missing, not JSON, not a list, empty,
+   * or its first row cannot be read.
+   */
+  firstDataRow(): QEVSummarizeWorkModel | null {
+    if (typeof this.Data !== 'string' || this.Data === '') return null;
+    try {
+      const rows = JSON.parse(this.Data) as unknown;
+      if (!Array.isArray(rows) || rows.length === 0) return null;
+      return QEVSummarizeWorkModel.fromJson(rows[0]);
+    } catch {
+      return null;
+    }
+  }
+}

@@ -1,0 +1,57 @@
+import { QEVBasePresenter } from '@/qev_support/qev_baseWidget/qev_base_presenter';
+import type { QEVBaseView } from '@/qev_support/qev_baseWidget/qev_base_view';
+import { QEVMethodManager } from '@/qev_support/qev_define/qev_method_manager';
+import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
+import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
+import { type QEVNewAskBaseInfoModel, type QEVNewAskBillActionValue, newAskSaveData } from '../models/qev_new_ask_base_info_model';
+import { readReplyObject } from './qev_new_ask_price_presenter';
+
+/** The base-info tab as its presenter sees it: the framework's view and the save reply. */
+export interface QEVNewAskPriceBaseInfoView extends QEVBaseView<unknown> {
+  success(reply: JsonMap): void;
+}
+
+/**
+ * The "SaveXsxjBill" map: the bill's id as a whole number (0 for a bill not yet saved), the written
+ * bill, the action and the user's "Fpsnid". The service takes no user or group id here.
+ */
+export function saveXsxjBillParams(bill: QEVNewAskBaseInfoModel, fstateid: QEVNewAskBillActionValue, info: QEVLoginInfo | null): JsonMap {
+  return { fid: Math.trunc(bill.fid ?? 0), data: newAskSaveData(bill.toJson()), fstateid, fpsnid: info?.Fpsnid ?? null };
+}
+
+/** What a save answered, or null when the reply lacks a bool "success" or a text "message" (nothing is then done). */
+export interface QEVSaveXsxjBillReply {
+  success: boolean;
+  message: string;
+  /** The saved bill's id, as the service wrote it. */
+  id: unknown;
+}
+
+export function readSaveXsxjBillReply(reply: JsonMap): QEVSaveXsxjBillReply | null {
+  const { success, message, id } = reply;
+  if (typeof success !== 'boolean' || typeof message !== 'string') return null;
+  return { success, message, id };
+}
+
+/** The base-info tab's save, audit and un-audit of the bill's header. */
+export class QEVNewAskPriceBaseInfoPresenter extends QEVBasePresenter<QEVNewAskPriceBaseInfoView> {
+  /**
+   * "SaveXsxjBill" on the raw gate under the loading dialog, which closes however the call ends.
+   * A reply object reaches the page's `success` while it is open; any other reply changes nothing.
+   */
+  saveXsxjBill(params: JsonMap): boolean {
+    this.mView?.showPageLoading();
+    const sent = QEVMethodManager.getRawData(
+      (payload) => {
+        this.mView?.hidePageLoading();
+        const reply = readReplyObject(payload);
+        if (reply !== null) this.mView?.success(reply);
+      },
+      params,
+      'SaveXsxjBill',
+      { failed: () => this.mView?.hidePageLoading() },
+    );
+    if (!sent) this.mView?.hidePageLoading();
+    return sent;
+  }
+}

@@ -1,0 +1,13 @@
+import { QEVNavigator } from '@/platform/navigator';
+import { QEVRouteNames } from '@/qev_support/qev_router/qev_route_names';
+
+/**
+ * The inquiry bill editor. Kept apart from the page itself, so a caller does not pull the editor's
+ * code in.
+ */
+export const QEVNewAskPricePage = {
+  /** Opens "/newAskPricePage" with the bill's id (0 for a new bill); nothing is read back. */
+  async push(fid: number): Promise<void> {
+    await QEVNavigator.pushNamed(QEVRouteNames.newAskPricePage, { arguments: fid });
+  },
+};

@@ -1,0 +1,84 @@
+import { json } from '../core/reply';
+import type { ServiceTable, StandinHandler, StandinRequest } from '../core/types';
+import type { StandinEmergency } from '../data';
+import { seedEmergencyDepartments } from '../data/emergencies';
+import { failable, positive, text } from './suggestions';
+
+/**
+ * The urgent-matter lists and the first-level departments of the feedback service.
+ *
+ * Knobs:
+ * - "emergencyBadEntry": true gives the first entry of every list page an "id" as text, a wrong
+ *   type the app must leave out without losing the rest of the page;
+ * - "emergencyEmptyData": true answers every list with an empty "data" list;
+ * - "emergencyNoResult": true answers every list without "dataResult";
+ * - "emergencyTotal": n makes "全部" hold n matters (copies of the seed's, with new ids), to page further.
+ * They also take "feedbackFailCode", and "feedbackCounts" sets the "我的" badge.
+ */
+
+function inRange(day: string, from: string, to: string): boolean {
+  if (from === '' && to === '') return true;
+  if (day === '') return false;
+  return (from === '' || day >= from) && (to === '' || day <= to);
+}
+
+/** Whether a matter passes the list's own keys and the filter's; a key left "" filters nothing. */
+function matches(e: StandinEmergency, req: StandinRequest, queryType: number): boolean {
+  const states = text(req, 'state');
+  if (states !== '' && !states.split(',').includes(String(e.state))) return false;
+  if (queryType === 2 && e.appUserId !== text(req, 'appUserId')) return false;
+  if (queryType === 3 && e.submitUser !== text(req, 'submitUser')) return false;
+  const accept = text(req, 'accept');
+  if (accept !== '' && String(e.accept) !== accept) return false;
+  const department = text(req, 'processDepartmentName');
+  if (department !== '' && e.processDepartmentName !== department) return false;
+  const containing: [string, string][] = [
+    ['submitUserName', e.submitUserName],
+    ['handler', e.appUserName],
+    ['futureDesc', e.futureDesc],
+  ];
+  for (const [key, value] of containing) {
+    const wanted = text(req, key);
+    if (wanted !== '' && !value.includes(wanted)) return false;
+  }
+  if (!inRange(e.submitDateStr.slice(0, 10), text(req, 'submitDateStart'), text(req, 'submitDateEnd'))) return false;
+  return inRange(e.handleDateStr.slice(0, 10), text(req, 'handleDateStart'), text(req, 'handleDateEnd'));
+}
+
+function listed(e: StandinEmergency): Record<string, unknown> {
+  const { handleDateStr: _handleDateStr, ...record } = e;
+  return record;
+}
+
+/** The matters, grown to "emergencyTotal" past the draft stage when a test asks for more. */
+function pool(req: StandinRequest): StandinEmergency[] {
+  const all = req.store.data.emergencies;
+  const total = req.store.knobs.emergencyTotal;
+  const submitted = all.filter((e) => e.state !== 1);
+  if (typeof total !== 'number' || total <= submitted.length) return all;
+  const extra = Array.from({ length: total - submitted.length }, (_, i) => ({ ...submitted[i % submitted.length], id: 5001 + i, showId: `JJ2026${5001 + i}` }));
+  return [...all, ...extra];
+}
+
+function list(queryType: number): StandinHandler {
+  return (req) => {
+    const knobs = req.store.knobs;
+    if (knobs.emergencyNoResult === true) return json({ code: 200, msg: 'SUCCESS', message: '查询成功' });
+    const found = pool(req).filter((e) => matches(e, req, queryType));
+    const pageNumber = positive(req, 'pageNumber', 1);
+    const pageSize = positive(req, 'pageSize', 20);
+    const data: Record<string, unknown>[] = knobs.emergencyEmptyData === true ? [] : found.slice((pageNumber - 1) * pageSize, pageNumber * pageSize).map(listed);
+    if (knobs.emergencyBadEntry === true && data.length > 0) data[0] = { ...data[0], id: String(data[0].id) };
+    return json({ code: 200, msg: 'SUCCESS', message: '查询成功', dataResult: { data, totalRecord: found.length } });
+  };
+}
+
+const firstLevelDepartments: StandinHandler = () => json({ code: 200, msg: 'SUCCESS', message: '查询成功', dataResult: seedEmergencyDepartments });
+
+export const emergencyRoutes: ServiceTable = {
+  // The service publishes them with a leading "/" and the app sends them so; the table keys go without.
+  'fastFeedbackQuery/querySuggestList': failable(list(1)),
+  'fastFeedbackQuery/querySuggestByAppUserIdList': failable(list(2)),
+  'fastFeedbackQuery/querySuggestBySubmitUserList': failable(list(3)),
+  'fastFeedback/getFirstLevelDepartment': failable(firstLevelDepartments),
+};
