@@ -5,6 +5,7 @@ import { recordMethods } from './records';
 import { messageMethods } from './messages';
 import { visitMethods } from './visits';
 import { askMethods } from './asks';
+import { askBillMethods } from './ask_bills';
 
 /**
  * The customer-management service's SOAP methods, by method name. Each answers the text of its
@@ -26,6 +27,7 @@ export const soapMethods: SoapTable = {
   ...messageMethods,
   ...visitMethods,
   ...askMethods,
+  ...askBillMethods,
   Version: (call) => forced(call) ?? version(call, false),
   VersionIOS: (call) => forced(call) ?? version(call, true),
   Login: (call) => {

@@ -153,6 +153,46 @@ export class QEVMethodManager {
   static isRequestOpen = true;
   /** Gate of `getRawData`. */
   static isRawRequestOpen = true;
+  private static dataGateWaiters: (() => void)[] = [];
+
+  /**
+   * Runs `action` once, the next time the data gate opens (at once when it is open): a call the
+   * closed gate would drop can go out as soon as the call holding it has been answered. Returns a
+   * cancel of the wait.
+   */
+  static whenRequestOpen(action: () => void): () => void {
+    if (QEVMethodManager.isRequestOpen) {
+      action();
+      return () => {};
+    }
+    let waiting = true;
+    const run = () => {
+      if (waiting) action();
+      waiting = false;
+    };
+    QEVMethodManager.dataGateWaiters.push(run);
+    return () => {
+      waiting = false;
+    };
+  }
+
+  /** Opens the data gate; the waiters run after the answer's own callbacks, so these go first. */
+  private static openDataGate(): void {
+    QEVMethodManager.isRequestOpen = true;
+    if (QEVMethodManager.dataGateWaiters.length === 0) return;
+    queueMicrotask(() => {
+      const waiters = QEVMethodManager.dataGateWaiters;
+      QEVMethodManager.dataGateWaiters = [];
+      for (const run of waiters) {
+        // A waiter may close the gate again; the rest wait for the next opening.
+        if (!QEVMethodManager.isRequestOpen) {
+          QEVMethodManager.dataGateWaiters.push(run);
+          continue;
+        }
+        runCallback(run);
+      }
+    });
+  }
 
   /** The SOAP envelope, built afresh for each call; the host relies on this key order. */
   static envelope(mapParams: JsonMap, methodName: string): JsonMap {
@@ -175,7 +215,7 @@ export class QEVMethodManager {
     LogUtil.d(`methodName=${methodName}，mapParams=${loggableParams(mapParams)}`);
     void boundedInvoke(QEVSettings.dataChannelName, 'netWork', envelope).then((outcome) => {
       // Open first, so that a callback may start the next call at once.
-      QEVMethodManager.isRequestOpen = true;
+      QEVMethodManager.openDataGate();
       const payload = outcome.answered ? goodDataPayload(outcome.answer) : null;
       if (outcome.answered && !isLoginMethod(methodName)) LogUtil.i(`结果：${answerText(outcome.answer)}`);
       if (payload === null) {
@@ -221,7 +261,7 @@ export class QEVMethodManager {
     LogUtil.d(`mapParams=${loggableParams(mapParams)}`);
     return boundedInvoke(QEVSettings.dataChannelName, 'netWork', envelope).then((outcome) => {
       if (outcome.answered && !isLoginMethod(methodName)) LogUtil.i(`结果：${answerText(outcome.answer)}`);
-      QEVMethodManager.isRequestOpen = true;
+      QEVMethodManager.openDataGate();
       return (outcome.answered ? goodDataPayload(outcome.answer) : null) ?? '';
     });
   }

@@ -52,8 +52,10 @@ function buildPages(): readonly QEVAppRoute[] {
     route(R.conductSearchPage, argumentPage(placeholder)),
     route(R.dataPlatFormPage, argumentPage(placeholder)),
     route(R.disPatchSearch, plainPage(placeholder)),
-    route(R.newAskPricePage, argumentPage(placeholder)),
-    route(R.shoppPage, argumentPage(placeholder)),
+    // The bill's id, 0 for a new bill.
+    route(R.newAskPricePage, argumentPage(() => import('@/qev_tavrik/qev_pricetools/qev_new_ask_price/pages/qev_new_ask_price'))),
+    // {fid, fentryid, isedit, item, baseinfo}.
+    route(R.shoppPage, argumentPage(() => import('@/qev_tavrik/qev_pricetools/qev_new_ask_price/pages/qev_new_ask_price_shop_info'))),
     route(R.clientAskpricePage, plainPage(placeholder)),
     route(R.historyOrderPage, plainPage(() => import('@/qev_tavrik/qev_pricetools/qev_history_order/pages/qev_history_order'))),
     route(R.priceSearchPage, plainPage(() => import('@/qev_tavrik/qev_pricetools/qev_price_serch/pages/qev_price_serach'))),
