@@ -221,6 +221,8 @@ test.describe('新增询价 (/newAskPricePage)', () => {
     await page.getByTestId(`${LINE}.save`).click();
     expect(JSON.parse(String((await nthSoapCall(standin, 'SaveXsxjBillEntry', 2))[0][1]))).toMatchObject({ fENTRYID: 4, fPARENTID: 2001 });
     await expect(tab(page, '商品信息(4)')).toBeVisible();
+    await expect(routeSlot(page, '/shoppPage')).toHaveCount(0);
+    await expect(dialog(page)).toHaveCount(0);
 
     // A long press deletes, after "确认".
     await longPress(page, `${GOODS}.line.0`);

@@ -56,17 +56,12 @@ function buildPages(): readonly QEVAppRoute[] {
     route(R.newAskPricePage, argumentPage(() => import('@/qev_tavrik/qev_pricetools/qev_new_ask_price/pages/qev_new_ask_price'))),
     // {fid, fentryid, isedit, item, baseinfo}.
     route(R.shoppPage, argumentPage(() => import('@/qev_tavrik/qev_pricetools/qev_new_ask_price/pages/qev_new_ask_price_shop_info'))),
-    route(R.clientAskpricePage, plainPage(placeholder)),
+    route(R.clientAskpricePage, plainPage(() => import('@/qev_tavrik/qev_pricetools/qev_client_ask_price/pages/qev_client_ask_price'))),
     route(R.historyOrderPage, plainPage(() => import('@/qev_tavrik/qev_pricetools/qev_history_order/pages/qev_history_order'))),
     route(R.priceSearchPage, plainPage(() => import('@/qev_tavrik/qev_pricetools/qev_price_serch/pages/qev_price_serach'))),
     // The goods number.
     route(R.priceStorePage, argumentPage(() => import('@/qev_tavrik/qev_pricetools/qev_price_serch/pages/qev_price_store_page'))),
     route(R.projectPrice, plainPage(() => import('@/qev_tavrik/qev_pricetools/qev_price_serch/pages/qev_project_price_page'))),
-    route(R.clientAskpricePage, plainPage(() => import('@/qev_tavrik/qev_pricetools/qev_client_ask_price/pages/qev_client_ask_price'))),
-    route(R.historyOrderPage, plainPage(placeholder)),
-    route(R.priceSearchPage, plainPage(placeholder)),
-    route(R.priceStorePage, argumentPage(placeholder)),
-    route(R.projectPrice, plainPage(placeholder)),
     route(R.exploreClientPage, plainPage(() => import('@/qev_tavrik/qev_crm/explore/pages/qev_explore_client_page'))),
     route(R.gladBulletinPage, plainPage(() => import('@/qev_tavrik/qev_crm/glad_bulletin/pages/qev_glad_bulletin_page'))),
     route(R.latencyClinetPage, plainPage(() => import('@/qev_tavrik/qev_crm/latency/pages/qev_latency_client_page'))),

@@ -7,7 +7,6 @@ import { QEVBasePage, QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_
 import { QEVNormalButton } from '@/qev_support/qev_controls/qev_normal_button';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
-import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 import { QEVLinkClientKinds, QEVLinkClientPage } from '@/qev_tavrik/qev_salesoperation/qev_link_client_routes';
 import { QEVNewAskBillAction, newAskBill, newAskBillState, type QEVNewAskBaseInfoModel, type QEVNewAskBillActionValue } from '../models/qev_new_ask_base_info_model';
@@ -15,7 +14,7 @@ import type { QEVNewAskShopInfoModel } from '../models/qev_new_ask_shop_info_mod
 import { QEVNewAskPriceBaseInfoPresenter, readSaveXsxjBillReply, saveXsxjBillParams, type QEVNewAskPriceBaseInfoView } from '../presenters/qev_new_ask_price_base_info_presenter';
 import { askPriceBaseInfoOf, QEVAskPricePreferences } from '../qev_ask_price_preferences';
 import { fireNewAskEvent } from '../qev_new_ask_price_events';
-import { QEVAskField, QEVAskPickValue, QEVAskRow } from '../views/qev_new_ask_views';
+import { QEVAskField, QEVAskPickValue, QEVAskRow, showAskDatePicker } from '../views/qev_new_ask_views';
 import { applyBillPick, headerCheck, refreshCarriedFields, savedBillId, takeHeaderTexts, type QEVBillPickerKind } from './qev_new_ask_price_steps';
 
 /** What the editor hands both tabs with every redraw. */
@@ -26,7 +25,6 @@ export interface QEVNewAskTabProps {
   model: QEVNewAskBaseInfoModel | null;
 }
 
-const HUNDRED_DAYS_MS = 100 * 24 * 60 * 60 * 1000;
 const ORANGE = 0xffffa200;
 
 /** The bill's header ("基础信息"): its rows, the three pickers, the date, and save, audit and un-audit. */
@@ -111,16 +109,14 @@ export class QEVNewAskPriceBaseInfoPageState extends QEVBasePageState<QEVNewAskT
   }
 
   private pickDate = (): void => {
-    const now = new Date();
-    QEVCommonUtils.showDatePicker(
-      now,
+    showAskDatePicker(
       (picked) => {
         this.rebuild(() => {
           this.dateText = QEVDateUtil.getDateStrByDateTime(picked, QEVDateFormat.NORMAL) ?? '';
           if (this.model) this.model.fdate = this.dateText;
         });
       },
-      { maxDateTime: new Date(now.getTime() + HUNDRED_DAYS_MS), testId: `${this.pageTestId}.date-picker` },
+      { testId: `${this.pageTestId}.date-picker` },
     );
   };
 

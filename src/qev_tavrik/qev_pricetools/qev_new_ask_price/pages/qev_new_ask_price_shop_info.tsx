@@ -6,7 +6,6 @@ import { QEVUtils } from '@/qev_shared_utils/utils/qev_utils';
 import { QEVBasePage, QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_base_page';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
-import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 import { QEVVisitSaveBar } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_visit_form';
 import { QEVLinkClientKinds, QEVLinkClientPage } from '@/qev_tavrik/qev_salesoperation/qev_link_client_routes';
@@ -15,10 +14,9 @@ import { QEVNewAskShopInfoModel } from '../models/qev_new_ask_shop_info_model';
 import { readSaveXsxjBillReply } from '../presenters/qev_new_ask_price_base_info_presenter';
 import { QEVNewAskPriceShopInfoPresenter, saveXsxjBillEntryParams, type QEVNewAskPriceShopInfoView } from '../presenters/qev_new_ask_price_shop_info_presenter';
 import { fireNewAskEvent } from '../qev_new_ask_price_events';
-import { QEVAskField, QEVAskPickValue, QEVAskRow } from '../views/qev_new_ask_views';
+import { QEVAskField, QEVAskPickValue, QEVAskRow, showAskDatePicker } from '../views/qev_new_ask_views';
 import { markupFromWholesale, numberText, QEV_NOT_PICKED, readShopInfoArgument, shopLineCheck, takeShopLineForm, wholesaleFromMarkup } from './qev_new_ask_price_steps';
 
-const HUNDRED_DAYS_MS = 100 * 24 * 60 * 60 * 1000;
 
 /** One goods line's form ("客户询价商品信息"); an audited bill takes only the wholesale price and mark-up. */
 class QEVNewAskPriceShopInfoPageState extends QEVBasePageState<QEVRoutePageProps, unknown, QEVNewAskPriceShopInfoPresenter> implements QEVNewAskPriceShopInfoView {
@@ -97,9 +95,7 @@ class QEVNewAskPriceShopInfoPageState extends QEVBasePageState<QEVRoutePageProps
 
   buildDateWidget(which: 1 | 2): void {
     if (this.isReadOnly) return;
-    const now = new Date();
-    QEVCommonUtils.showDatePicker(
-      now,
+    showAskDatePicker(
       (picked) => {
         const text = (QEVDateUtil.getDateStrByDateTime(picked, QEVDateFormat.NORMAL) ?? '').slice(0, -3);
         this.rebuild(() => {
@@ -107,7 +103,7 @@ class QEVNewAskPriceShopInfoPageState extends QEVBasePageState<QEVRoutePageProps
           else this.cgxjTime = text;
         });
       },
-      { maxDateTime: new Date(now.getTime() + HUNDRED_DAYS_MS), dateFormat: 'yyyy年-MM月-dd日 HH:mm', testId: `${this.pageTestId}.date-picker` },
+      { dateFormat: 'yyyy年-MM月-dd日 HH:mm', testId: `${this.pageTestId}.date-picker` },
     );
   }
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { QEVSearchIcon } from '@/qev_shared_utils/controls/qev_icons';
 import { pressableProps } from '@/qev_shared_utils/controls/qev_ink_well';
 import type { QEVTextEditingController } from '@/qev_shared_utils/controls/qev_text_editing_controller';
+import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
 import { QEVTextField } from '@/qev_shared_utils/controls/qev_text_field';
 
 // The inquiry forms' pieces: the labelled row, its picker value, its text field and the round add button.
@@ -84,4 +85,12 @@ export function QEVAskAddButton({ label, onPress, testId }: { label: string; onP
       </svg>
     </button>
   );
+}
+
+const HUNDRED_DAYS_MS = 100 * 24 * 60 * 60 * 1000;
+
+/** The inquiry forms' date picker: it starts at now and reaches 100 days ahead, with no earliest day. */
+export function showAskDatePicker(onConfirm: (picked: Date) => void, options: { dateFormat?: string; testId: string }): void {
+  const now = new Date();
+  QEVCommonUtils.showDatePicker(now, onConfirm, { ...options, maxDateTime: new Date(now.getTime() + HUNDRED_DAYS_MS) });
 }
