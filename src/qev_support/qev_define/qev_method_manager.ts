@@ -153,7 +153,7 @@ export class QEVMethodManager {
   static isRequestOpen = true;
   /** Gate of `getRawData`. */
   static isRawRequestOpen = true;
-  private static dataGateWaiters: (() => void)[] = [];
+  private static gateWaiters: (() => void)[] = [];
 
   /**
    * Runs `action` once, the next time the data gate opens (at once when it is open): a call the
@@ -161,35 +161,25 @@ export class QEVMethodManager {
    * cancel of the wait.
    */
   static whenRequestOpen(action: () => void): () => void {
-    if (QEVMethodManager.isRequestOpen) {
-      action();
-      return () => {};
-    }
-    let waiting = true;
-    const run = () => {
-      if (waiting) action();
-      waiting = false;
-    };
-    QEVMethodManager.dataGateWaiters.push(run);
+    if (QEVMethodManager.isRequestOpen) action();
+    else QEVMethodManager.gateWaiters.push(action);
     return () => {
-      waiting = false;
+      QEVMethodManager.gateWaiters = QEVMethodManager.gateWaiters.filter((w) => w !== action);
     };
   }
 
-  /** Opens the data gate; the waiters run after the answer's own callbacks, so these go first. */
+  /**
+   * Opens the data gate. The waiters run after the answer's own callbacks; one that closes the
+   * gate again leaves the rest waiting for the next opening.
+   */
   private static openDataGate(): void {
     QEVMethodManager.isRequestOpen = true;
-    if (QEVMethodManager.dataGateWaiters.length === 0) return;
     queueMicrotask(() => {
-      const waiters = QEVMethodManager.dataGateWaiters;
-      QEVMethodManager.dataGateWaiters = [];
+      const waiters = QEVMethodManager.gateWaiters;
+      QEVMethodManager.gateWaiters = [];
       for (const run of waiters) {
-        // A waiter may close the gate again; the rest wait for the next opening.
-        if (!QEVMethodManager.isRequestOpen) {
-          QEVMethodManager.dataGateWaiters.push(run);
-          continue;
-        }
-        runCallback(run);
+        if (QEVMethodManager.isRequestOpen) runCallback(run);
+        else QEVMethodManager.gateWaiters.push(run);
       }
     });
   }
