@@ -184,10 +184,11 @@ test.describe('新增询价 (/newAskPricePage)', () => {
     await expect(routeSlot(page, '/shoppPage')).toHaveCount(0);
   });
 
-  test('an existing bill: fetched once, its lines, numbering, deletion and a line edit', async ({ page, standin }) => {
+  test('an existing bill: fetched under the dialog, its lines, numbering, deletion and a line edit', async ({ page, standin }) => {
     await storeSignIn(page);
     await standin.fault({ service: 'crm', route: 'GetxsxjItem', delayMs: 4000, once: true });
     await openScreen(page, '/newAskPricePage', 2001);
+    await expect(dialog(page)).toBeVisible();
     await expect(base(page, 'billid')).toHaveText('');
     await expect(base(page, 'company')).toHaveText('');
     expect(await nthSoapCall(standin, 'GetxsxjItem', 1)).toEqual([['fid', '2001'], ...USER_IDS]);
