@@ -7,6 +7,7 @@ import { registerVisitMethods } from './register_visits';
 import { visitMethods } from './visits';
 import { askMethods } from './asks';
 import { summaryMethods } from './summaries';
+import { askBillMethods } from './ask_bills';
 
 /**
  * The customer-management service's SOAP methods, by method name. Each answers the text of its
@@ -30,6 +31,7 @@ export const soapMethods: SoapTable = {
   ...visitMethods,
   ...askMethods,
   ...summaryMethods,
+  ...askBillMethods,
   Version: (call) => forced(call) ?? version(call, false),
   VersionIOS: (call) => forced(call) ?? version(call, true),
   Login: (call) => {

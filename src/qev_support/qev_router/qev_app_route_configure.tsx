@@ -56,8 +56,10 @@ function buildPages(): readonly QEVAppRoute[] {
     route(R.conductSearchPage, argumentPage(() => import('@/qev_tavrik/qev_conduct/qev_conduct_advice/qve_pages/qev_conduct_search_page'))),
     route(R.dataPlatFormPage, argumentPage(() => import('@/qev_tavrik/qev_salesoperation/data_plantform/pages/qev_data_platform_page'))),
     route(R.disPatchSearch, plainPage(() => import('@/qev_tavrik/qev_salesoperation/dispatch_search/pages/qev_dispatch_search_page'))),
-    route(R.newAskPricePage, argumentPage(placeholder)),
-    route(R.shoppPage, argumentPage(placeholder)),
+    route(R.newAskPricePage, argumentPage(() => import('@/qev_tavrik/qev_pricetools/qev_new_ask_price/pages/qev_new_ask_price'))),
+    route(R.shoppPage, argumentPage(() => import('@/qev_tavrik/qev_pricetools/qev_new_ask_price/pages/qev_new_ask_price_shop_info'))),
+    // The bill's id, 0 for a new bill.
+    // {fid, fentryid, isedit, item, baseinfo}.
     route(R.clientAskpricePage, plainPage(() => import('@/qev_tavrik/qev_pricetools/qev_client_ask_price/pages/qev_client_ask_price'))),
     route(R.historyOrderPage, plainPage(() => import('@/qev_tavrik/qev_pricetools/qev_history_order/pages/qev_history_order'))),
     // The goods number.
