@@ -147,7 +147,7 @@ export function QEVVisitFormBody({ children, onSave, testId }: { children: React
 }
 
 /** The form's save bar: a full-width "保 存" on white, above the bottom safe area. */
-function QEVVisitSaveBar({ onSave, testId }: { onSave: () => void; testId: string }) {
+export function QEVVisitSaveBar({ onSave, testId }: { onSave: () => void; testId: string }) {
   return (
     <div style={{ flex: 'none', display: 'grid', padding: '8px 15px calc(8px + env(safe-area-inset-bottom, 0px))', background: '#ffffff', boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.12)' }}>
       <QEVNormalButton text="保 存" textSize={18} textColor={0xffffffff} color={0xffffa200} height={44} onPressed={onSave} testId={testId} />
