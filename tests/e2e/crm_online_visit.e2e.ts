@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { dialog, nthSoapCall, routeSlot, shot, soapCalls, soapGates, toast, USER_IDS } from './crm_support';
 import { expect, test, type StandinControl } from './fixtures';
-import { openScreen, storeSignIn } from './sign_in';
+import { homeSettled, openScreen, storeSignIn } from './sign_in';
 
 const ROUTE = '/onlineClientVisit';
 const ID = 'online-visit';
@@ -31,6 +31,8 @@ function form(page: Page) {
 async function openForm(page: Page, argument: unknown) {
   await storeSignIn(page);
   await openScreen(page, '/entryPage');
+  // The form's own loads are told by its dialog, so the home page's must be over.
+  await homeSettled(page);
   await page.evaluate(
     ([name, arg]) => {
       const w = window as unknown as TestWindow;

@@ -69,6 +69,16 @@ export async function openScreen(page: Page, route: string, argument?: unknown, 
   await expect(routeSlot(page, route)).toBeVisible();
 }
 
+/**
+ * Waits until the home page at the bottom of the stack has its menu reply (with the stand-in's menu,
+ * which offers entries: "数据平台" is drawn from the reply). Its "获取平台信息" wait uses the app's one
+ * loading dialog, and the reply closes that dialog, so a screen that asks for the dialog before then
+ * may see it closed under its own wait. Tests that watch a screen's dialog open the screen after this.
+ */
+export async function homeSettled(page: Page): Promise<void> {
+  await expect(routeSlot(page, '/home').getByTestId('home-view.grid.section.0.cell.0.name')).toHaveText('数据平台');
+}
+
 /** A stored preference as the app reads it ("" when missing). */
 export async function preference(page: Page, key: string): Promise<unknown> {
   return page.evaluate((k) => {
