@@ -9,9 +9,8 @@ import { expect } from './fixtures';
 //   empty after a sign-out.
 // - `signIn` goes through the splash page and the sign-in form, exactly as a user does, and so also
 //   keeps the password.
-// A test that uses them should also take the `standin` fixture: it resets the stand-ins, so no knob
-// another test of the same worker set (a newer "Version", say, which brings up the upgrade prompt)
-// leaks in.
+// The stand-ins are reset before every test (the `standin` fixture runs for each), so no knob another
+// test of the same worker set (a newer "Version", say, which brings up the upgrade prompt) leaks in.
 
 const PREF = 'qev.pref.';
 
