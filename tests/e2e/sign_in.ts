@@ -78,6 +78,25 @@ export async function homeSettled(page: Page): Promise<void> {
   await expect(routeSlot(page, '/home').getByTestId('home-view.grid.section.0.cell.0.name')).toHaveText('数据平台');
 }
 
+/**
+ * Opens a screen on top of the home page, as `openScreen` does, but only once the home page's menu
+ * reply is in: the screen's own loading dialog is then its own from start to end. (The entry page,
+ * which asks for nothing, holds the place until the screen replaces it.)
+ */
+export async function openScreenAfterHome(page: Page, route: string, argument?: unknown): Promise<void> {
+  await openScreen(page, '/entryPage');
+  await homeSettled(page);
+  await page.evaluate(
+    ({ name, argument }) => {
+      const navigator = (window as unknown as { __qevNavigator: { pushReplacementNamed(name: string, options?: { arguments?: unknown }): Promise<unknown> } }).__qevNavigator;
+      void navigator.pushReplacementNamed(name, { arguments: argument });
+    },
+    { name: route, argument },
+  );
+  await expect(routeSlot(page, route)).toBeVisible();
+  await expect(routeSlot(page, '/entryPage')).toHaveCount(0);
+}
+
 /** A stored preference as the app reads it ("" when missing). */
 export async function preference(page: Page, key: string): Promise<unknown> {
   return page.evaluate((k) => {
