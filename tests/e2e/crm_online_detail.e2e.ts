@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { dialog, goBack, nthSoapCall, openList, pullUpAtEnd, routeSlot, shot, soapCalls, soapGates, USER_IDS } from './crm_support';
 import { expect, hostLog, pullDown, test, type StandinControl } from './fixtures';
-import { openScreen, storeSignIn } from './sign_in';
+import { openScreenAfterHome, storeSignIn } from './sign_in';
 
 const ROUTE = '/QEVOnlineClientDetail';
 const ID = 'online-detail';
@@ -24,7 +24,8 @@ async function keepDiallerClosed(page: Page): Promise<void> {
 async function openDetail(page: Page, argument?: unknown, query = '') {
   await keepDiallerClosed(page);
   await storeSignIn(page);
-  await openScreen(page, ROUTE, argument, query);
+  // After the home page's own wait: the tests read the record's load from the one loading dialog.
+  await openScreenAfterHome(page, ROUTE, argument, query);
   return detailParts(page);
 }
 

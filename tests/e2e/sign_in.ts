@@ -83,8 +83,8 @@ export async function homeSettled(page: Page): Promise<void> {
  * reply is in: the screen's own loading dialog is then its own from start to end. (The entry page,
  * which asks for nothing, holds the place until the screen replaces it.)
  */
-export async function openScreenAfterHome(page: Page, route: string, argument?: unknown): Promise<void> {
-  await openScreen(page, '/entryPage');
+export async function openScreenAfterHome(page: Page, route: string, argument?: unknown, query = ''): Promise<void> {
+  await openScreen(page, '/entryPage', undefined, query);
   await homeSettled(page);
   await page.evaluate(
     ({ name, argument }) => {
