@@ -8,7 +8,7 @@ beforeAll(() => import('./qev_advice_normal_sheet'));
 
 afterEach(async () => {
   for (let i = 0; i < 5 && overlayStack.handleBack(); i += 1);
-  await waitFor(() => expect(document.querySelector('[data-testid$=".host"]')).toBeNull(), { timeout: 3000 });
+  await waitFor(() => expect(document.querySelector('[data-testid$=".host"]')).toBeNull());
   cleanup();
 });
 
@@ -17,7 +17,7 @@ const ID = 'qev-normal-picker';
 async function open(items: readonly QEVNormalPickerItem[]) {
   const onSelected = vi.fn();
   QEVAdviceNormalDialog.showNormalPicker(onSelected, null, items);
-  await screen.findByTestId(`${ID}.confirm`, {}, { timeout: 5000 });
+  await screen.findByTestId(`${ID}.confirm`);
   return onSelected;
 }
 
@@ -88,7 +88,7 @@ describe('QEVAdviceNormalDialog', () => {
     }
     fireEvent.click(screen.getByTestId(`${ID}.confirm`));
     expect(onSelected.mock.calls).toEqual([['不满意']]);
-    await waitFor(() => expect(document.activeElement).toBe(opener), { timeout: 3000 });
+    await waitFor(() => expect(document.activeElement).toBe(opener));
     opener.remove();
   });
 });
