@@ -79,7 +79,8 @@ describe('QEVAdviceNormalDialog', () => {
     document.body.appendChild(opener);
     opener.focus();
     const onSelected = await open(levels);
-    expect(document.activeElement).toBe(screen.getByTestId(ID));
+    // The sheet takes the focus in an effect, which may run a moment after its buttons are drawn.
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByTestId(ID)));
     const wheel = screen.getByTestId(`${ID}.wheel`);
     fireEvent.keyDown(wheel, { key: 'ArrowUp' });
     for (const to of ['基本满意', '不满意', '不满意']) {
