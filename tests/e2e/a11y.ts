@@ -23,18 +23,19 @@ export interface A11yFinding {
 
 /** The critical and serious findings on the page (colour contrast left out when allowed). */
 export async function seriousA11yFindings(page: Page, options: A11yOptions = {}): Promise<A11yFinding[]> {
-  // A toast fading in or out is half transparent for a moment, which axe reads as poor contrast:
-  // let every toast on screen settle (fully shown, or gone) first.
-  await page
-    .waitForFunction(
-      () => [...document.querySelectorAll<HTMLElement>('[data-testid="toast"]')].every((t) => !t.dataset.leaving && getComputedStyle(t).opacity === '1'),
-      undefined,
-      { timeout: 5_000 },
-    )
-    .catch(() => undefined);
-  let builder = new AxeBuilder({ page });
-  if (options.include) builder = builder.include(options.include);
-  const results = await builder.analyze();
+  // A toast fading in or out is half transparent for a moment, which axe reads as poor contrast. A
+  // wait for the toasts to settle is not enough: on a busy machine the analysis itself takes long
+  // enough for a toast to start fading meanwhile. So while axe runs the toasts take no fade at all:
+  // each is either fully shown (and checked) or, once leaving, at opacity 0, which axe skips.
+  const noFade = await page.addStyleTag({ content: '[data-testid="toast"] { animation: none !important; transition: none !important; }' });
+  let results: Awaited<ReturnType<AxeBuilder['analyze']>>;
+  try {
+    let builder = new AxeBuilder({ page });
+    if (options.include) builder = builder.include(options.include);
+    results = await builder.analyze();
+  } finally {
+    await noFade.evaluate((tag) => (tag instanceof Element ? tag.remove() : undefined)).catch(() => undefined);
+  }
   return results.violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .filter((v) => !(options.allowContrast && v.id === 'color-contrast'))

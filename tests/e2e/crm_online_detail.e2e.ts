@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { callCount, dialled, dialog, goBack, keepDiallerClosed, nthSoapCall, openList, pullUpAtEnd, routeSlot, sentMaps, shot, soapGates, USER_IDS } from './crm_support';
 import { expect, pullDown, test } from './fixtures';
-import { openScreen, storeSignIn } from './sign_in';
+import { openScreenAfterHome, storeSignIn } from './sign_in';
 
 const ROUTE = '/QEVOnlineClientDetail';
 const ID = 'online-detail';
@@ -11,7 +11,8 @@ const BASE_LABELS = ['客户代码:', '客户名称:', '客户等级:', '客户�
 async function openDetail(page: Page, argument?: unknown, query = '') {
   await keepDiallerClosed(page);
   await storeSignIn(page);
-  await openScreen(page, ROUTE, argument, query);
+  // After the home page's own wait: the tests read the record's load from the one loading dialog.
+  await openScreenAfterHome(page, ROUTE, argument, query);
   return detailParts(page);
 }
 

@@ -61,6 +61,8 @@ test.describe('在档客户回访 (/onlineClientVisit)', () => {
     await pickInWheel(page, 0);
     await expect(f.value(2)).toHaveText('电话');
     await expect(f.fnote).toHaveValue('现场查看');
+    // The line takes a second tap only a second after the first (a quick pick is done sooner).
+    await page.waitForTimeout(1100);
     await f.tap(2).click();
     await pickInWheel(page, 3);
     await expect(f.value(2)).toHaveText('办公');

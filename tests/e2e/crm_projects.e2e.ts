@@ -1,7 +1,7 @@
 import { expectAccessible } from './a11y';
 import { dialog, FIRST_PAGE, nthSoapCall, openList, pullUpAtEnd, searchList, shot, soapCalls, toast, USER_IDS } from './crm_support';
 import { expect, pullDown, test } from './fixtures';
-import { openScreen, routeSlot, storeSignIn } from './sign_in';
+import { openScreenAfterHome, routeSlot, storeSignIn } from './sign_in';
 
 const ID = 'project-manager';
 const ROUTE = '/projectManagerPage';
@@ -10,7 +10,7 @@ test.describe('project records', () => {
   test('first load under the dialog, seven-line rows, suggestions, a pick and paging to the end', async ({ page, standin }) => {
     await standin.fault({ service: 'crm', route: 'GetprojectList', delayMs: 700, once: true });
     await storeSignIn(page);
-    await openScreen(page, ROUTE);
+    await openScreenAfterHome(page, ROUTE);
     await expect(dialog(page)).toBeVisible();
     const list = searchList(page, ID);
     await expect(list.row(0)).toBeVisible();

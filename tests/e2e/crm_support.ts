@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { requestsTo, waitForRequests } from './advice_support';
 import { expect, hostLog, pullUp, type LoggedRequest, type StandinControl } from './fixtures';
-import { openScreen, routeSlot, storeSignIn } from './sign_in';
+import { homeSettled, openScreen, openScreenAfterHome, routeSlot, storeSignIn } from './sign_in';
 
 export { goBack, routeSlot } from './sign_in';
 
@@ -37,10 +37,10 @@ export function searchList(page: Page, id: string) {
   };
 }
 
-/** Opens a list signed in and waits for its first page. */
+/** Opens a list signed in (once the home page's own wait is over) and waits for its first page. */
 export async function openList(page: Page, route: string, id: string): Promise<ReturnType<typeof searchList>> {
   await storeSignIn(page);
-  await openScreen(page, route);
+  await openScreenAfterHome(page, route);
   const list = searchList(page, id);
   await expect(list.row(0)).toBeVisible();
   return list;
@@ -118,12 +118,10 @@ type VisitTestWindow = Window & {
  * reply: that reply closes the one loading dialog, so a request started before it would lose its
  * dialog to it.
  */
-export async function openOverSettledHome(page: Page, standin: StandinControl): Promise<void> {
+export async function openOverSettledHome(page: Page, _standin: StandinControl): Promise<void> {
   await storeSignIn(page);
   await openScreen(page, '/entryPage');
-  await expect.poll(async () => (await standin.log('menu')).some((e) => e.route === 'get_finerpt_menu.php')).toBe(true);
-  await expect(dialog(page)).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await homeSettled(page);
 }
 
 /** Pushes a route over the settled home page with its argument, keeping what it hands back when it closes (see `popped`). */

@@ -50,11 +50,16 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ standinServer }, use) => {
     await use(standinServer.url);
   },
-  standin: async ({ request, standinServer }, use) => {
-    const control = new StandinControl(request, standinServer.url);
-    await control.reset();
-    await use(control);
-  },
+  // Reset before every test, whether it asks for the control or not: the worker's stand-in is
+  // shared, and a knob or an unused fault another test left would reach the next test's page.
+  standin: [
+    async ({ request, standinServer }, use) => {
+      const control = new StandinControl(request, standinServer.url);
+      await control.reset();
+      await use(control);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -42,12 +42,23 @@ test.describe('home page frame', () => {
   });
 
   test('back twice within a second leaves the module through the host, with no message on the first press', async ({ page }) => {
-    await page.goBack();
-    await page.waitForTimeout(100);
-    await expect(page.locator('[data-toast-kind]')).toHaveCount(0);
-    expect(await goBacks(page)).toBe(0);
-    await expect(home(page).getByTestId('home.bar')).toBeVisible();
-    await page.goBack();
+    // Both presses from inside the page, 100 ms apart: steps driven one by one from the test could
+    // drift more than a second apart on a busy machine. Each press waits for its back step to be
+    // taken (the module puts the history entry back at once).
+    const afterFirst = await page.evaluate(async () => {
+      const back = () =>
+        new Promise<void>((resolve) => {
+          window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true });
+          window.history.back();
+        });
+      const goBacks = () => ((window as unknown as { __qevHostLog?: { method: string }[] }).__qevHostLog ?? []).filter((m) => m.method === 'goBack').length;
+      await back();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      const seen = { toasts: document.querySelectorAll('[data-toast-kind]').length, goBacks: goBacks(), bar: document.querySelector('[data-route-name="/home"] [data-testid="home.bar"]') !== null };
+      await back();
+      return seen;
+    });
+    expect(afterFirst).toEqual({ toasts: 0, goBacks: 0, bar: true });
     await expect(page.locator('[data-host-state="closed"]')).toBeVisible();
     expect(await goBacks(page)).toBe(1);
   });

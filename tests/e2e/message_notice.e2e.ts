@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { seedAccounts } from '../../standin/data/accounts';
 import { expectAccessible } from './a11y';
 import { test, expect, pullDown, pullUp, type LoggedRequest, type StandinControl } from './fixtures';
-import { goBack, openScreen, routeSlot, storeSignIn } from './sign_in';
+import { goBack, homeSettled, openScreen, routeSlot, storeSignIn } from './sign_in';
 import { pushRoute } from './test_pages';
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/qev-i27-shots';
@@ -54,7 +54,7 @@ test.describe('信息提醒', () => {
     // Opened once the home page below has settled, so that only this page's dialog can show.
     await storeSignIn(page);
     await openScreen(page, '/entryPage');
-    await page.waitForLoadState('networkidle');
+    await homeSettled(page);
     await standin.fault({ service: 'crm', route: 'GetmsgList', delayMs: 800, once: true });
     await pushRoute(page, LIST, { arguments: 0 });
     await expect(dialog(page)).toBeVisible();

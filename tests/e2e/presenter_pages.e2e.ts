@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, pullUp, pullDown } from './fixtures';
+import { homeSettled } from './sign_in';
 import { openTestPage, routeNames } from './test_pages';
 
 const SHOTS = process.env.E2E_SHOTS_DIR;
@@ -44,8 +45,10 @@ test.describe('presenter framework', () => {
   test.beforeEach(async ({ page }) => {
     await openTestPage(page, 'qev_presenter_probe');
     await expect(page.getByTestId('presenter-probe')).toBeVisible();
-    // The home page under the probe asks for its menu behind the one loading dialog; the HTTP
-    // client's code comes with that first request, so wait for it to be done.
+    // The home page under the probe asks for its menu behind the one loading dialog (the HTTP
+    // client's code comes with that first request): wait for its reply, not just for no dialog,
+    // which holds too before the home page has opened it.
+    await homeSettled(page);
     await expect(dialog(page)).toHaveCount(0);
   });
 

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { soapResponse } from '../../standin/core/soap';
 import { seedAccounts, type StandinAccount } from '../../standin/data/accounts';
 import { expect, hostLog, touchDrag, type LoggedRequest, type StandinControl } from './fixtures';
-import { openScreen, routeSlot, storeSignIn } from './sign_in';
+import { openScreenAfterHome, routeSlot, storeSignIn } from './sign_in';
 
 // Shared by the price tools' browser tests: order history, price search, stock, budget export.
 
@@ -12,10 +12,13 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-/** Opens a screen on top of the home page, signed in as `account`. */
+/**
+ * Opens a screen on top of the home page, signed in as `account`, once the home page's own wait is
+ * over: the tests read the screen's requests from the one loading dialog.
+ */
 export async function openPriceRoute(page: Page, route: string, argument?: unknown, account: StandinAccount = seedAccounts[0]): Promise<Locator> {
   await storeSignIn(page, account);
-  await openScreen(page, route, argument);
+  await openScreenAfterHome(page, route, argument);
   return routeSlot(page, route);
 }
 

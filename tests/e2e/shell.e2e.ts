@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { test, expect, hostLog, touchDrag } from './fixtures';
-import { openScreen, routeSlot, storeSignIn } from './sign_in';
+import { homeSettled, openScreen, routeSlot, storeSignIn } from './sign_in';
 import { pushRoute, routeNames } from './test_pages';
 
 const LOGIN_RECORD = JSON.stringify(JSON.stringify({ Fusercode: '10001', Fattrealname: '王晓明' }));
@@ -30,6 +30,9 @@ async function openEntryPage(page: Page): Promise<void> {
   await storeSignIn(page);
   await openScreen(page, '/entryPage');
   await expect(page.getByTestId('entry-page.app-bar.title')).toHaveText('entrypage');
+  // The home page below asks for its menu behind the modal loading dialog, which takes every touch
+  // while it shows: the gestures start once it has gone.
+  await homeSettled(page);
 }
 
 test.describe('start-up', () => {

@@ -9,9 +9,8 @@ import { expect } from './fixtures';
 //   empty after a sign-out.
 // - `signIn` goes through the splash page and the sign-in form, exactly as a user does, and so also
 //   keeps the password.
-// A test that uses them should also take the `standin` fixture: it resets the stand-ins, so no knob
-// another test of the same worker set (a newer "Version", say, which brings up the upgrade prompt)
-// leaks in.
+// The stand-ins are reset before every test (the `standin` fixture runs for each), so no knob another
+// test of the same worker set (a newer "Version", say, which brings up the upgrade prompt) leaks in.
 
 const PREF = 'qev.pref.';
 
@@ -67,6 +66,35 @@ export async function openScreen(page: Page, route: string, argument?: unknown, 
   const arg = argument === undefined ? '' : `&arg=${encodeURIComponent(JSON.stringify(argument))}`;
   await page.goto(`/?route=${encodeURIComponent(route)}${arg}${query}`);
   await expect(routeSlot(page, route)).toBeVisible();
+}
+
+/**
+ * Waits until the home page at the bottom of the stack has its menu reply (with the stand-in's menu,
+ * which offers entries: "数据平台" is drawn from the reply). Its "获取平台信息" wait uses the app's one
+ * loading dialog, and the reply closes that dialog, so a screen that asks for the dialog before then
+ * may see it closed under its own wait. Tests that watch a screen's dialog open the screen after this.
+ */
+export async function homeSettled(page: Page): Promise<void> {
+  await expect(routeSlot(page, '/home').getByTestId('home-view.grid.section.0.cell.0.name')).toHaveText('数据平台');
+}
+
+/**
+ * Opens a screen on top of the home page, as `openScreen` does, but only once the home page's menu
+ * reply is in: the screen's own loading dialog is then its own from start to end. (The entry page,
+ * which asks for nothing, holds the place until the screen replaces it.)
+ */
+export async function openScreenAfterHome(page: Page, route: string, argument?: unknown, query = ''): Promise<void> {
+  await openScreen(page, '/entryPage', undefined, query);
+  await homeSettled(page);
+  await page.evaluate(
+    ({ name, argument }) => {
+      const navigator = (window as unknown as { __qevNavigator: { pushReplacementNamed(name: string, options?: { arguments?: unknown }): Promise<unknown> } }).__qevNavigator;
+      void navigator.pushReplacementNamed(name, { arguments: argument });
+    },
+    { name: route, argument },
+  );
+  await expect(routeSlot(page, route)).toBeVisible();
+  await expect(routeSlot(page, '/entryPage')).toHaveCount(0);
 }
 
 /** A stored preference as the app reads it ("" when missing). */

@@ -8,7 +8,7 @@ afterEach(async () => {
   // close whatever a test left open
   for (let i = 0; i < 5 && overlayStack.handleBack(); i += 1);
   // the sheet leaves the document once its closing animation has run
-  await waitFor(() => expect(document.querySelector('[data-testid$=".host"]')).toBeNull(), { timeout: 3000 });
+  await waitFor(() => expect(document.querySelector('[data-testid$=".host"]')).toBeNull());
   cleanup();
 });
 

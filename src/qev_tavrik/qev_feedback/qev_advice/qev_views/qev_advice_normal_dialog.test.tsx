@@ -8,7 +8,7 @@ beforeAll(() => import('./qev_advice_normal_sheet'));
 
 afterEach(async () => {
   for (let i = 0; i < 5 && overlayStack.handleBack(); i += 1);
-  await waitFor(() => expect(document.querySelector('[data-testid$=".host"]')).toBeNull(), { timeout: 3000 });
+  await waitFor(() => expect(document.querySelector('[data-testid$=".host"]')).toBeNull());
   cleanup();
 });
 
@@ -17,7 +17,7 @@ const ID = 'qev-normal-picker';
 async function open(items: readonly QEVNormalPickerItem[]) {
   const onSelected = vi.fn();
   QEVAdviceNormalDialog.showNormalPicker(onSelected, null, items);
-  await screen.findByTestId(`${ID}.confirm`, {}, { timeout: 5000 });
+  await screen.findByTestId(`${ID}.confirm`);
   return onSelected;
 }
 
@@ -79,7 +79,8 @@ describe('QEVAdviceNormalDialog', () => {
     document.body.appendChild(opener);
     opener.focus();
     const onSelected = await open(levels);
-    expect(document.activeElement).toBe(screen.getByTestId(ID));
+    // The sheet takes the focus in an effect, which may run a moment after its buttons are drawn.
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByTestId(ID)));
     const wheel = screen.getByTestId(`${ID}.wheel`);
     fireEvent.keyDown(wheel, { key: 'ArrowUp' });
     for (const to of ['基本满意', '不满意', '不满意']) {
@@ -88,7 +89,7 @@ describe('QEVAdviceNormalDialog', () => {
     }
     fireEvent.click(screen.getByTestId(`${ID}.confirm`));
     expect(onSelected.mock.calls).toEqual([['不满意']]);
-    await waitFor(() => expect(document.activeElement).toBe(opener), { timeout: 3000 });
+    await waitFor(() => expect(document.activeElement).toBe(opener));
     opener.remove();
   });
 });
