@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { routeSlot, storeSignIn } from './sign_in';
+import { goBack, routeSlot, storeSignIn } from './sign_in';
 import { openTestPage, pushRoute, routeNames } from './test_pages';
 
 /** The lab opens over the home page, as a signed-in start with ?route= does. */
@@ -62,18 +62,18 @@ test.describe('navigator', () => {
     await openLab(page);
     await page.getByTestId('lab.open-target').click();
     await expect(page.getByTestId('target')).toBeVisible();
-    await page.goBack();
+    await goBack(page);
     await expect(page.getByTestId('target')).toHaveCount(0);
     await expect(page.getByTestId('lab')).toBeVisible();
-    await page.goBack();
+    await goBack(page);
     const home = page.locator('[data-route-name="/home"]');
     await expect(home).toBeVisible();
     // Nothing left to pop: the module stays open on its first page, and back keeps working after it.
-    await page.goBack();
+    await goBack(page);
     await expect(home).toBeVisible();
     await pushRoute(page, '/__test/navigator_lab');
     await expect(page.getByTestId('lab')).toBeVisible();
-    await page.goBack();
+    await goBack(page);
     await expect(page.getByTestId('lab')).toHaveCount(0);
   });
 
@@ -81,13 +81,13 @@ test.describe('navigator', () => {
     await openLab(page);
     await page.getByTestId('lab.open-guarded').click();
     await expect(page.getByTestId('guarded')).toBeVisible();
-    await page.goBack();
+    await goBack(page);
     await expect(page.getByTestId('guarded.refused')).toHaveText('refused: 1');
-    await page.goBack();
+    await goBack(page);
     await expect(page.getByTestId('guarded.refused')).toHaveText('refused: 2');
     await expect(page.getByTestId('guarded')).toBeVisible();
     await page.getByTestId('guarded.refuse').uncheck();
-    await page.goBack();
+    await goBack(page);
     await expect(page.getByTestId('guarded')).toHaveCount(0);
     await expect(page.getByTestId('lab')).toBeVisible();
   });
@@ -108,7 +108,7 @@ test.describe('navigator', () => {
     await page.getByTestId('lab.open-bound').click();
     await expect(page.getByTestId('bound.controller')).toHaveText('BoundLabController#1 creator: yes');
     await expect(page.getByTestId('lab.log').locator('li')).toHaveText(['init BoundLabController#1 for /__test/navigator_lab_bound']);
-    await page.goBack();
+    await goBack(page);
     await expect(page.getByTestId('lab.log').locator('li')).toHaveText([
       'init BoundLabController#1 for /__test/navigator_lab_bound',
       'close BoundLabController#1',
@@ -120,7 +120,7 @@ test.describe('navigator', () => {
     await openLab(page);
     await page.getByTestId('lab.open-finder').click();
     await expect(page.getByTestId('finder.controller')).toHaveText('SharedLabController#1 creator: no');
-    await page.goBack();
+    await goBack(page);
     await expect(page.getByTestId('finder')).toHaveCount(0);
     await expect(page.getByTestId('lab.shared')).toHaveText('shared: SharedLabController#1 open');
     await expect(page.getByTestId('lab.log').locator('li')).toHaveText(['init SharedLabController#1 for /__test/navigator_lab']);
