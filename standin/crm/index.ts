@@ -6,6 +6,7 @@ import { messageMethods } from './messages';
 import { visitMethods } from './visits';
 import { askMethods } from './asks';
 import { summaryMethods } from './summaries';
+import { summaryLinkMethods } from './summary_links';
 
 /**
  * The customer-management service's SOAP methods, by method name. Each answers the text of its
@@ -28,6 +29,7 @@ export const soapMethods: SoapTable = {
   ...visitMethods,
   ...askMethods,
   ...summaryMethods,
+  ...summaryLinkMethods,
   Version: (call) => forced(call) ?? version(call, false),
   VersionIOS: (call) => forced(call) ?? version(call, true),
   Login: (call) => {
