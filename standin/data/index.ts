@@ -1,6 +1,7 @@
 import { seedAccounts, type StandinAccount } from './accounts';
 import { seedPriceTools, type StandinPriceTools } from './price_tools';
 import { seedAskData, type StandinAskData } from './crm_asks';
+import { seedComplaintClasses, seedComplaints, type StandinComplaint, type StandinComplaintClass } from './complaints';
 import { seedCrmRecords, type StandinCrmRecords } from './crm_records';
 import { seedEmergencies, type StandinEmergency } from './emergencies';
 import { seedMessageData, type StandinMessageData } from './messages';
@@ -47,6 +48,9 @@ export interface StandinData {
   /** Urgent matters, in seed order. */
   emergencies: StandinEmergency[];
   summaryStore: StandinSummaryStore;
+  /** Complaints and their categories. */
+  complaints: StandinComplaint[];
+  complaintClasses: StandinComplaintClass[];
 }
 
 /** A fresh copy of the seed, so nothing a test changes survives a reset. */
@@ -66,6 +70,8 @@ export function createSeedData(): StandinData {
     asks: seedAskData(),
     emergencies: structuredClone(seedEmergencies),
     summaryStore: seedSummaryStore(),
+    complaints: structuredClone(seedComplaints) as StandinComplaint[],
+    complaintClasses: structuredClone(seedComplaintClasses) as StandinComplaintClass[],
   };
 }
 
@@ -74,4 +80,5 @@ export { LOGIN_RECORD_KEYS } from './accounts';
 export type { StandinSuggestion, StandinSuggestClass } from './suggestions';
 export type { StandinSuggestHandle } from './suggestion_handles';
 export type { StandinEmergency } from './emergencies';
+export type { StandinComplaint, StandinComplaintClass } from './complaints';
 export { SEED_UPLOAD_IDS, PICTURE_LOOKUP_SPECIAL } from './uploads';

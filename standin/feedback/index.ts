@@ -1,6 +1,7 @@
 import type { ServiceTable } from '../core/types';
 import { emergencyRoutes } from './emergencies';
 import { conductAdviceRoutes } from './conduct_advice';
+import { complaintRoutes } from './complaints';
 import { pictureRoutes } from './pictures';
 import { feedbackProbe, queryUserBusiness } from './requests_probe';
 import { suggestionDetailRoutes } from './suggestion_detail';
@@ -21,6 +22,7 @@ export const routes: ServiceTable = {
   ...suggestionFormRoutes,
   ...emergencyRoutes,
   ...conductAdviceRoutes,
+  ...complaintRoutes,
 };
 
 export { fileKind, downloadAddress, uploadRecord } from './pictures';

@@ -3,6 +3,7 @@ import type { ServiceTable, StandinHandler, StandinReply, StandinRequest } from 
 import type { StandinSuggestion } from '../data';
 import { needAssessCount } from '../data/emergencies';
 import { userBusiness } from '../data/suggestions';
+import { complaintCounts } from '../data/complaints';
 
 /**
  * The suggestion routes of the feedback service: the paged suggestion lists, the category tree, the
@@ -44,7 +45,7 @@ export function failable(handler: StandinHandler): StandinHandler {
   return (req) => forcedFailure(req) ?? handler(req);
 }
 
-function done(dataResult: unknown): StandinReply {
+export function done(dataResult: unknown): StandinReply {
   return json({ code: 200, msg: 'SUCCESS', message: '查询成功', dataResult });
 }
 
@@ -52,7 +53,7 @@ function day(dateTime: string): string {
   return dateTime.slice(0, 10);
 }
 
-function inRange(value: string, from: string, to: string): boolean {
+export function inRange(value: string, from: string, to: string): boolean {
   if (from === '' && to === '') return true;
   if (value === '') return false;
   return (from === '' || day(value) >= from) && (to === '' || day(value) <= to);
@@ -121,15 +122,16 @@ const selectSuggestClass: StandinHandler = async (req) => {
 const selectSuggestInfoBySize: StandinHandler = (req) => {
   const user = text(req, 'id');
   const all = req.store.data.suggestions;
+  const complaints = complaintCounts(req.store.data.complaints, user);
   const counts: Record<string, number> = {
-    approvalComplaintSize: 0,
+    approvalComplaintSize: complaints.approvalComplaintSize,
     approval: all.filter((s) => s.appUserId === user && (s.state === '2' || s.state === '3')).length,
     appComment: all.filter((s) => s.submitUser === user && s.state === '5').length,
     comment: 0,
     follow: all.filter((s) => s.appUserId === user && s.state === '4').length,
     fastSize: 0,
     fastNeedAssessSize: needAssessCount(req.store.data.emergencies, user),
-    followComplaintSize: 0,
+    followComplaintSize: complaints.followComplaintSize,
   };
   const forcedCounts = req.store.knobs.feedbackCounts;
   if (typeof forcedCounts === 'object' && forcedCounts !== null) Object.assign(counts, forcedCounts);

@@ -26,7 +26,7 @@ function buildPages(): readonly QEVAppRoute[] {
     route(R.pwdM, plainPage(() => import('@/qev_tavrik/qev_home/qev_pages/qev_password_modify'))),
     // A menu entry, or none.
     route(R.webview, argumentPage(() => import('@/qev_tavrik/qev_base/qev_pages/qev_web_view_page'))),
-    route(R.complaintPage, plainPage(placeholder)),
+    route(R.complaintPage, plainPage(() => import('@/qev_tavrik/qev_feedback/qev_complaint/qev_pages/qev_complaint_page'))),
     route(
       R.entryPage,
       builtRoute(
@@ -49,26 +49,21 @@ function buildPages(): readonly QEVAppRoute[] {
     route(R.adviceChoicePage, argumentPage(() => import('@/qev_tavrik/qev_feedback/qev_advice/qev_pages/qev_advice_choice_page'))),
     route(R.conductAdvicePage, plainPage(placeholder)),
     route(R.conductAdviceDetailPage, argumentPage(placeholder)),
-    route(R.conductComplaintPage, plainPage(placeholder)),
     // {"model": the suggestion, "replay": its current handling record, or none}.
-    route(R.conductAssignPage, argumentPage(() => import('@/qev_tavrik/qev_conduct/qev_conduct_advice/qve_pages/qev_conduct_assign_page'))),
+    route(R.conductComplaintPage, plainPage(() => import('@/qev_tavrik/qev_conduct/qev_conduct_complaint/qev_conduct_complaint_page'))),
     // The callback that hears the person picked.
+    route(R.conductAssignPage, argumentPage(() => import('@/qev_tavrik/qev_conduct/qev_conduct_advice/qve_pages/qev_conduct_assign_page'))),
     route(R.conductSearchPage, argumentPage(() => import('@/qev_tavrik/qev_conduct/qev_conduct_advice/qve_pages/qev_conduct_search_page'))),
     route(R.dataPlatFormPage, argumentPage(placeholder)),
     route(R.disPatchSearch, plainPage(placeholder)),
     route(R.newAskPricePage, argumentPage(placeholder)),
     route(R.shoppPage, argumentPage(placeholder)),
-    route(R.clientAskpricePage, plainPage(placeholder)),
+    route(R.clientAskpricePage, plainPage(() => import('@/qev_tavrik/qev_pricetools/qev_client_ask_price/pages/qev_client_ask_price'))),
     route(R.historyOrderPage, plainPage(() => import('@/qev_tavrik/qev_pricetools/qev_history_order/pages/qev_history_order'))),
-    route(R.priceSearchPage, plainPage(() => import('@/qev_tavrik/qev_pricetools/qev_price_serch/pages/qev_price_serach'))),
     // The goods number.
+    route(R.priceSearchPage, plainPage(() => import('@/qev_tavrik/qev_pricetools/qev_price_serch/pages/qev_price_serach'))),
     route(R.priceStorePage, argumentPage(() => import('@/qev_tavrik/qev_pricetools/qev_price_serch/pages/qev_price_store_page'))),
     route(R.projectPrice, plainPage(() => import('@/qev_tavrik/qev_pricetools/qev_price_serch/pages/qev_project_price_page'))),
-    route(R.clientAskpricePage, plainPage(() => import('@/qev_tavrik/qev_pricetools/qev_client_ask_price/pages/qev_client_ask_price'))),
-    route(R.historyOrderPage, plainPage(placeholder)),
-    route(R.priceSearchPage, plainPage(placeholder)),
-    route(R.priceStorePage, argumentPage(placeholder)),
-    route(R.projectPrice, plainPage(placeholder)),
     route(R.exploreClientPage, plainPage(() => import('@/qev_tavrik/qev_crm/explore/pages/qev_explore_client_page'))),
     route(R.gladBulletinPage, plainPage(() => import('@/qev_tavrik/qev_crm/glad_bulletin/pages/qev_glad_bulletin_page'))),
     route(R.latencyClinetPage, plainPage(() => import('@/qev_tavrik/qev_crm/latency/pages/qev_latency_client_page'))),

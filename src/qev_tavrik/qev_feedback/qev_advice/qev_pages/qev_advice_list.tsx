@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { QEVBaseListPage, QEVBaseListPageState } from '@/qev_support/qev_baseWidget/qev_base_list_page';
 import type { QEVCancelable } from '@/qev_support/qev_baseWidget/qev_base_page';
-import { QEVPageState } from '@/qev_support/qev_baseWidget/qev_base_view';
-import { QEVRefreshListView } from '@/qev_support/qev_baseWidget/qev_refresh_list_view';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { eventBus } from '@/qev_support/qev_utils/qev_event_bus';
 import { QEVBusTexts, QEVFilterEvent, QEVRefreshEvent, QEVRefreshNames } from '@/qev_support/qev_utils/qev_events';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
+import { buildInListStateView } from '@/qev_tavrik/qev_feedback/qev_views/qev_in_list_state_view';
 import type { QEVAdviceItem } from '../qev_models/qev_advice_item';
 import { QEVSuggestFiltrateModel, suggestFilterParams } from '../qev_models/qev_suggest_filtrate_model';
 import { adviceOpensForm, QEVAdvicePresenter, QEVAdviceType, type QEVAdviceLoadEnd } from '../qev_presenters/qev_advice_presenter';
@@ -139,25 +138,7 @@ abstract class QEVAdviceListBaseState extends QEVBaseListPageState<object, QEVAd
 
   override buildWidget(data: QEVAdviceItem[] | null): ReactNode {
     if (!this._isShowEmptyView) return super.buildWidget(data);
-    const view = this.pageState === QEVPageState.ERROR ? this.getBaseErrorPage() : this.getNoDataPage();
-    return (
-      <QEVRefreshListView
-        controller={this.refreshController}
-        onRefresh={() => this.onRefresh()}
-        onLoadMore={null}
-        placeholder={
-          // The view's own white fills the list from top to bottom, its picture and title centred.
-          <div
-            data-testid={`${this.pageTestId}.state-view`}
-            data-state={this.pageState === QEVPageState.ERROR ? 'error' : 'empty'}
-            style={{ flex: 1, display: 'flex', flexDirection: 'column' }}
-          >
-            {view}
-          </div>
-        }
-        testId={`${this.pageTestId}.list`}
-      />
-    );
+    return buildInListStateView(this);
   }
 }
 

@@ -1,41 +1,19 @@
 import type { ReactNode } from 'react';
 import { QEVNavigator, type QEVRoutePageProps } from '@/platform/navigator';
 import { QEVPageController, QEVTabController } from '@/qev_shared_utils/base/qev_tab_controllers';
-import { QEVBadgeView } from '@/qev_shared_utils/controls/qev_badge_view';
 import { QEVBasePage, QEVBasePageState, type QEVCancelable } from '@/qev_support/qev_baseWidget/qev_base_page';
 import { QEVRouteNames } from '@/qev_support/qev_router/qev_route_names';
 import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
 import { eventBus } from '@/qev_support/qev_utils/qev_event_bus';
 import { QEVBusTexts, QEVFilterEvent } from '@/qev_support/qev_utils/qev_events';
+import { buildFilterTabsBody, QEV_FILTER_TABS_HEADER_HEIGHT } from '@/qev_tavrik/qev_feedback/qev_views/qev_filter_tabs_header';
+import { QEVTabCountLabel } from '@/qev_tavrik/qev_feedback/qev_views/qev_tab_count_label';
 import { QEVSuggestFiltrateModel } from '../qev_models/qev_suggest_filtrate_model';
 import { QEVAdvicePagePresenter, type QEVAdvicePageView } from '../qev_presenters/qev_advice_page_presenter';
-import { adviceTabs } from '../qev_views/qev_advice_tabs';
 import { QEVSuggestFiltrateDraw } from '../qev_views/qev_suggest_filtrate_draw';
 import { QEVAdviceFilterKeys, QEVAdviceListAll, QEVAdviceListMine } from './qev_advice_list';
 
-const BAR_HEIGHT = 50;
 const TABS = ['全部', '我的'] as const;
-
-/** The "我的" label with its count: none at 0, the number up to 99, then "99+" in a wider circle. */
-function MineTab({ count }: { count: number | null }) {
-  const wide = (count ?? 0) > 99;
-  const size = wide ? 22 : 17;
-  return (
-    <QEVBadgeView
-      count={count ?? 0}
-      text={TABS[1]}
-      fontSize={16}
-      height={22}
-      // Half outside the label's top right corner.
-      badgeStart={size / 2}
-      badgeTop={-size / 2}
-      badgeHeight={size}
-      badgeMinWidth={size}
-      borderRadius={size / 2}
-      testId="advice-page.tab.mine"
-    />
-  );
-}
 
 /**
  * The suggestion page ("合理化建议"): the filter button and the tabs "全部" and "我的" over the two
@@ -88,7 +66,7 @@ class QEVAdvicePageState extends QEVBasePageState<QEVRoutePageProps, unknown, QE
   }
 
   override get marginTop(): number {
-    return BAR_HEIGHT;
+    return QEV_FILTER_TABS_HEADER_HEIGHT;
   }
 
   override get pageTestId(): string {
@@ -124,39 +102,16 @@ class QEVAdvicePageState extends QEVBasePageState<QEVRoutePageProps, unknown, QE
   };
 
   override buildWidget(): ReactNode {
-    const tabController = this._tabController;
-    const pageController = this._pageController;
-    if (!tabController || !pageController) return null;
-    const dark = QEVCommonUtils.isWindowDart();
-    const { bar, pages } = adviceTabs({
-      tabController,
-      pageController,
-      tabs: [TABS[0], <MineTab key="mine" count={this.mineCount} />],
+    return buildFilterTabsBody({
+      tabController: this._tabController,
+      pageController: this._pageController,
+      tabs: [TABS[0], <QEVTabCountLabel key="mine" count={this.mineCount} text={TABS[1]} testId="advice-page.tab.mine" />],
       pages: [<QEVAdviceListAll key="all" />, <QEVAdviceListMine key="mine" />],
-      unselectedLabelColor: dark ? 0xffffffff : 0xff333333,
+      onFilter: this._openFilter,
       testId: 'advice-page',
     });
-    return (
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: dark ? '#222222' : '#f5f5f5' }}>
-        <div style={{ flex: 'none', height: BAR_HEIGHT, display: 'flex', alignItems: 'stretch', background: dark ? '#333333' : '#ffffff', color: dark ? '#ffffff' : '#333333' }}>
-          <button
-            type="button"
-            data-testid="advice-page.filter"
-            onClick={this._openFilter}
-            style={{ flex: 1, border: 'none', background: 'transparent', fontSize: 16, color: 'inherit', fontFamily: 'inherit', cursor: 'pointer' }}
-          >
-            筛选
-          </button>
-          <div style={{ flex: 2, minWidth: 0, display: 'flex', alignItems: 'center' }}>
-            <div style={{ flex: 1 }}>
-              {bar}
-            </div>
-          </div>
-        </div>
-        {pages}
-      </div>
-    );
   }
+
 }
 
 /** The suggestion page, route "/advicePage". */

@@ -3,16 +3,16 @@ import { useQEVDarkMode } from '@/qev_shared_utils/controls/qev_brightness';
 import { QEVPickers } from '@/qev_shared_utils/controls/qev_pickers';
 import { QEVDrawer } from '@/qev_shared_utils/controls/qev_drawer';
 import { QEVRadioTitle } from '@/qev_shared_utils/controls/qev_radio_title';
-import { QEVText } from '@/qev_shared_utils/controls/qev_text';
 import { QEVTextEditingController } from '@/qev_shared_utils/controls/qev_text_editing_controller';
 import { QEVScreenUtil } from '@/qev_shared_utils/utils/qev_screen_util';
 import { QEVPageLoading } from '@/qev_support/qev_baseWidget/qev_page_loading';
 import { useQEVScaffold } from '@/qev_support/qev_baseWidget/qev_scaffold';
 import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
+import { dateRangeBounds } from '@/qev_tavrik/qev_feedback/qev_views/qev_filtrate_editor_base';
+import { QEVFilterButtonBar, QEVFilterChoiceBox, QEVFilterDateRange, QEVFilterSectionTitle, QEVFilterTextField } from '@/qev_tavrik/qev_feedback/qev_views/qev_filtrate_parts';
 import { QEVAdviceServer } from '../qev_advice_servers/qev_advice_server';
 import type { QEVAdviceClassModel } from '../qev_models/qev_advice_class_model';
 import { QEVAcceptTexts, QEVSuggestFiltrateModel } from '../qev_models/qev_suggest_filtrate_model';
-import { QEVFilterChoiceBox, QEVFilterTextField } from './qev_filter_controls';
 import { QEVSuggestFiltrateEditor, type QEVCategoryTap } from './qev_suggest_filtrate_editor';
 
 export interface QEVSuggestFiltrateDrawProps {
@@ -28,21 +28,10 @@ export interface QEVSuggestFiltrateDrawProps {
 type TextField = 'submitUserName' | 'appUserName' | 'futureDesc';
 type DateField = 'submitStartTime' | 'submitEndTime' | 'processingStartTime' | 'processingEndTime';
 
-const BAR_HEIGHT = 49;
-const ORANGE = 0xffffa200;
+/** Names and keywords are short: the service matches at most ten characters. */
+const TEXT_LIMIT = 10;
+const DATE_PLACEHOLDERS = ['请选择开始日期', '请选择结束日期'] as const;
 const CATEGORY_PLACEHOLDERS = ['一级类别', '二级类别', '三级类别'] as const;
-
-function SectionTitle({ text, dark }: { text: string; dark: boolean }) {
-  return (
-    <QEVText
-      text={text}
-      fontSize={14}
-      fontWeight={500}
-      color={dark ? 0xffffffff : 0xff333333}
-      margin={{ left: 15, right: 15, top: 18, bottom: 10 }}
-    />
-  );
-}
 
 function useEditor(model: QEVSuggestFiltrateModel): QEVSuggestFiltrateEditor {
   const [loading] = useState(() => new QEVPageLoading(() => true));
@@ -113,11 +102,10 @@ export function QEVSuggestFiltrateDraw({ model, onConfirm, onReset, testId = 'ad
     const start = field === 'submitStartTime' || field === 'submitEndTime' ? record.submitStartTime : record.processingStartTime;
     const end = field === 'submitStartTime' || field === 'submitEndTime' ? record.submitEndTime : record.processingEndTime;
     const isStart = field === 'submitStartTime' || field === 'processingStartTime';
-    // A range never runs backwards and never reaches past today: the start is bounded by the
-    // end, the end by the start and by now (the picker's own latest moment).
-    QEVCommonUtils.showDatePicker(isStart ? start : end, (date) => editor.setDate(field, date), {
-      maxDateTime: isStart ? end : null,
-      minDateTime: isStart ? null : start,
+    const bounds = dateRangeBounds(isStart, start, end);
+    QEVCommonUtils.showDatePicker(bounds.initial, (date) => editor.setDate(field, date), {
+      maxDateTime: bounds.maxDateTime,
+      minDateTime: bounds.minDateTime,
       testId: `${testId}.date`,
     });
   };
@@ -126,19 +114,22 @@ export function QEVSuggestFiltrateDraw({ model, onConfirm, onReset, testId = 'ad
     <QEVFilterTextField
       controller={fields[field]}
       placeholder={placeholder}
-      placeholderColor={0xff999999}
-      placeholderFontSize={13}
+      limit={TEXT_LIMIT}
+      height={32}
       onChange={(text) => editor.setText(field, text)}
       testId={`${testId}.${field}`}
     />
   );
 
   const dateRange = (startField: DateField, endField: DateField, startText: string | null, endText: string | null, id: string): ReactNode => (
-    <div style={{ display: 'flex', alignItems: 'center', padding: '0 15px', gap: 8 }}>
-      <QEVFilterChoiceBox text={startText} placeholder="请选择开始日期" onTap={() => openDate(startField)} testId={`${testId}.${id}.start`} />
-      <div style={{ width: 10, height: 1, background: '#999999', flex: 'none' }} />
-      <QEVFilterChoiceBox text={endText} placeholder="请选择结束日期" onTap={() => openDate(endField)} testId={`${testId}.${id}.end`} />
-    </div>
+    <QEVFilterDateRange
+      startText={startText}
+      endText={endText}
+      placeholders={DATE_PLACEHOLDERS}
+      onStart={() => openDate(startField)}
+      onEnd={() => openDate(endField)}
+      testId={`${testId}.${id}`}
+    />
   );
 
   const reset = () => {
@@ -158,7 +149,7 @@ export function QEVSuggestFiltrateDraw({ model, onConfirm, onReset, testId = 'ad
   return (
     <QEVDrawer width={QEVScreenUtil.getScreenW() - 31} testId={testId}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 20, background: dark ? '#333333' : '#ffffff' }}>
-        <SectionTitle text="是否采纳" dark={dark} />
+        <QEVFilterSectionTitle text="是否采纳" dark={dark} />
         <div style={{ display: 'flex', padding: '0 15px', gap: 12 }}>
           {[QEVAcceptTexts.accepted, QEVAcceptTexts.rejected].map((text, i) =>
             QEVRadioTitle.text<string>({
@@ -172,7 +163,7 @@ export function QEVSuggestFiltrateDraw({ model, onConfirm, onReset, testId = 'ad
             }),
           )}
         </div>
-        <SectionTitle text="建议选择" dark={dark} />
+        <QEVFilterSectionTitle text="建议选择" dark={dark} />
         <div style={{ display: 'flex', padding: '0 15px', gap: 8 }}>
           {classes.map((node, level) => (
             <QEVFilterChoiceBox
@@ -185,41 +176,18 @@ export function QEVSuggestFiltrateDraw({ model, onConfirm, onReset, testId = 'ad
             />
           ))}
         </div>
-        <SectionTitle text="提交人" dark={dark} />
+        <QEVFilterSectionTitle text="提交人" dark={dark} />
         {textField('submitUserName', '请输入提交人')}
-        <SectionTitle text="提交日期" dark={dark} />
+        <QEVFilterSectionTitle text="提交日期" dark={dark} />
         {dateRange('submitStartTime', 'submitEndTime', record.submitStartTimeString, record.submitEndTimeString, 'submit-date')}
-        <SectionTitle text="处理人" dark={dark} />
+        <QEVFilterSectionTitle text="处理人" dark={dark} />
         {textField('appUserName', '请输入处理人')}
-        <SectionTitle text="处理日期" dark={dark} />
+        <QEVFilterSectionTitle text="处理日期" dark={dark} />
         {dateRange('processingStartTime', 'processingEndTime', record.processingStartTimeString, record.processingEndTimeString, 'update-date')}
-        <SectionTitle text="关键词" dark={dark} />
+        <QEVFilterSectionTitle text="关键词" dark={dark} />
         {textField('futureDesc', '请输入关键词')}
       </div>
-      <div style={{ flex: 'none', height: BAR_HEIGHT, display: 'flex' }}>
-        <QEVText
-          text="重置"
-          fontSize={16}
-          color={0xff666666}
-          backgroundColor={0xffeeeeee}
-          alignment="center"
-          height={BAR_HEIGHT}
-          style={{ flex: 1 }}
-          onTap={reset}
-          testId={`${testId}.reset`}
-        />
-        <QEVText
-          text="确认"
-          fontSize={16}
-          color={0xffffffff}
-          backgroundColor={ORANGE}
-          alignment="center"
-          height={BAR_HEIGHT}
-          style={{ flex: 1 }}
-          onTap={confirm}
-          testId={`${testId}.confirm`}
-        />
-      </div>
+      <QEVFilterButtonBar onReset={reset} onConfirm={confirm} resetColors={[0xff666666, 0xffeeeeee]} testId={testId} />
     </QEVDrawer>
   );
 }

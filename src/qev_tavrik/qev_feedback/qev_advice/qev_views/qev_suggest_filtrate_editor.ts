@@ -2,6 +2,7 @@ import type { QEVBaseEntity } from '@/qev_support/qev_models/qev_base_entity';
 import { isJsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVReplyCallback } from '@/qev_support/qev_network/qev_http_utils';
 import { QEVAdviceClassModel } from '../qev_models/qev_advice_class_model';
+import { QEVFiltrateEditorBase } from '@/qev_tavrik/qev_feedback/qev_views/qev_filtrate_editor_base';
 import { QEVSuggestFiltrateModel } from '../qev_models/qev_suggest_filtrate_model';
 
 export const QEVFilterToasts = {
@@ -46,7 +47,7 @@ function replyRows(reply: QEVBaseEntity): unknown[] | null {
  * the user picked another level-1 category (or reset the drawer) belongs to a choice that no
  * longer stands, and is dropped; the same for level 3 and the level-2 choice.
  */
-export class QEVSuggestFiltrateEditor {
+export class QEVSuggestFiltrateEditor extends QEVFiltrateEditorBase {
   /** The record being edited: a copy of the page's, or a copy of the record a reset handed out. */
   record: QEVSuggestFiltrateModel;
   readonly lists: [QEVAdviceClassModel[], QEVAdviceClassModel[], QEVAdviceClassModel[]] = [[], [], []];
@@ -54,14 +55,12 @@ export class QEVSuggestFiltrateEditor {
   readonly remembered: [number | null, number | null, number | null] = [null, null, null];
   levelTwoAvailable = false;
   levelThreeAvailable = false;
-  private readonly listeners = new Set<() => void>();
-  private closed = false;
-  private version = 0;
 
   constructor(
     model: QEVSuggestFiltrateModel,
     private readonly deps: QEVSuggestFiltrateEditorDeps,
   ) {
+    super();
     this.record = model.copy();
   }
 
@@ -71,21 +70,6 @@ export class QEVSuggestFiltrateEditor {
     if (this.record.classOne) this.requestType('2', this.record.classOne.id ?? '');
     if (this.record.classTwo) this.requestType('3', this.record.classTwo.id ?? '');
   }
-
-  /** The drawer has gone: late replies change nothing (the progress dialog still closes). */
-  close(): void {
-    this.closed = true;
-    this.listeners.clear();
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getVersion = (): number => this.version;
 
   // ---- category boxes ----------------------------------------------------------------------------
 
@@ -217,10 +201,5 @@ export class QEVSuggestFiltrateEditor {
     // A remembered row preselects only while it is still a row of the list now shown.
     const preselected = index !== null && index < list.length ? list[index] : list[0];
     return { kind: 'pick', list, preselected };
-  }
-
-  private changed(): void {
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
   }
 }

@@ -1,0 +1,84 @@
+import type { ReactNode } from 'react';
+import type { QEVRoutePageProps } from '@/platform/navigator';
+import { QEVPageController, QEVTabController } from '@/qev_shared_utils/base/qev_tab_controllers';
+import { QEVBasePageState, type QEVDetachable } from '@/qev_support/qev_baseWidget/qev_base_page';
+import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
+import { eventBus } from '@/qev_support/qev_utils/qev_event_bus';
+import { QEVComplaintFilterEvent } from '@/qev_support/qev_utils/qev_events';
+import { buildFilterTabsBody, QEV_FILTER_TABS_HEADER_HEIGHT } from '@/qev_tavrik/qev_feedback/qev_views/qev_filter_tabs_header';
+import { QEVComplaintFiltrateModel } from '../qev_models/qev_complaint_filtrate_model';
+import { QEVComplaintFiltrateDraw } from '../qev_views/qev_complaint_filtrate_draw';
+
+/** The key every complaint filter event carries; the tabs go by its index alone. */
+export const QEV_COMPLAINT_FILTER_KEY = 'COMPLAINT';
+
+/**
+ * What both complaint pages share: the "筛选" button and the two tabs over the two list tabs, the
+ * filter drawer and the page's filter record. "确认" keeps the drawer's record and sends it to the
+ * tab on show; "重置" only keeps the new empty record. A change of tab empties the record in place,
+ * so the drawer opens empty there while the earlier tab keeps its filter.
+ */
+export abstract class QEVComplaintFrameState<Pr extends QEVDetachable | null> extends QEVBasePageState<QEVRoutePageProps, unknown, Pr> {
+  _filtrateModel = new QEVComplaintFiltrateModel();
+  _tabController: QEVTabController | null = null;
+  _pageController: QEVPageController | null = null;
+  private _unwatchTab: (() => void) | null = null;
+
+  /** The two tab titles (with their badges on the handler's page). */
+  abstract tabTitles(): readonly ReactNode[];
+  /** The two list tabs. */
+  abstract listTabs(): readonly ReactNode[];
+
+  override initState(): void {
+    super.initState();
+    this._tabController = new QEVTabController(2);
+    this._pageController = new QEVPageController(0, true, 1);
+    this._unwatchTab = this._tabController.subscribe(() => this.rebuild(() => this._filtrateModel.clear()));
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this._unwatchTab?.();
+    this._tabController?.dispose();
+    this._pageController?.dispose();
+  }
+
+  override get marginTop(): number {
+    return QEV_FILTER_TABS_HEADER_HEIGHT;
+  }
+
+  private readonly _onConfirm = (model: QEVComplaintFiltrateModel): void => {
+    this.rebuild(() => {
+      this._filtrateModel = model;
+    });
+    eventBus.fire(new QEVComplaintFilterEvent(QEV_COMPLAINT_FILTER_KEY, this._tabController?.index ?? 0, model));
+  };
+
+  private readonly _onReset = (model: QEVComplaintFiltrateModel): void => {
+    this.rebuild(() => {
+      this._filtrateModel = model;
+    });
+  };
+
+  override initEndDrawer(): ReactNode {
+    return <QEVComplaintFiltrateDraw model={this._filtrateModel} onConfirm={this._onConfirm} onReset={this._onReset} />;
+  }
+
+  private readonly _openFilter = (): void => {
+    QEVCommonUtils.hideKeybaord();
+    this.openEndDrawer();
+  };
+
+  override buildWidget(): ReactNode {
+    return buildFilterTabsBody({
+      tabController: this._tabController,
+      pageController: this._pageController,
+      tabs: this.tabTitles(),
+      pages: this.listTabs(),
+      onFilter: this._openFilter,
+      divider: true,
+      testId: this.pageTestId,
+    });
+  }
+
+}

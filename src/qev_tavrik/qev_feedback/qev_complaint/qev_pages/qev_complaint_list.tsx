@@ -1,0 +1,232 @@
+import type { ReactNode } from 'react';
+import { QEVBaseListPage, QEVBaseListPageState } from '@/qev_support/qev_baseWidget/qev_base_list_page';
+import type { QEVCancelable } from '@/qev_support/qev_baseWidget/qev_base_page';
+import { eventBus } from '@/qev_support/qev_utils/qev_event_bus';
+import { QEVComplaintFilterEvent, QEVRefreshComplaintEvent } from '@/qev_support/qev_utils/qev_events';
+import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
+import { buildInListStateView } from '@/qev_tavrik/qev_feedback/qev_views/qev_in_list_state_view';
+import { QEVComplaintDetailPage, QEVComplaintSubmitPage, QEVConductComplaintDetailPage } from '../qev_complaint_item_routes';
+import { QEVComplaintFiltrateModel } from '../qev_models/qev_complaint_filtrate_model';
+import { QevComplaintListRequestModel, type QEVComplaintListItemModel } from '../qev_models/qev_complaint_models';
+import {
+  complaintEmptyText,
+  complaintTabStates,
+  complaintTapTarget,
+  isOwnList,
+  QEV_COMPLAINT_FILTERED_EMPTY,
+  QEVComplaintListOnePresenter,
+  setUpComplaintRequest,
+  type QEVComplaintLoadEnd,
+  type QEVComplaintMode,
+  type QEVComplaintTab,
+} from '../qev_presenters/qev_complaint_list_presenter';
+import { QEVComplaintCell } from '../qev_views/qev_complaint_cell';
+
+export interface QEVComplaintListProps {
+  mode: QEVComplaintMode;
+}
+
+/** The first load waits a moment after the tab is shown, so the page's own start goes first. */
+const FIRST_LOAD_DELAY_MS = 200;
+
+/**
+ * One complaint tab. Its request lives as long as the tab: filters write into it, and pull-down,
+ * pull-up and refresh events keep what a filter put there.
+ *
+ * Endings: a first page ends the refresh (with the no-more footer once everything is shown); a
+ * further page that fails keeps the rows and steps the counter back, so the footer's retry asks
+ * for the same page again. The empty and error views are drawn inside the refresh list: a
+ * pull-down on them is the retry.
+ */
+abstract class QEVComplaintListState extends QEVBaseListPageState<QEVComplaintListProps, QEVComplaintListItemModel, QEVComplaintListOnePresenter> {
+  readonly request = new QevComplaintListRequestModel();
+  emptyText = '';
+  private firstLoad: ReturnType<typeof setTimeout> | null = null;
+
+  abstract get tab(): QEVComplaintTab;
+
+  get mode(): QEVComplaintMode {
+    return this.props.mode;
+  }
+
+  private get ownList(): boolean {
+    return isOwnList(this.mode, this.tab);
+  }
+
+  override get firstPageIndex(): number {
+    return 1;
+  }
+
+  override isShowAppBar(): boolean {
+    return false;
+  }
+
+  override get emptyTitle(): string {
+    return this.emptyText;
+  }
+
+  override get pageTestId(): string {
+    return `complaint-list.${this.mode === 'CONDUCT' ? 'conduct' : 'complaint'}.${this.tab}`;
+  }
+
+  override initPresenter(): QEVComplaintListOnePresenter {
+    return new QEVComplaintListOnePresenter(this);
+  }
+
+  override initEventBus(): QEVCancelable {
+    return eventBus.onAll((event) => this.onBusEvent(event));
+  }
+
+  override initState(): void {
+    super.initState();
+    setUpComplaintRequest(this.request, this.mode, this.tab, SpUtil.getUserCode());
+    this.emptyText = complaintEmptyText(this.mode, this.tab);
+    this.resetPageIndex();
+    this.firstLoad = setTimeout(() => {
+      this.firstLoad = null;
+      this.load({ overlay: true, refresh: false });
+    }, FIRST_LOAD_DELAY_MS);
+  }
+
+  override dispose(): void {
+    super.dispose();
+    if (this.firstLoad !== null) clearTimeout(this.firstLoad);
+  }
+
+  private onBusEvent(event: unknown): void {
+    if (event instanceof QEVRefreshComplaintEvent) {
+      this.toFirstPage();
+      // Tab one reloads behind the overlay; tab two quietly.
+      this.load({ overlay: this.tab === 0, refresh: true });
+    } else if (event instanceof QEVComplaintFilterEvent) {
+      this.rebuild(() => {
+        this.emptyText = QEV_COMPLAINT_FILTERED_EMPTY;
+      });
+      if (event.index !== this.tab) return;
+      if (event.model instanceof QEVComplaintFiltrateModel) event.model.applyTo(this.request);
+      this.toFirstPage();
+      this.request.state = complaintTabStates(this.mode, this.tab);
+      this.load({ overlay: true, refresh: true });
+    }
+  }
+
+  private toFirstPage(): void {
+    this.request.pageNumber = String(this.resetPageIndex());
+  }
+
+  /** Sends the tab's request as it stands now; the page counter decides how the end is told. */
+  private load({ overlay, refresh }: { overlay: boolean; refresh: boolean }): void {
+    const firstPage = this.request.pageNumber === '1';
+    const load = { ownList: this.ownList, refresh, ended: (end: QEVComplaintLoadEnd) => this.ended(firstPage, end) };
+    const params = this.request.toJson();
+    if (overlay) this.presenter.getList(load, params);
+    else if (this.ownList) this.presenter.getDataMy(load, params);
+    else this.presenter.getData(load, params);
+  }
+
+  private ended(firstPage: boolean, end: QEVComplaintLoadEnd): void {
+    if (!this.mounted) return;
+    if (firstPage) {
+      if (end === 'failed') {
+        this.refreshFailed();
+        this.refreshController.resetFooter();
+      } else {
+        this.refreshEnd(end === 'more');
+      }
+    } else if (end === 'failed') {
+      this.loadingFailed();
+      this.request.pageNumber = String(this.pageIndex);
+    } else {
+      this.loadingEnd(end === 'more');
+    }
+  }
+
+  override onRefresh(): unknown {
+    this.toFirstPage();
+    this.load({ overlay: false, refresh: true });
+    return undefined;
+  }
+
+  override onLoadMore(): unknown {
+    // The first page on its way replaces the rows: a further page now would count from the old ones.
+    if (this.presenter.isRefreshing) return false;
+    this.request.pageNumber = String(this.nextPageIndex());
+    this.request.state = complaintTabStates(this.mode, this.tab);
+    this.load({ overlay: false, refresh: false });
+    return undefined;
+  }
+
+  /** The retry of the empty and the error view: the request as it stands, replacing the rows. */
+  override emptyViewAction(): void {
+    this.load({ overlay: this.tab === 0, refresh: true });
+  }
+
+  override errorViewAction(): void {
+    this.emptyViewAction();
+  }
+
+  _openPage(item: QEVComplaintListItemModel): void {
+    switch (complaintTapTarget(item, this.mode, SpUtil.getUserCode())) {
+      case 'conductDetail':
+        QEVConductComplaintDetailPage.push(item);
+        break;
+      case 'wrongState':
+        this.showPageToast('流程错误');
+        break;
+      case 'form':
+        QEVComplaintSubmitPage.push(item);
+        break;
+      case 'detail':
+        QEVComplaintDetailPage.push(item);
+        break;
+    }
+  }
+
+  override buildItem(item: QEVComplaintListItemModel, index: number): ReactNode {
+    return (
+      <QEVComplaintCell
+        item={item}
+        titleLines={this.tab === 0 ? 1 : 2}
+        descLines={this.mode === 'CONDUCT' ? 6 : 4}
+        onTap={() => this._openPage(item)}
+        testId={`${this.pageTestId}.item.${index}`}
+      />
+    );
+  }
+
+  // The framework's overlay is not used: the views are drawn in the list, where a pull reaches them.
+  override get isShowEmptyView(): boolean {
+    return false;
+  }
+
+  override buildWidget(data: QEVComplaintListItemModel[] | null): ReactNode {
+    if (!this._isShowEmptyView) return super.buildWidget(data);
+    return buildInListStateView(this);
+  }
+}
+
+class QEVComplaintListOnePageState extends QEVComplaintListState {
+  override get tab(): QEVComplaintTab {
+    return 0;
+  }
+}
+
+class QEVComplaintListTwoPageState extends QEVComplaintListState {
+  override get tab(): QEVComplaintTab {
+    return 1;
+  }
+}
+
+/** The first tab: "所有" for the submitter, "待处理" for the handler. */
+export class QEVComplaintListOnePage extends QEVBaseListPage<QEVComplaintListProps> {
+  override getState() {
+    return QEVComplaintListOnePageState;
+  }
+}
+
+/** The second tab: "我的" for the submitter, "待跟进" for the handler. */
+export class QEVComplaintListTwoPage extends QEVBaseListPage<QEVComplaintListProps> {
+  override getState() {
+    return QEVComplaintListTwoPageState;
+  }
+}
