@@ -98,3 +98,190 @@ test.describe('customer picker (/QEVSummarizeLinkClientView)', () => {
     await expect.poll(() => picked(page)).toBeNull();
   });
 });
+
+const editor = (page: Page) => {
+  const slot = routeSlot(page, ADD);
+  return {
+    slot,
+    type: slot.getByTestId(`${ED}.type.text`),
+    customer: slot.getByTestId(`${ED}.customer.text`),
+    start: slot.getByTestId(`${ED}.start`),
+    end: slot.getByTestId(`${ED}.end`),
+    complete: slot.getByTestId(`${ED}.complete.text`),
+    purpose: slot.getByTestId(`${ED}.purpose.input`),
+    save: slot.getByTestId(`${ED}.save`),
+    visit: slot.getByTestId(`${ED}.visit`),
+  };
+};
+const planRows = (page: Page) => routeSlot(page, DETAIL).locator('[data-testid^="summarize-plain.item."][role="button"]');
+
+/** Opens the summary's plan tab. */
+async function openPlanTab(page: Page): Promise<void> {
+  await openSummaryScreen(page, DETAIL, SUMMARY);
+  await routeSlot(page, DETAIL).getByTestId('summarize-detail.tabs').getByText(/^工作计划\(\d+\)$/).click();
+  await expect(planRows(page).first()).toBeVisible();
+}
+
+/** The n-th "SavezgdayEntry": its keys in order, the plain values and the decoded "data". */
+async function savedEntry(standin: StandinControl, n: number) {
+  const params = await nthSoapCall(standin, 'SavezgdayEntry', n);
+  const data = JSON.parse(params.find(([k]) => k === 'data')?.[1] as string) as Record<string, unknown>;
+  return { keys: params.map(([k]) => k), fid: params[0][1], isedit: params[1][1], data };
+}
+
+async function waitForSaves(standin: StandinControl, n: number): Promise<void> {
+  await expect.poll(async () => (await soapCalls(standin, 'SavezgdayEntry')).length).toBe(n);
+}
+
+test.describe('plan entry editor (/QEVSummarizeAddPage)', () => {
+  test('a walk: a new entry saved untouched, a customer chosen, a visit started and saved, "已回访" in the tab', async ({ page, standin }) => {
+    await openPlanTab(page);
+    await routeSlot(page, DETAIL).getByTestId('summarize-plain.add').click();
+    const e = editor(page);
+    await expect(e.slot.getByTestId(`${ED}.app-bar.title`)).toHaveText('日总结工作计划');
+    await expect(e.type).toHaveText('在档');
+    await expect(e.customer).toHaveText('请选择');
+    await expect(e.start).toHaveText('请选择');
+    await expect(e.end).toHaveText('请选择');
+    await expect(e.complete).toHaveText('是');
+    await shot(page, 'plan-entry-new');
+    // The product's orange buttons with white text, and its greys.
+    await expectAccessible(page, { allowContrast: true });
+
+    await e.visit.click();
+    await expect(toast(page).last()).toHaveText('未选择客户不能进行回访!');
+
+    await e.save.click();
+    await waitForSaves(standin, 1);
+    const first = await savedEntry(standin, 1);
+    expect(first.keys).toEqual(['fid', 'isedit', 'data', 'fuserid', 'fgroupid']);
+    expect([first.fid, first.isedit]).toEqual([String(SUMMARY), 'false']);
+    expect(first.data).toEqual({
+      fisxm: false, funCompleteNote: '', fisbg: false, fisld: false, fischeck: null, fid: SUMMARY, fcustomerid: 0, fnamenumber: '', fvisitNote: '',
+      fIsvisitCount: null, fcustomerName: '请选择', fvisitid: null, fisdh: false, fcustomertype: '在档', fcompleteNote: true, fvisitTimes: '0,0,0,0',
+      factivtyid: null, fentryid: 2, flid: null, fvisitaddress: '',
+    });
+    expect(Object.keys(first.data)).toHaveLength(20);
+    await expect(toast(page).last()).toHaveText('保存成功');
+
+    // A refusal keeps the id the first save gave, and the next save still edits.
+    await standin.set('summaryEntrySaveReply', 'refused');
+    await page.waitForTimeout(1100);
+    await e.save.click();
+    await expect(toast(page).last()).toHaveText('该日总结已提交，不能修改计划');
+    await standin.set('summaryEntrySaveReply', null);
+    const refused = await savedEntry(standin, 2);
+    expect(refused.isedit).toBe('true');
+    const flid = refused.data['flid'];
+    expect(flid).toEqual(expect.any(Number));
+
+    // Back from the picker keeps "请选择" and the category open.
+    await e.slot.getByTestId(`${ED}.customer`).click();
+    await expect(routeSlot(page, PICKER)).toBeVisible();
+    await goBack(page);
+    await expect(e.customer).toHaveText('请选择');
+    await e.slot.getByTestId(`${ED}.type`).click();
+    await expect(page.getByTestId('qev-normal-picker.wheel')).toBeVisible();
+    await page.getByTestId('qev-normal-picker.cancel').click();
+    await expect(page.getByTestId('qev-normal-picker')).toHaveCount(0);
+
+    await e.slot.getByTestId(`${ED}.customer.search`).click();
+    const list = searchList(page, LINK);
+    await expect(routeSlot(page, PICKER).getByTestId(`${LINK}.search`)).toBeVisible();
+    // Not while the page still slides in.
+    await page.waitForTimeout(400);
+    await pullDown(page);
+    await expect(list.rows).toHaveCount(20);
+    expect((await nthSoapCall(standin, 'GetCustomerLink', 1)).at(-1)).toEqual(['custtype', '在档']);
+    await list.row(1).click();
+    await expect(e.customer).toHaveText('杭州华丰建材贸易有限公司');
+    // Locked now: a tap opens nothing.
+    await expect(e.type).toHaveAttribute('data-locked', 'true');
+    await e.slot.getByTestId(`${ED}.type`).click();
+    await page.waitForTimeout(400);
+    await expect(page.getByTestId('qev-normal-picker')).toHaveCount(0);
+
+    await pickTime(page, e.start, 8, 30);
+    await expect(e.start).toHaveText('8时30分');
+    await e.purpose.pressSequentially('了解二期钢材需求');
+
+    await e.visit.click();
+    const visit = routeSlot(page, '/onlineClientVisit');
+    await expect(visit.getByTestId('online-visit.line.0.value')).toHaveText('杭州华丰建材贸易有限公司');
+    await visit.getByTestId('online-visit.line.2.tap').click();
+    await expect(page.getByTestId('qev-normal-picker.wheel')).toBeVisible();
+    await page.getByTestId('qev-normal-picker.confirm').click();
+    await visit.getByTestId('online-visit.fnote.input').pressSequentially('客户确认二期用量');
+    await visit.getByTestId('online-visit.save').click();
+    await expect(visit).toHaveCount(0);
+
+    await waitForSaves(standin, 3);
+    const withVisit = await savedEntry(standin, 3);
+    expect(withVisit.isedit).toBe('true');
+    expect(withVisit.data).toMatchObject({ flid, fvisitid: expect.any(Number), fIsvisitCount: 1, fcustomerid: 31002, fcustomerName: '杭州华丰建材贸易有限公司', fvisitTimes: '8,30,0,0', fvisitNote: '了解二期钢材需求' });
+    const visitId = withVisit.data['fvisitid'];
+    expect(visitId).toBeGreaterThan(0);
+
+    // The next start opens the visit made.
+    await page.waitForTimeout(1100);
+    await e.visit.click();
+    await expect(visit.getByTestId('online-visit.line.0.value')).toHaveText('杭州华丰建材贸易有限公司');
+    expect(await nthSoapCall(standin, 'GetprojectVisitItem', 1)).toEqual([['fid', String(visitId)], ...USER_IDS]);
+    await goBack(page);
+    await expect(visit).toHaveCount(0);
+    await goBack(page);
+    await expect(routeSlot(page, ADD)).toHaveCount(0);
+    await expect(planRows(page).filter({ hasText: '杭州华丰建材贸易有限公司' })).toContainText('已回访');
+    await shot(page, 'plan-entry-visited');
+  });
+
+  test('an existing entry: its form, a cancelled time, the first save edits; a potential customer opens its visit page', async ({ page, standin }) => {
+    const entry = {
+      fid: SUMMARY, fentryid: 1, flid: 902, fcustomerName: '南通海门华安建设公司', fcustomerid: 73013, fcustomertype: '潜在', fvisitTimes: '8,30,17,0',
+      fisdh: true, fisld: false, fisbg: true, fisxm: false, fcompleteNote: false, fvisitaddress: '南通', fnamenumber: '张工', fvisitNote: '报价', funCompleteNote: '',
+      fIsvisitCount: 0, fvisitid: 0, fischeck: false, factivtyid: 0,
+    };
+    await standin.set('soapAnswers', {
+      GetzgdayItem: JSON.stringify({ bill: [{ fid: SUMMARY, fusername: '林晓川', fdate: '2026-12-24T00:00:00', fouttime: '8,30', fintime: '0,0,0,0', fworkplan: '', fnews: '' }], entry: [entry], entry2: [] }),
+    });
+    await openPlanTab(page);
+    await planRows(page).first().click();
+    const e = editor(page);
+    await expect(e.customer).toHaveText('南通海门华安建设公司');
+    await expect(e.type).toHaveText('潜在');
+    await expect(e.type).toHaveAttribute('data-locked', 'true');
+    await expect(e.start).toHaveText('8时30分');
+    await expect(e.end).toHaveText('17时0分');
+    await expect(e.complete).toHaveText('否');
+    expect(await e.slot.locator(`[data-testid^="${ED}.chips."][aria-checked="true"]`).allTextContents()).toEqual(['电话', '办公']);
+    await shot(page, 'plan-entry-existing');
+
+    // A cancelled time changes nothing.
+    await e.start.click();
+    await expect(page.getByTestId('qev-time-picker')).toBeVisible();
+    await page.getByTestId('qev-time-picker.cancel').click();
+    await expect(page.getByTestId('qev-time-picker')).toHaveCount(0);
+    await expect(e.start).toHaveText('8时30分');
+    await e.complete.click();
+    await expect(page.getByTestId('qev-normal-picker.wheel')).toBeVisible();
+    await page.getByTestId('qev-normal-picker.wheel').press('ArrowUp');
+    await expect(page.getByTestId('qev-normal-picker.wheel')).toHaveAttribute('aria-valuetext', '是');
+    await page.getByTestId('qev-normal-picker.confirm').click();
+    await expect(e.complete).toHaveText('是');
+
+    await e.save.click();
+    await waitForSaves(standin, 1);
+    const saved = await savedEntry(standin, 1);
+    expect(saved.isedit).toBe('true');
+    expect(saved.data).toMatchObject({ flid: 902, fvisitTimes: '8,30,17,0', fcompleteNote: true, fisdh: true, fisbg: true, fcustomertype: '潜在' });
+
+    await page.waitForTimeout(1100);
+    await e.visit.click();
+    await expect(routeSlot(page, '/latencyClinetVisit')).toBeVisible();
+    expect(await placeholderArgument(page, '/latencyClinetVisit')).toEqual({ type: 'add', fid: 0, myid: 902, fcustomerid: 73013, fcustomername: '南通海门华安建设公司' });
+    await goBack(page);
+    // Left without a result: nothing saved again.
+    await page.waitForTimeout(300);
+    expect(await soapCalls(standin, 'SavezgdayEntry')).toHaveLength(1);
+  });
+});
