@@ -1,6 +1,5 @@
 import { QEVNavigator } from '@/platform/navigator';
 import { QEVRouteNames } from '@/qev_support/qev_router/qev_route_names';
-import type { QEVLinkClientModel } from './models/qev_link_client_model';
 
 /**
  * Daily work summaries ("工作总结"), from the home entry of that name.
@@ -39,14 +38,5 @@ export const QEVSummarizeAddPage = {
   /** Opens "/QEVSummarizeAddPage" with the map; the editor's result is not awaited. */
   push(args: QEVSummarizeAddArguments): void {
     void QEVNavigator.pushNamed(QEVRouteNames.summarizeAddPage, { arguments: args });
-  },
-};
-
-/** The plan entry's customer picker. */
-export const QEVSummarizeLinkClientView = {
-  /** Opens "/QEVSummarizeLinkClientView" for a category; completes with the customer tapped, or null when the user went back. */
-  async push(argument: { customertype: string }): Promise<QEVLinkClientModel | null> {
-    const picked = await QEVNavigator.pushNamed<QEVLinkClientModel>(QEVRouteNames.summarizeLinkClientView, { arguments: argument });
-    return picked ?? null;
   },
 };

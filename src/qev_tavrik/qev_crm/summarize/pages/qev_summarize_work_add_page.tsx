@@ -18,7 +18,7 @@ import { QEVAdviceNormalDialog } from '@/qev_tavrik/qev_feedback/qev_advice/qev_
 import { QEVSummarizeEntryModel } from '../models/qev_summarize_entry_model';
 import type { QEVSummarizeSaveModel } from '../models/qev_summarize_save_model';
 import { QEVSummarizeWorkPresenter } from '../presenters/qev_summarize_work_presenter';
-import { QEVSummarizeLinkClientView } from '../qev_summarize_work_routes';
+import { QEVSummarizeLinkClientView } from '../qev_summarize_link_client_routes';
 import {
   categoryOpen,
   entryForm,
