@@ -23,8 +23,10 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 1200,
     // Pictures stay files with hashed names (cached for a year): inlined as base64 they would
     // weigh on every chunk that names them, shown or not. Only a small SVG is worth inlining.
-    // Every browser the module runs in (the host's web views) knows module preloading itself.
-    modulePreload: { polyfill: false },
+    // No preload lists: with 65 routes the lists of what each lazily loaded page needs would sit in
+    // the first screen's script. A page's own imports still load in parallel once it is fetched,
+    // and the splash fetches the next page ahead (QEVNavigator.prefetch).
+    modulePreload: false,
     assetsInlineLimit: (file: string, content: Buffer) => file.endsWith('.svg') && content.length <= 2048,
   },
   server: {

@@ -1,4 +1,5 @@
 import type { ServiceTable } from '../core/types';
+import { listDispathByCondition } from './dispatch_records';
 import { listCompanyByCenter } from './requests_probe';
 import { listOrganizationByName } from './organizations';
 
@@ -6,4 +7,5 @@ import { listOrganizationByName } from './organizations';
 export const routes: ServiceTable = {
   'company/listCompanyByCenter': listCompanyByCenter,
   'company/listOrganizationByName': listOrganizationByName,
+  'dispatch/listDispathByCondition': listDispathByCondition,
 };

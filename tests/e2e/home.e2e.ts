@@ -57,8 +57,11 @@ test.describe('home feature grid', () => {
 
     await cell.click();
     const platform = routeSlot(page, '/dataPlatFormPage');
-    await expect(platform.getByTestId('placeholder.route-name')).toHaveText('/dataPlatFormPage');
-    const handed = JSON.parse((await platform.getByTestId('placeholder.arguments').textContent()) ?? 'null') as { menu: string; url: string }[];
+    await expect(platform.getByTestId('data-platform.cell.1.title')).toHaveText('客户回款');
+    const handed = await page.evaluate(() => {
+      const nav = (window as unknown as { __qevNavigator: { routes(): { name: string | null; arguments?: unknown }[] } }).__qevNavigator;
+      return nav.routes().find((r) => r.name === '/dataPlatFormPage')?.arguments as { menu: string; url: string }[];
+    });
     expect(handed.map((e) => e.menu)).toEqual(['销售日报', '客户回款']);
     expect(handed.every((e) => e.url.includes('/svc/menu/reports/') && !e.url.includes('m_tk'))).toBe(true);
   });

@@ -16,7 +16,8 @@ function text(name: string, fallback: string): string {
   return env(name) ?? fallback;
 }
 
-function integer(name: string, fallback: number): number {
+/** A whole-number setting; the fallback when unset or not a whole number. Settings of a single screen use it from their own module. */
+export function integer(name: string, fallback: number): number {
   const raw = env(name);
   if (raw === undefined || !/^\d+$/.test(raw)) return fallback;
   return Number(raw);

@@ -67,7 +67,9 @@ function logList(): HostLogEntry[] {
  * message is sent and completed with the answer or the error when it comes back.
  */
 export function withHostLog(channel: HostChannel): HostChannel {
-  if (!hostLogEnabled()) return channel;
+  // Written against the build mode itself (not the profile object) so the shipped build drops the
+  // log and its masking code altogether.
+  if (import.meta.env.MODE !== 'test' || !hostLogEnabled()) return channel;
   return {
     get platform() {
       return channel.platform;

@@ -33,7 +33,8 @@ declare global {
 }
 
 export function hostTestSettings(): HostTestSettings {
-  if (!QEVBuildProfile.isTest || typeof window === 'undefined') return {};
+  // Against the build mode itself, so the shipped build keeps no test knob.
+  if (import.meta.env.MODE !== 'test' || !QEVBuildProfile.isTest || typeof window === 'undefined') return {};
   const value = window.__qevHostTest;
   return typeof value === 'object' && value !== null ? value : {};
 }

@@ -215,10 +215,9 @@ describe('the request functions against the stand-in services', () => {
     expect((refused.replies[0][1] as QEVBaseEntity).dataResult).toBeNull();
 
     const sales = await call('sales', { centerId: '1' });
-    expect((sales.replies[0][1] as QEVBaseEntity).dataResult).toEqual([
-      { companyId: '41', companyName: '霁澄曜集团上海分公司', centerId: '1' },
-      { companyId: '42', companyName: '霁澄曜集团杭州分公司', centerId: '1' },
-    ]);
+    const centers = (sales.replies[0][1] as QEVBaseEntity).dataResult as unknown[];
+    expect(centers).toHaveLength(4);
+    expect(centers[1]).toEqual({ companyId: 31, companyName: 'zoroze', companyNumber: 'WL-ZR' });
 
     const person = (await call('person', { userName: '陈' })).replies[0][1] as QevComplaintPersonModel;
     expect(person.data?.map((p) => [p.userName, p.userId, p.userDepartmentId])).toEqual([

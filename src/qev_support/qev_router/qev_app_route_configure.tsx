@@ -54,8 +54,8 @@ function buildPages(): readonly QEVAppRoute[] {
     // The callback that hears the person picked.
     route(R.conductAssignPage, argumentPage(() => import('@/qev_tavrik/qev_conduct/qev_conduct_advice/qve_pages/qev_conduct_assign_page'))),
     route(R.conductSearchPage, argumentPage(() => import('@/qev_tavrik/qev_conduct/qev_conduct_advice/qve_pages/qev_conduct_search_page'))),
-    route(R.dataPlatFormPage, argumentPage(placeholder)),
-    route(R.disPatchSearch, plainPage(placeholder)),
+    route(R.dataPlatFormPage, argumentPage(() => import('@/qev_tavrik/qev_salesoperation/data_plantform/pages/qev_data_platform_page'))),
+    route(R.disPatchSearch, plainPage(() => import('@/qev_tavrik/qev_salesoperation/dispatch_search/pages/qev_dispatch_search_page'))),
     route(R.newAskPricePage, argumentPage(placeholder)),
     route(R.shoppPage, argumentPage(placeholder)),
     route(R.clientAskpricePage, plainPage(() => import('@/qev_tavrik/qev_pricetools/qev_client_ask_price/pages/qev_client_ask_price'))),

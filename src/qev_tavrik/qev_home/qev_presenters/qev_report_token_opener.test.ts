@@ -70,6 +70,19 @@ describe('opening a report entry with its token', () => {
   });
 
   it.each([
+    ['a token', tokenReply({ m_tk: 't' })],
+    ['an empty token', tokenReply({ m_tk: '' })],
+    ['a refusal', new QEVBaseEntity({ code: 0, message: '令牌已停用' })],
+    ['a dropped connection', new QEVTransportFailureEntity()],
+  ])('tells the caller of the reply before anything opens or is said, after %s', (_what, reply) => {
+    answer = reply;
+    const order: string[] = [];
+    openReportWithToken(new Objects({ menu: 'x', url: 'http://r.test/p?rid=1' }), () => order.push('toast'), () => order.push('open'), () => order.push('answered'));
+    expect(order[0]).toBe('answered');
+    expect(order.filter((o) => o === 'answered')).toHaveLength(1);
+  });
+
+  it.each([
     ['no "m_tk"', { staff_no: '10001', username: '林晓川' }],
     ['an empty "m_tk"', { m_tk: '' }],
     ['no record at all', null],

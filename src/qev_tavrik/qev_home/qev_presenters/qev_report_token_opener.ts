@@ -47,10 +47,17 @@ function tokenOf(reply: QEVBaseEntity): string | null | undefined {
  * Opens a tapped report entry: asks for a fresh token (each tap its own request, no loading
  * dialog) and opens the web-view page with a copy of the entry whose address carries it. The
  * stored entry keeps the menu's address, so a second tap does not stack tokens. A refusal says
- * its message through `toast`.
+ * its message through `toast`. `answered` runs first on every reply (a caller that holds a loading
+ * dialog closes it there, also for a reply that opens nothing and says nothing).
  */
-export function openReportWithToken(entry: Objects, toast: (message: string) => void, open: (entry: Objects) => unknown = (e) => QEVWebViewPage.push(e)): void {
+export function openReportWithToken(
+  entry: Objects,
+  toast: (message: string) => void,
+  open: (entry: Objects) => unknown = (e) => QEVWebViewPage.push(e),
+  answered: () => void = () => {},
+): void {
   QEVUserInfoService.getTk(null, finerptSignedParams(), (reply) => {
+    answered();
     if (reply.dataResult === null || reply.dataResult === undefined) {
       toast(reply.message !== null && reply.message !== '' ? reply.message : FETCH_FAILED);
       return;

@@ -1,9 +1,9 @@
 import { Fragment, type ReactNode } from 'react';
 import { RefreshController } from '@/platform/refresh';
-import { QEVCupertinoTextField } from '@/qev_shared_utils/controls/qev_text_field';
 import { QEVTextEditingController } from '@/qev_shared_utils/controls/qev_text_editing_controller';
 import { QEVObjectUtil } from '@/qev_shared_utils/utils/qev_object_util';
 import { QEVBasePage, QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_base_page';
+import { QEVQueryButton, QEVQueryTextField } from '@/qev_support/qev_controls/qev_query_controls';
 import { QEVRefreshListView } from '@/qev_support/qev_baseWidget/qev_refresh_list_view';
 import { QEVMethodManager } from '@/qev_support/qev_define/qev_method_manager';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
@@ -147,21 +147,7 @@ export class _QEVHistoryOrderPageState extends QEVBasePageState {
   }
 
   buildTextField(controller: QEVTextEditingController, key: string): ReactNode {
-    return (
-      <QEVCupertinoTextField
-        controller={controller}
-        obscureText={false}
-        placeholder=""
-        maxLines={1}
-        inputLimit={10000}
-        textInputAction="done"
-        clearButtonMode="never"
-        prefixMode="never"
-        fontSize={15}
-        contentPadding={{ left: 4, right: 4, top: 6, bottom: 6 }}
-        testId={`history-order.${key}.field`}
-      />
-    );
+    return <QEVQueryTextField controller={controller} testId={`history-order.${key}.field`} />;
   }
 
   buildList(): ReactNode {
@@ -192,15 +178,7 @@ export class _QEVHistoryOrderPageState extends QEVBasePageState {
             {this.buildLine('商品名称', this.nameController, 'name')}
             {this.buildLine('商品规格', this.modelController, 'model')}
           </div>
-          <button
-            type="button"
-            className="qev-text-button"
-            data-testid="history-order.search"
-            onClick={() => this.onClickSearchButton()}
-            style={{ marginLeft: 12, padding: '8px 12px', border: 'none', background: 'transparent', fontSize: 16, color: '#1976d2', cursor: 'pointer' }}
-          >
-            查询
-          </button>
+          <QEVQueryButton onPress={() => this.onClickSearchButton()} testId="history-order.search" />
         </div>
         {this.buildList()}
       </div>
