@@ -283,5 +283,26 @@ test.describe('plan entry editor (/QEVSummarizeAddPage)', () => {
     // Left without a result: nothing saved again.
     await page.waitForTimeout(300);
     expect(await soapCalls(standin, 'SavezgdayEntry')).toHaveLength(1);
+
+    // The entry is the tab's own: a gathered change shows in its row without the summary's reload.
+    await goBack(page);
+    await expect(routeSlot(page, ADD)).toHaveCount(0);
+    await planRows(page).first().click();
+    await expect(e.customer).toHaveText('南通海门华安建设公司');
+    await e.slot.getByTestId(`${ED}.customer`).click();
+    await expect(routeSlot(page, PICKER).getByTestId(`${LINK}.search`)).toBeVisible();
+    await page.waitForTimeout(400);
+    await pullDown(page);
+    await searchList(page, LINK).row(0).click();
+    await expect(e.customer).toHaveText('华美装饰设计工作室');
+    // The reload fails, so what the row shows can only come from the entry itself.
+    await standin.fault({ service: 'crm', route: 'GetzgdayItem', status: 500, body: 'busy', once: true });
+    await e.save.click();
+    await waitForSaves(standin, 2);
+    await expect.poll(async () => (await soapCalls(standin, 'GetzgdayItem')).length).toBe(3);
+    await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+    await goBack(page);
+    await expect(routeSlot(page, ADD)).toHaveCount(0);
+    await expect(planRows(page).first()).toContainText('华美装饰设计工作室');
   });
 });
