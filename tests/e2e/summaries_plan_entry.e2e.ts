@@ -305,4 +305,40 @@ test.describe('plan entry editor (/QEVSummarizeAddPage)', () => {
     await expect(routeSlot(page, ADD)).toHaveCount(0);
     await expect(planRows(page).first()).toContainText('华美装饰设计工作室');
   });
+
+  test('a category picked on the wheel is searched, locked and chooses the visit page', async ({ page, standin }) => {
+    await openPlanTab(page);
+    await routeSlot(page, DETAIL).getByTestId('summarize-plain.add').click();
+    const e = editor(page);
+    await e.slot.getByTestId(`${ED}.type`).click();
+    const wheel = page.getByTestId('qev-normal-picker.wheel');
+    await expect(wheel).toBeVisible();
+    await wheel.press('ArrowDown');
+    await wheel.press('ArrowDown');
+    await expect(wheel).toHaveAttribute('aria-valuetext', '开发');
+    await page.getByTestId('qev-normal-picker.confirm').click();
+    await expect(e.type).toHaveText('开发');
+
+    await e.slot.getByTestId(`${ED}.customer`).click();
+    await expect(routeSlot(page, PICKER).getByTestId(`${LINK}.search`)).toBeVisible();
+    await page.waitForTimeout(400);
+    await pullDown(page);
+    expect((await nthSoapCall(standin, 'GetCustomerLink', 1)).at(-1)).toEqual(['custtype', '开发']);
+    await searchList(page, LINK).row(0).click();
+    await expect(e.customer).toHaveText('华信置业发展有限公司');
+    await expect(e.type).toHaveAttribute('data-locked', 'true');
+
+    await e.visit.click();
+    await expect(toast(page).last()).toHaveText('您还没有保存不能进行回访!');
+    await page.waitForTimeout(1100);
+    await e.save.click();
+    await waitForSaves(standin, 1);
+    await expect(toast(page).last()).toHaveText('保存成功');
+    await page.waitForTimeout(1100);
+    await e.visit.click();
+    await expect(routeSlot(page, '/QEVExploreClientVisit')).toBeVisible();
+    const argument = (await placeholderArgument(page, '/QEVExploreClientVisit')) as Record<string, unknown>;
+    expect(argument).toEqual({ type: 'add', fid: 0, myid: expect.any(Number), fcustomerid: 52001, fcustomername: '华信置业发展有限公司' });
+    expect(argument['myid']).toBeGreaterThan(0);
+  });
 });
