@@ -28,6 +28,8 @@ async function openPicker(page: Page, customertype: string) {
     [PICKER, customertype] as const,
   );
   await expect(routeSlot(page, PICKER).getByTestId(`${LINK}.search`)).toBeVisible();
+  // Not while the page still slides in.
+  await page.waitForTimeout(400);
   return searchList(page, LINK);
 }
 
@@ -88,7 +90,9 @@ test.describe('customer picker (/QEVSummarizeLinkClientView)', () => {
 
     await standin.set('soapAnswers', { GetCustomerLink: JSON.stringify({ data: [] }) });
     await list.input.fill('');
+    await expect(list.header).toHaveAttribute('data-state', 'idle');
     await pullDown(page);
+    await expect.poll(async () => (await soapCalls(standin, 'GetCustomerLink')).length).toBe(3);
     await expect(list.rows).toHaveCount(0);
     await expect(list.header).toHaveAttribute('data-state', 'idle');
     await expect(page.getByTestId(`${LINK}.empty`)).toHaveCount(0);
