@@ -23,10 +23,15 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 1200,
     // Pictures stay files with hashed names (cached for a year): inlined as base64 they would
     // weigh on every chunk that names them, shown or not. Only a small SVG is worth inlining.
-    // No preload lists: with 65 routes the lists of what each lazily loaded page needs would sit in
-    // the first screen's script. A page's own imports still load in parallel once it is fetched,
-    // and the splash fetches the next page ahead (QEVNavigator.prefetch).
-    modulePreload: false,
+    // The entry holds the route table's 65 page imports; the lists of what each of those pages needs
+    // preloaded would sit in the first screen's script, so imports made from the entry carry none
+    // (a page's own imports still load in parallel once it is fetched, and the splash fetches the
+    // next page ahead). Imports made from any other chunk keep their lists.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (_file: string, deps: string[], context: { hostId: string; hostType: 'html' | 'js' }) =>
+        context.hostType === 'js' && /(^|\/)index-[^/]*\.js$/.test(context.hostId) ? [] : deps,
+    },
     assetsInlineLimit: (file: string, content: Buffer) => file.endsWith('.svg') && content.length <= 2048,
   },
   server: {

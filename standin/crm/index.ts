@@ -3,10 +3,12 @@ import type { SoapCall, SoapTable } from '../core/types';
 import { priceToolMethods } from './price_tools';
 import { recordMethods } from './records';
 import { messageMethods } from './messages';
+import { registerVisitMethods } from './register_visits';
 import { visitMethods } from './visits';
 import { askMethods } from './asks';
 import { summaryMethods } from './summaries';
 import { summaryLinkMethods } from './summary_links';
+import { askBillMethods } from './ask_bills';
 
 /**
  * The customer-management service's SOAP methods, by method name. Each answers the text of its
@@ -26,10 +28,12 @@ function version(call: SoapCall, ios: boolean): string {
 export const soapMethods: SoapTable = {
   ...recordMethods,
   ...messageMethods,
+  ...registerVisitMethods,
   ...visitMethods,
   ...askMethods,
   ...summaryMethods,
   ...summaryLinkMethods,
+  ...askBillMethods,
   Version: (call) => forced(call) ?? version(call, false),
   VersionIOS: (call) => forced(call) ?? version(call, true),
   Login: (call) => {

@@ -83,8 +83,23 @@ export const seedOrganizations: readonly StandinLinkRow[] = ONLINE_CUSTOMER_NAME
   dataitem: 'organization',
 }));
 
+/** An inquiry's goods lines, by the bill's FID: 1024 has lines numbered 3, 1 and 2; 2002 (audited) has two. */
+export const seedAskEntries: Readonly<Record<string, readonly StandinAskBill[]>> = {
+  '2001': [3, 1, 2].map((n) => ({
+    FENTRYID: n, FPARENTID: 2001, FNAME: ['镀锌钢管', '防水卷材', '硅酸盐水泥'][n - 1], FMODEL: ['DN50', 'SBS 3mm', 'P.O 42.5'][n - 1],
+    FUNIT: 700 + n, FUNIT1NAME: n === 2 ? null : ['米', '卷', '吨'][n - 1], FQTY: n * 5, FPRICE: n === 1 ? 36.5 : null, FCB: null, FTYPE: 1,
+    FCUSTOMERTIME: '2024-05-01T09:30:00', FCGXJTIME: '2024-04-28T10:00:00', FISHS: 1,
+  })),
+  '2002': [1, 2].map((n) => ({
+    FENTRYID: n, FPARENTID: 2002, FNAME: ['不锈钢角阀', '铜芯电缆'][n - 1], FMODEL: ['DN15', 'YJV 3*4'][n - 1], FUNIT: 706, FUNIT1NAME: '件',
+    FQTY: 10 * n, FPRICE: 8, FCB: n === 1 ? 10 : 0, FPF: null, FPFJJ: null, FTYPE: 1, FCUSTOMERTIME: '2024-05-02T08:00:00', FCGXJTIME: '2024-04-30T08:00:00',
+  })),
+};
+
 export interface StandinAskData {
   bills: StandinAskBill[];
+  /** Goods lines by the bill's FID (as text). */
+  entries: Record<string, StandinAskBill[]>;
   links: Record<string, StandinLinkRow[]>;
   organizations: StandinLinkRow[];
 }
@@ -92,6 +107,7 @@ export interface StandinAskData {
 export function seedAskData(): StandinAskData {
   return {
     bills: structuredClone(seedAskBills) as StandinAskBill[],
+    entries: structuredClone(seedAskEntries) as Record<string, StandinAskBill[]>,
     links: structuredClone(seedLinkRows) as Record<string, StandinLinkRow[]>,
     organizations: structuredClone(seedOrganizations) as StandinLinkRow[],
   };

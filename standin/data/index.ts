@@ -3,6 +3,7 @@ import { seedPriceTools, type StandinPriceTools } from './price_tools';
 import { seedAskData, type StandinAskData } from './crm_asks';
 import { seedComplaintClasses, seedComplaints, type StandinComplaint, type StandinComplaintClass } from './complaints';
 import { seedCrmRecords, type StandinCrmRecords } from './crm_records';
+import { seedCrmRegisterVisits, type StandinRegisterVisits } from './crm_register_visits';
 import { seedEmergencies, type StandinEmergency } from './emergencies';
 import { seedMessageData, type StandinMessageData } from './messages';
 import { seedCrmVisits, type StandinCrmVisits } from './crm_visits';
@@ -41,6 +42,8 @@ export interface StandinData {
   customerRecords: StandinCrmRecords;
   /** Messages and bulletins of the customer-management service, with their read marks. */
   messages: StandinMessageData;
+  /** The development and potential customers' records, visits (saved ones kept) and purchase bills. */
+  registerVisits: StandinRegisterVisits;
   /** The on-file customers' records, visits (saved ones kept), sales summaries and projects. */
   customerVisits: StandinCrmVisits;
   /** Price inquiries, the link-client picker's entries by kind, and the dispatch service's organisations. */
@@ -66,6 +69,7 @@ export function createSeedData(): StandinData {
     priceTools: seedPriceTools(),
     customerRecords: seedCrmRecords(),
     messages: seedMessageData(),
+    registerVisits: seedCrmRegisterVisits(),
     customerVisits: seedCrmVisits(),
     asks: seedAskData(),
     emergencies: structuredClone(seedEmergencies),

@@ -46,11 +46,13 @@ test.describe('客户询价 (/clientAskpricePage)', () => {
     expect(await soapCalls(standin, 'GetSearchKey')).toHaveLength(1);
 
     await list.row(3).click();
-    await expect(routeSlot(page, '/newAskPricePage').getByTestId('placeholder.arguments')).toHaveText('1024');
+    expect(await nthSoapCall(standin, 'GetxsxjItem', 1)).toEqual([['fid', '1024'], ...USER_IDS]);
+    await expect(routeSlot(page, '/newAskPricePage').getByTestId('new-ask-base.billid.value')).toHaveText('XJ2024050103');
     await goBack(page);
     await page.getByRole('button', { name: '新建询价' }).click();
-    await expect(routeSlot(page, '/newAskPricePage').getByTestId('placeholder.arguments')).toHaveText('0');
+    await expect(routeSlot(page, '/newAskPricePage').getByTestId('new-ask-base.billid.value')).toHaveText('');
     await goBack(page);
+    expect(await soapCalls(standin, 'GetxsxjItem')).toHaveLength(1);
     await expect(list.rows).toHaveCount(26);
   });
 

@@ -1,25 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { dialog, goBack, nthSoapCall, openList, pullUpAtEnd, routeSlot, shot, soapCalls, soapGates, USER_IDS } from './crm_support';
-import { expect, hostLog, pullDown, test, type StandinControl } from './fixtures';
+import { callCount, dialled, dialog, goBack, keepDiallerClosed, nthSoapCall, openList, pullUpAtEnd, routeSlot, sentMaps, shot, soapGates, USER_IDS } from './crm_support';
+import { expect, pullDown, test } from './fixtures';
 import { openScreen, storeSignIn } from './sign_in';
 
 const ROUTE = '/QEVOnlineClientDetail';
 const ID = 'online-detail';
 const BASE_LABELS = ['客户代码:', '客户名称:', '客户等级:', '客户归属:', '办公地址:', '联系人:', '办公电话:', '移动电话:', '客户简介:'];
-
-/**
- * The browser host follows a "tel:" link as a tap would; the test browser would then hold the page
- * under its "open the dialler?" prompt. The host log keeps what was dialled.
- */
-async function keepDiallerClosed(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const click = HTMLAnchorElement.prototype.click;
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (!this.href.startsWith('tel:')) click.call(this);
-    };
-  });
-}
 
 async function openDetail(page: Page, argument?: unknown, query = '') {
   await keepDiallerClosed(page);
@@ -47,21 +34,6 @@ function detailParts(page: Page) {
     },
     page: (i: number) => slot.getByTestId(`${ID}.pages.page.${i}`),
   };
-}
-
-async function dialled(page: Page): Promise<string[]> {
-  return (await hostLog(page)).filter((m) => m.method === 'openUrl').map((m) => (m.arguments as { url: string }).url);
-}
-
-/** The parameter maps the module handed the host for a SOAP method (nulls as they were sent). */
-async function sentMaps(page: Page, method: string): Promise<unknown[]> {
-  return (await hostLog(page))
-    .filter((m) => m.method === method || (m.method === 'netWork' && (m.arguments as { methodName?: string }).methodName === method))
-    .map((m) => (m.arguments as { mapParams: unknown }).mapParams);
-}
-
-async function callCount(standin: StandinControl, method: string): Promise<number> {
-  return (await soapCalls(standin, method)).length;
 }
 
 test.describe('在档客户 detail (/QEVOnlineClientDetail)', () => {

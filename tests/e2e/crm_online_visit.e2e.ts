@@ -1,18 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { dialog, nthSoapCall, routeSlot, shot, soapCalls, soapGates, toast, USER_IDS } from './crm_support';
+import { dialog, pushOverHome, pickInWheel, popped, routeSlot, savedVisit, shot, soapCalls, soapGates, toast, USER_IDS } from './crm_support';
 import { expect, test, type StandinControl } from './fixtures';
-import { openScreen, storeSignIn } from './sign_in';
+import { openScreen } from './sign_in';
 
 const ROUTE = '/onlineClientVisit';
 const ID = 'online-visit';
 const PICKER = 'qev-normal-picker';
 const NEW_VISIT = { type: 'add', fid: 0, myid: 5, fcustomerid: 9, fcustomername: '华建商贸' };
-
-type TestWindow = Window & {
-  __qevNavigator: { pushNamed(name: string, options?: { arguments?: unknown }): Promise<unknown> };
-  __popped?: unknown[];
-};
 
 function form(page: Page) {
   const slot = routeSlot(page, ROUTE);
@@ -27,45 +22,15 @@ function form(page: Page) {
   };
 }
 
-/** Opens the form over the home page, keeping what it hands back when it closes. */
-async function openForm(page: Page, argument: unknown) {
-  await storeSignIn(page);
-  await openScreen(page, '/entryPage');
-  await page.evaluate(
-    ([name, arg]) => {
-      const w = window as unknown as TestWindow;
-      w.__popped = [];
-      void w.__qevNavigator.pushNamed(name as string, { arguments: arg }).then((result) => w.__popped?.push(result ?? 'nothing'));
-    },
-    [ROUTE, argument] as const,
-  );
-  await expect(routeSlot(page, ROUTE)).toBeVisible();
+async function openForm(page: Page, standin: StandinControl, argument: unknown) {
+  await pushOverHome(page, standin, ROUTE, argument);
   return form(page);
-}
-
-const popped = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__popped);
-
-/** The saved visit as the service got it: the map's keys and the "data" text decoded, keys in order. */
-async function savedVisit(standin: StandinControl, count: number) {
-  const params = await nthSoapCall(standin, 'VisitSave', count);
-  const data = params.find(([k]) => k === 'data')?.[1] as string;
-  return { keys: params.map(([k]) => k), head: params.slice(0, 2), tail: params.slice(3), data: JSON.parse(data) as Record<string, unknown> };
-}
-
-/** Turns the wheel with the arrow keys and confirms. */
-async function pick(page: Page, steps: number) {
-  const wheel = page.getByTestId(`${PICKER}.wheel`);
-  await expect(wheel).toBeVisible();
-  await wheel.focus();
-  for (let i = 0; i < steps; i += 1) await wheel.press('ArrowDown');
-  await page.getByTestId(`${PICKER}.confirm`).click();
-  await expect(page.getByTestId(PICKER)).toHaveCount(0);
 }
 
 test.describe('在档客户回访 (/onlineClientVisit)', () => {
   test('an opened visit: loaded once into the form, checks in order, saved with its own progress, need and project', async ({ page, standin }) => {
     await standin.fault({ service: 'crm', route: 'GetprojectVisitItem', delayMs: 800, once: true });
-    const f = await openForm(page, { fid: 41 });
+    const f = await openForm(page, standin, { fid: 41 });
     await expect(dialog(page)).toBeVisible();
     await expect(f.slot.getByTestId(`${ID}.app-bar.title`)).toHaveText('在档客户回访');
     await expect(f.value(0)).toHaveText('华建集团上海建筑装饰有限公司');
@@ -93,11 +58,11 @@ test.describe('在档客户回访 (/onlineClientVisit)', () => {
     await f.fnote.fill('');
     await f.fnote.pressSequentially('现场查看');
     await f.tap(2).click();
-    await pick(page, 0);
+    await pickInWheel(page, 0);
     await expect(f.value(2)).toHaveText('电话');
     await expect(f.fnote).toHaveValue('现场查看');
     await f.tap(2).click();
-    await pick(page, 3);
+    await pickInWheel(page, 3);
     await expect(f.value(2)).toHaveText('办公');
 
     await f.fnote.fill('');
@@ -113,7 +78,7 @@ test.describe('在档客户回访 (/onlineClientVisit)', () => {
     await f.fplan.fill('计'.repeat(2500));
     await page.waitForTimeout(1100);
     await f.save.click();
-    const saved = await savedVisit(standin, 1);
+    const saved = await savedVisit(standin, 'VisitSave', 1);
     expect(saved.keys).toEqual(['fvisitid', 'fid', 'data', 'fuserid', 'fgroupid']);
     expect(saved.head).toEqual([['fvisitid', '0'], ['fid', '41']]);
     expect(saved.tail).toEqual(USER_IDS);
@@ -129,16 +94,16 @@ test.describe('在档客户回访 (/onlineClientVisit)', () => {
   });
 
   test('a visit without progress, need or project saves "", "" and 0; the saved type shows in the visit list', async ({ page, standin }) => {
-    const f = await openForm(page, { fid: 42 });
+    const f = await openForm(page, standin, { fid: 42 });
     await expect(f.value(2)).toHaveText('电话');
     await expect(f.chip(0)).toHaveAttribute('aria-checked', 'true');
     await f.chip(0).click();
     await f.chip(3).click();
     await f.chip(1).click();
     await f.tap(2).click();
-    await pick(page, 1);
+    await pickInWheel(page, 1);
     await f.save.click();
-    const saved = await savedVisit(standin, 1);
+    const saved = await savedVisit(standin, 'VisitSave', 1);
     expect(saved.data).toMatchObject({ fprogress: '', fneed: '', fprojectid: 0, fvisitTypeid: 1, fproblemType: '价格,应收,配送', fcustomerid: 31001 });
 
     await openScreen(page, '/QEVOnlineClientDetail', 31001);
@@ -148,7 +113,7 @@ test.describe('在档客户回访 (/onlineClientVisit)', () => {
   });
 
   test('replies: "True" is no success, an id given as a number shows nothing; the form stays either way', async ({ page, standin }) => {
-    const f = await openForm(page, { type: 'update', fid: 41 });
+    const f = await openForm(page, standin, { type: 'update', fid: 41 });
     await expect(f.value(2)).toHaveText('办公');
     await standin.set('soapAnswers', { VisitSave: JSON.stringify({ success: 'True', message: '已审核的回访不能修改' }) });
     await f.save.click();
@@ -173,7 +138,7 @@ test.describe('在档客户回访 (/onlineClientVisit)', () => {
 
   test('a new visit from a plan entry: its customer, the projects by picker text, the project picked by position; the save closes with the id', async ({ page, standin }) => {
     await standin.fault({ service: 'crm', route: 'GetProjectName', delayMs: 800, once: true });
-    const f = await openForm(page, NEW_VISIT);
+    const f = await openForm(page, standin, NEW_VISIT);
     await expect(dialog(page)).toBeVisible();
     await expect(f.value(0)).toHaveText('华建商贸');
     await expect(f.value(1)).toHaveText('请选择');
@@ -193,14 +158,14 @@ test.describe('在档客户回访 (/onlineClientVisit)', () => {
     await f.tap(1).click();
     for (const [i, text] of ['华建商贸滨江仓库', '主体钢结构', '主体钢结构'].entries()) await expect(page.getByTestId(`${PICKER}.row.${i}`)).toHaveText(text);
     await shot(page, 'online-visit-projects');
-    await pick(page, 1);
+    await pickInWheel(page, 1);
     await expect(f.value(1)).toHaveText('主体钢结构');
     await f.tap(2).click();
-    await pick(page, 2);
+    await pickInWheel(page, 2);
     await f.fnote.pressSequentially('新项目开工，客户需要钢材报价。');
     await page.waitForTimeout(1100);
     await f.save.click();
-    const saved = await savedVisit(standin, 1);
+    const saved = await savedVisit(standin, 'VisitSave', 1);
     expect(saved.head).toEqual([['fvisitid', '5'], ['fid', '0']]);
     // The first of the two "主体钢结构", by its place in the wheel.
     expect(saved.data).toEqual({ fnote: '新项目开工，客户需要钢材报价。', fcustomerid: 9, fprogress: '', fplan: '', fneed: '', fvisitTypeid: 2, fproblemType: '', fprojectid: 902 });
@@ -209,15 +174,15 @@ test.describe('在档客户回访 (/onlineClientVisit)', () => {
   });
 
   test('a new visit of a customer without projects: "无可选项目", and the save sends project 0', async ({ page, standin }) => {
-    const f = await openForm(page, { ...NEW_VISIT, fcustomerid: 31003, fcustomername: '南京中联水泥制品有限公司' });
+    const f = await openForm(page, standin, { ...NEW_VISIT, fcustomerid: 31003, fcustomername: '南京中联水泥制品有限公司' });
     await expect.poll(async () => (await soapCalls(standin, 'GetProjectName')).length).toBe(1);
     await f.tap(1).click();
     await expect(toast(page)).toHaveText('无可选项目');
     await expect(page.getByTestId(PICKER)).toHaveCount(0);
     await f.tap(2).click();
-    await pick(page, 0);
+    await pickInWheel(page, 0);
     await f.fnote.pressSequentially('电话回访');
     await f.save.click();
-    expect((await savedVisit(standin, 1)).data).toMatchObject({ fprojectid: 0, fvisitTypeid: 0, fcustomerid: 31003 });
+    expect((await savedVisit(standin, 'VisitSave', 1)).data).toMatchObject({ fprojectid: 0, fvisitTypeid: 0, fcustomerid: 31003 });
   });
 });

@@ -60,7 +60,8 @@ const REGISTERS: Register[] = [
     centreSlot: true,
     detail: '/QEVExploreClientDetail',
     detailArgument: '52001',
-    withoutId: '（无参数）',
+    withoutId: '',
+    detailMethod: 'GetMPItem',
   },
   {
     title: '潜在客户',
@@ -75,6 +76,7 @@ const REGISTERS: Register[] = [
     detail: '/latencyClinetDetail',
     detailArgument: '73001',
     withoutId: '0',
+    detailMethod: 'GetQZItem',
   },
 ];
 

@@ -78,3 +78,86 @@ export async function soapGates(page: Page, method: string): Promise<string[]> {
     return [];
   });
 }
+
+/** The parameter maps the module handed the host for a SOAP method (values as they were sent, nulls too). */
+export async function sentMaps(page: Page, method: string): Promise<unknown[]> {
+  return (await hostLog(page))
+    .filter((m) => m.method === method || (m.method === 'netWork' && (m.arguments as { methodName?: string }).methodName === method))
+    .map((m) => (m.arguments as { mapParams: unknown }).mapParams);
+}
+
+export async function callCount(standin: StandinControl, method: string): Promise<number> {
+  return (await soapCalls(standin, method)).length;
+}
+
+/**
+ * The browser host follows a "tel:" link as a tap would; the test browser would then hold the page
+ * under its "open the dialler?" prompt. The host log keeps what was dialled.
+ */
+export async function keepDiallerClosed(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (!this.href.startsWith('tel:')) click.call(this);
+    };
+  });
+}
+
+/** The addresses dialled, in order. */
+export async function dialled(page: Page): Promise<string[]> {
+  return (await hostLog(page)).filter((m) => m.method === 'openUrl').map((m) => (m.arguments as { url: string }).url);
+}
+
+type VisitTestWindow = Window & {
+  __qevNavigator: { pushNamed(name: string, options?: { arguments?: unknown }): Promise<unknown> };
+  __popped?: unknown[];
+};
+
+/**
+ * Signed in, opens the entry page and waits until the home page beneath it has had its menu
+ * reply: that reply closes the one loading dialog, so a request started before it would lose its
+ * dialog to it.
+ */
+export async function openOverSettledHome(page: Page, standin: StandinControl): Promise<void> {
+  await storeSignIn(page);
+  await openScreen(page, '/entryPage');
+  await expect.poll(async () => (await standin.log('menu')).some((e) => e.route === 'get_finerpt_menu.php')).toBe(true);
+  await expect(dialog(page)).toHaveCount(0);
+  await page.waitForTimeout(300);
+}
+
+/** Pushes a route over the settled home page with its argument, keeping what it hands back when it closes (see `popped`). */
+export async function pushOverHome(page: Page, standin: StandinControl, route: string, argument: unknown): Promise<void> {
+  await openOverSettledHome(page, standin);
+  await page.evaluate(
+    ([name, arg]) => {
+      const w = window as unknown as VisitTestWindow;
+      w.__popped = [];
+      void w.__qevNavigator.pushNamed(name as string, { arguments: arg }).then((result) => w.__popped?.push(result ?? 'nothing'));
+    },
+    [route, argument] as const,
+  );
+  await expect(routeSlot(page, route)).toBeVisible();
+}
+
+/** What the route pushed by `pushOverHome` handed back: nothing until it closed. */
+export const popped = (page: Page) => page.evaluate(() => (window as unknown as VisitTestWindow).__popped);
+
+/** A saved visit as the service got it: the map's keys, its first two and last two pairs, and the "data" text decoded (keys in order). */
+export async function savedVisit(standin: StandinControl, method: string, count: number) {
+  const params = await nthSoapCall(standin, method, count);
+  const data = params.find(([k]) => k === 'data')?.[1] as string;
+  return { keys: params.map(([k]) => k), head: params.slice(0, 2), tail: params.slice(3), data: JSON.parse(data) as Record<string, unknown> };
+}
+
+const PICKER = 'qev-normal-picker';
+
+/** Turns the bottom wheel picker down `steps` rows with the arrow keys and confirms. */
+export async function pickInWheel(page: Page, steps: number): Promise<void> {
+  const wheel = page.getByTestId(`${PICKER}.wheel`);
+  await expect(wheel).toBeVisible();
+  await wheel.focus();
+  for (let i = 0; i < steps; i += 1) await wheel.press('ArrowDown');
+  await page.getByTestId(`${PICKER}.confirm`).click();
+  await expect(page.getByTestId(PICKER)).toHaveCount(0);
+}

@@ -95,6 +95,23 @@ describe('the single-request gates', () => {
     expect(host.sent('netWork')).toHaveLength(4);
   });
 
+  it('runs a "when the data gate opens" wait once, after the answer\'s own callback; a cancelled one never', async () => {
+    const order: string[] = [];
+    QEVMethodManager.getData(() => order.push('answer'), {}, 'GetxsxjList');
+    QEVMethodManager.whenRequestOpen(() => order.push(`refetch sent: ${QEVMethodManager.getData(() => undefined, {}, 'GetxsxjItem')}`));
+    QEVMethodManager.whenRequestOpen(() => order.push('not sent: the gate is closed again'));
+    const cancel = QEVMethodManager.whenRequestOpen(() => order.push('cancelled'));
+    cancel();
+    host.calls[0].answer('{"data":[]}');
+    await settle();
+    expect(order).toEqual(['answer', 'refetch sent: true']);
+    host.calls[1].answer('{}');
+    await settle();
+    expect(order).toEqual(['answer', 'refetch sent: true', 'not sent: the gate is closed again']);
+    QEVMethodManager.whenRequestOpen(() => order.push('open: at once'));
+    expect(order.at(-1)).toBe('open: at once');
+  });
+
   it('keeps the data gate and the raw gate apart; the version query shares the data gate', async () => {
     expect(QEVMethodManager.getData(() => undefined, {}, 'GetCustomerList')).toBe(true);
     expect(QEVMethodManager.getRawData(() => undefined, {}, 'GetSearchKey')).toBe(true);

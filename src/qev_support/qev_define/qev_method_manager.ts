@@ -153,6 +153,36 @@ export class QEVMethodManager {
   static isRequestOpen = true;
   /** Gate of `getRawData`. */
   static isRawRequestOpen = true;
+  private static gateWaiters: (() => void)[] = [];
+
+  /**
+   * Runs `action` once, the next time the data gate opens (at once when it is open): a call the
+   * closed gate would drop can go out as soon as the call holding it has been answered. Returns a
+   * cancel of the wait.
+   */
+  static whenRequestOpen(action: () => void): () => void {
+    if (QEVMethodManager.isRequestOpen) action();
+    else QEVMethodManager.gateWaiters.push(action);
+    return () => {
+      QEVMethodManager.gateWaiters = QEVMethodManager.gateWaiters.filter((w) => w !== action);
+    };
+  }
+
+  /**
+   * Opens the data gate. The waiters run after the answer's own callbacks; one that closes the
+   * gate again leaves the rest waiting for the next opening.
+   */
+  private static openDataGate(): void {
+    QEVMethodManager.isRequestOpen = true;
+    queueMicrotask(() => {
+      const waiters = QEVMethodManager.gateWaiters;
+      QEVMethodManager.gateWaiters = [];
+      for (const run of waiters) {
+        if (QEVMethodManager.isRequestOpen) runCallback(run);
+        else QEVMethodManager.gateWaiters.push(run);
+      }
+    });
+  }
 
   /** The SOAP envelope, built afresh for each call; the host relies on this key order. */
   static envelope(mapParams: JsonMap, methodName: string): JsonMap {
@@ -175,7 +205,7 @@ export class QEVMethodManager {
     LogUtil.d(`methodName=${methodName}，mapParams=${loggableParams(mapParams)}`);
     void boundedInvoke(QEVSettings.dataChannelName, 'netWork', envelope).then((outcome) => {
       // Open first, so that a callback may start the next call at once.
-      QEVMethodManager.isRequestOpen = true;
+      QEVMethodManager.openDataGate();
       const payload = outcome.answered ? goodDataPayload(outcome.answer) : null;
       if (outcome.answered && !isLoginMethod(methodName)) LogUtil.i(`结果：${answerText(outcome.answer)}`);
       if (payload === null) {
@@ -221,7 +251,7 @@ export class QEVMethodManager {
     LogUtil.d(`mapParams=${loggableParams(mapParams)}`);
     return boundedInvoke(QEVSettings.dataChannelName, 'netWork', envelope).then((outcome) => {
       if (outcome.answered && !isLoginMethod(methodName)) LogUtil.i(`结果：${answerText(outcome.answer)}`);
-      QEVMethodManager.isRequestOpen = true;
+      QEVMethodManager.openDataGate();
       return (outcome.answered ? goodDataPayload(outcome.answer) : null) ?? '';
     });
   }

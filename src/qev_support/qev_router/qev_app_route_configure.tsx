@@ -56,8 +56,10 @@ function buildPages(): readonly QEVAppRoute[] {
     route(R.conductSearchPage, argumentPage(() => import('@/qev_tavrik/qev_conduct/qev_conduct_advice/qve_pages/qev_conduct_search_page'))),
     route(R.dataPlatFormPage, argumentPage(() => import('@/qev_tavrik/qev_salesoperation/data_plantform/pages/qev_data_platform_page'))),
     route(R.disPatchSearch, plainPage(() => import('@/qev_tavrik/qev_salesoperation/dispatch_search/pages/qev_dispatch_search_page'))),
-    route(R.newAskPricePage, argumentPage(placeholder)),
-    route(R.shoppPage, argumentPage(placeholder)),
+    route(R.newAskPricePage, argumentPage(() => import('@/qev_tavrik/qev_pricetools/qev_new_ask_price/pages/qev_new_ask_price'))),
+    route(R.shoppPage, argumentPage(() => import('@/qev_tavrik/qev_pricetools/qev_new_ask_price/pages/qev_new_ask_price_shop_info'))),
+    // The bill's id, 0 for a new bill.
+    // {fid, fentryid, isedit, item, baseinfo}.
     route(R.clientAskpricePage, plainPage(() => import('@/qev_tavrik/qev_pricetools/qev_client_ask_price/pages/qev_client_ask_price'))),
     route(R.historyOrderPage, plainPage(() => import('@/qev_tavrik/qev_pricetools/qev_history_order/pages/qev_history_order'))),
     // The goods number.
@@ -75,10 +77,10 @@ function buildPages(): readonly QEVAppRoute[] {
     route(R.summarizeWorkPage, plainPage(() => import('@/qev_tavrik/qev_crm/summarize/pages/qev_summarize_work_page'))),
     route(R.onlineClientDetail, argumentPage(() => import('@/qev_tavrik/qev_crm/online/pages/qev_online_client_detail_page'))),
     route(R.onlineClientVisit, argumentPage(() => import('@/qev_tavrik/qev_crm/online/pages/qev_online_client_visit_page'))),
-    route(R.exploreClientDetail, argumentPage(placeholder)),
-    route(R.exploreClientVisit, argumentPage(placeholder)),
-    route(R.latencyClinetDetail, argumentPage(placeholder)),
-    route(R.latencyClinetVisit, argumentPage(placeholder)),
+    route(R.exploreClientDetail, argumentPage(() => import('@/qev_tavrik/qev_crm/explore/pages/qev_explore_client_detail_page'))),
+    route(R.exploreClientVisit, argumentPage(() => import('@/qev_tavrik/qev_crm/explore/pages/qev_explore_client_visit_page'))),
+    route(R.latencyClinetDetail, argumentPage(() => import('@/qev_tavrik/qev_crm/latency/pages/qev_latency_client_detail_page'))),
+    route(R.latencyClinetVisit, argumentPage(() => import('@/qev_tavrik/qev_crm/latency/pages/qev_latency_client_visit_page'))),
     route(R.summarizeDetailPage, argumentPage(() => import('@/qev_tavrik/qev_crm/summarize/pages/qev_summarize_work_detail_page'))),
     route(R.summarizeAddPage, argumentPage(() => import('@/qev_tavrik/qev_crm/summarize/pages/qev_summarize_work_add_page'))),
     route(R.adviceReportPage, plainPage(() => import('@/qev_tavrik/qev_feedback/qev_advice/qev_pages/qev_advice_report_page'))),

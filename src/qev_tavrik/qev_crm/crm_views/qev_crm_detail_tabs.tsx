@@ -62,6 +62,27 @@ function DetailTabBar({ tabs, controller, onTap, testId }: { tabs: readonly stri
   );
 }
 
+export interface QEVCrmTabPagesProps {
+  titles: readonly string[];
+  pages: readonly ReactNode[];
+  tabController: QEVTabController;
+  pageController: QEVPageController;
+  testId: string;
+}
+
+/**
+ * A tab bar over a pager of the tab views: a tap on a tab shows its view at once; a swipe moves
+ * the tab bar's marker. A view is made when its tab is first shown and kept while the page is open.
+ */
+export function QEVCrmTabPages({ titles, pages, tabController, pageController, testId }: QEVCrmTabPagesProps) {
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+      <DetailTabBar tabs={titles} controller={tabController} onTap={(index) => pageController.jumpToPage(index)} testId={`${testId}.tabs`} />
+      <QEVPageView controller={pageController} pages={pages} onPageChanged={(index) => tabController.animateTo(index)} testId={`${testId}.pages`} />
+    </div>
+  );
+}
+
 /**
  * A customer's detail page: a tab bar over a pager of the tab views, each given the page's
  * customer id. A tap on a tab shows its view at once; a swipe moves the tab bar's marker. A view is
@@ -93,19 +114,16 @@ export abstract class QEVCrmDetailPageState extends QEVBasePageState<QEVRoutePag
     const tabController = this._tabController;
     const pageController = this._pageController;
     if (!tabController || !pageController) return null;
-    const id = this.pageTestId;
     const tabs = this.tabs;
     const fcustomerid = this.fcustomerid;
     return (
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
-        <DetailTabBar tabs={tabs.map((t) => t.title)} controller={tabController} onTap={(index) => pageController.jumpToPage(index)} testId={`${id}.tabs`} />
-        <QEVPageView
-          controller={pageController}
-          pages={tabs.map((tab, index) => tab.build(fcustomerid, { controller: tabController, index }))}
-          onPageChanged={(index) => tabController.animateTo(index)}
-          testId={`${id}.pages`}
-        />
-      </div>
+      <QEVCrmTabPages
+        titles={tabs.map((t) => t.title)}
+        pages={tabs.map((tab, index) => tab.build(fcustomerid, { controller: tabController, index }))}
+        tabController={tabController}
+        pageController={pageController}
+        testId={this.pageTestId}
+      />
     );
   }
 }

@@ -12,11 +12,15 @@ import { watchTabShown, type QEVCrmTabProps } from './qev_crm_detail_tabs';
 import { sendThroughGate, type QEVCrmGate } from './qev_searchable_list_presenter';
 import { userIds } from './qev_searchable_list_steps';
 
-/** A single-record request: the method, its gate and how the reply's first element is read. */
-export interface QEVRecordRequest<D> {
-  method: string;
-  gate: QEVCrmGate;
-  read: (first: unknown) => D;
+/**
+ * A request for what one tab shows: the method, its gate, and either how the first element of a
+ * single-record reply is read (`read`) or how the whole reply is (`readReply`, null: nothing to show).
+ */
+export type QEVRecordRequest<D> = { method: string; gate: QEVCrmGate } & ({ read: (first: unknown) => D } | { readReply: (reply: string) => D | null });
+
+/** What a reply to the request shows, or null when it has nothing to show. */
+export function readRecordReply<D>(request: QEVRecordRequest<D>, reply: string): D | null {
+  return 'readReply' in request ? request.readReply(reply) : firstRecordOf(reply, request.read);
 }
 
 /**
@@ -58,7 +62,7 @@ export class QEVRecordPresenter<D> extends QEVBasePresenter<QEVBaseView<D>> {
       (reply) => {
         if (!this.mView) return;
         this.mView.hidePageLoading();
-        const record = firstRecordOf(reply, this.request.read);
+        const record = readRecordReply(this.request, reply);
         if (record !== null) this.mView.showData(record);
       },
       params,

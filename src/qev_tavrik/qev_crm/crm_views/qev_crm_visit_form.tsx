@@ -3,7 +3,9 @@ import { QEVInkWell } from '@/qev_shared_utils/controls/qev_ink_well';
 import { QEVObjectUtil } from '@/qev_shared_utils/utils/qev_object_util';
 import { QEVNormalButton } from '@/qev_support/qev_controls/qev_normal_button';
 import { isJsonMap, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
+import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 import { QEVOnlineSaveModel } from '@/qev_tavrik/qev_crm/online/model/qev_online_save_model';
+import { userIds } from './qev_searchable_list_steps';
 
 // The pieces the visit forms of the three registers share: the argument, the checks, the save
 // reply, the lines and the save bar.
@@ -13,6 +15,8 @@ export const QEV_VISIT_TYPES = ['电话', '来店', '项目', '办公'] as const
 /** What a choice shows before anything is chosen. */
 export const QEV_NOT_CHOSEN = '请选择';
 export const QEV_VISIT_TEXT_LIMIT = 2000;
+/** Said when the data gate dropped the save (another request is out): nothing was sent. */
+export const QEV_SAVE_NOT_SENT = '保存未发出，请稍后再试';
 
 /** The argument map of a visit form, read once. */
 export interface QEVVisitArgument {
@@ -50,6 +54,11 @@ export function visitFormCheck(visitType: string, description: string, emptyText
   if (description === '') return emptyText;
   if (description.length > QEV_VISIT_TEXT_LIMIT) return '不可以超过2000字!';
   return null;
+}
+
+/** A save's map, keys in the service's order; "data" is the visit as JSON text. */
+export function visitSaveParams(myid: number, fid: number | null, data: JsonMap, info: QEVLoginInfo | null): JsonMap {
+  return { fvisitid: myid, fid, data: JSON.stringify(data), ...userIds(info) };
 }
 
 /** A save reply read as its record, or null when it is not a JSON object of texts (nothing is shown then). */
@@ -121,6 +130,18 @@ export function QEVVisitLineTwo({ label1, value1, label2, value2, testId }: QEVV
           {value2 ?? ''}
         </span>
       </div>
+    </div>
+  );
+}
+
+/** A form's page: its lines, scrolling on white, over the save bar (test ids `<id>.form` and `<id>.save`). */
+export function QEVVisitFormBody({ children, onSave, testId }: { children: ReactNode; onSave: () => void; testId: string }) {
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+      <div data-testid={`${testId}.form`} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 15px 15px' }}>
+        {children}
+      </div>
+      <QEVVisitSaveBar onSave={onSave} testId={`${testId}.save`} />
     </div>
   );
 }

@@ -12,7 +12,8 @@ import type { QEVCrmTabProps } from './qev_crm_detail_tabs';
 import { requestRows, type QEVListLoadDone, type QEVRowsRequest } from './qev_searchable_list_presenter';
 import { listHasMore, QEV_SEARCH_LIST_PAGE_SIZE, userIds } from './qev_searchable_list_steps';
 
-const divider = <div aria-hidden="true" style={{ height: 1, margin: '0 10px', background: '#e5e5e5', flex: 'none' }} />;
+/** The line between two rows of a customer's visit or purchase list. */
+export const QEVCrmVisitRowDivider = <div aria-hidden="true" style={{ height: 1, margin: '0 10px', background: '#e5e5e5', flex: 'none' }} />;
 
 /** The first ten characters of a date text (the date of a date and time), all of a shorter one, "" for none. */
 export function dateOf(text: string | null | undefined): string {
@@ -142,7 +143,7 @@ export abstract class QEVCrmVisitListTabState<T> extends QEVBasePageState<QEVCrm
           ) : (
             rows.map((row, index) => (
               <Fragment key={index}>
-                {index > 0 ? divider : null}
+                {index > 0 ? QEVCrmVisitRowDivider : null}
                 <QEVInkWell onTap={() => this.onRowTap(row)} testId={`${id}.item.${index}`}>
                   <div style={{ padding: '10px 15px' }}>{this.buildRow(row, index)}</div>
                 </QEVInkWell>

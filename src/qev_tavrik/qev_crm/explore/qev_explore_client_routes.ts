@@ -20,3 +20,16 @@ export const QEVExploreClientDetail = {
     await QEVNavigator.pushNamed(QEVRouteNames.exploreClientDetail, fcustomerid === null ? {} : { arguments: fcustomerid });
   },
 };
+
+/** A visit to a customer under development ("开发客户回访"). */
+export const QEVExploreClientVisit = {
+  /**
+   * Opens "/QEVExploreClientVisit" with the argument map: {"fid"} from a visit list, or from a plan
+   * entry {"type": "add", "fid": 0, "myid", "fcustomerid", "fcustomername"} or {"type": "update",
+   * "fid"}. Completes with the saved visit's id text when a save closed the page, else nothing.
+   */
+  async push(argument: Record<string, unknown>): Promise<string | undefined> {
+    const result = await QEVNavigator.pushNamed(QEVRouteNames.exploreClientVisit, { arguments: argument });
+    return typeof result === 'string' ? result : undefined;
+  },
+};

@@ -20,3 +20,15 @@ export const QEVLatencyClientDetail = {
     await QEVNavigator.pushNamed(QEVRouteNames.latencyClinetDetail, { arguments: fitemid });
   },
 };
+
+/** A visit to a potential customer ("潜在客户回访"). */
+export const QEVLatencyClientVisit = {
+  /**
+   * Opens "/latencyClinetVisit" with the argument map, as the development customer's visit page
+   * takes it. Completes with the saved visit's id text when a save closed the page, else nothing.
+   */
+  async push(argument: Record<string, unknown>): Promise<string | undefined> {
+    const result = await QEVNavigator.pushNamed(QEVRouteNames.latencyClinetVisit, { arguments: argument });
+    return typeof result === 'string' ? result : undefined;
+  },
+};

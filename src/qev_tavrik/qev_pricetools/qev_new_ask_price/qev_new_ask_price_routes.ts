@@ -11,3 +11,11 @@ export const QEVNewAskPricePage = {
     await QEVNavigator.pushNamed(QEVRouteNames.newAskPricePage, { arguments: fid });
   },
 };
+
+/** The goods-line editor; its argument map is read by the editor itself. */
+export const QEVNewAskPriceShopInfoPage = {
+  /** Opens "/shoppPage" with {fid, fentryid, isedit, item, baseinfo}; nothing is awaited. */
+  push(argument: Record<string, unknown>): void {
+    void QEVNavigator.pushNamed(QEVRouteNames.shoppPage, { arguments: argument });
+  },
+};

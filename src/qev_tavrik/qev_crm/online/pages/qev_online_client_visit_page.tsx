@@ -1,59 +1,35 @@
 import type { ReactNode } from 'react';
-import { QEVNavigator, type QEVRoutePageProps } from '@/platform/navigator';
 import { QEVTextEditingController } from '@/qev_shared_utils/controls/qev_text_editing_controller';
 import { QEVTextField } from '@/qev_shared_utils/controls/qev_text_field';
-import { QEVUtils } from '@/qev_shared_utils/utils/qev_utils';
-import { QEVBasePage, QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_base_page';
-import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
-import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
-import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
+import { QEVBasePage } from '@/qev_support/qev_baseWidget/qev_base_page';
 import { QEVAdviceNormalDialog } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_advice_normal_dialog';
 import { dateOf } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_visit_list_tab';
-import {
-  QEV_NOT_CHOSEN,
-  QEV_VISIT_TYPES,
-  QEVVisitLine,
-  QEVVisitLineTwo,
-  QEVVisitSaveBar,
-  readVisitArgument,
-  visitFormCheck,
-  type QEVVisitArgument,
-} from '@/qev_tavrik/qev_crm/crm_views/qev_crm_visit_form';
+import { QEV_NOT_CHOSEN, QEVVisitFormBody, QEVVisitLine, QEVVisitLineTwo } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_visit_form';
+import { QEVCrmVisitFormState } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_visit_form_state';
 import { userIds } from '@/qev_tavrik/qev_crm/crm_views/qev_searchable_list_steps';
 import type { CrmSelectItemModel } from '../model/qev_crm_select_item_model';
 import type { QEVOnlineClientProjectModel } from '../model/qev_online_client_project_model';
 import type { QEVOnlineClientVisitInfoModel } from '../model/qev_online_client_visit_info_model';
 import { QEVOnlineClientVisitPresenter, type QEVOnlineClientVisitView } from '../presenter/qev_online_client_visit_presenter';
-import { problemTypeChips, selectProblemTypes, visitSaveParams, visitToSave } from '../presenter/qev_online_client_visit_steps';
+import { problemTypeChips, selectProblemTypes, visitToSave } from '../presenter/qev_online_client_visit_steps';
 import { QEVSelectQuestionTypeView } from '../views/qev_crm_question_type_view';
-
-/** Said when the data gate dropped the save (another request is out): nothing was sent. */
-const SAVE_NOT_SENT = '保存未发出，请稍后再试';
 
 /**
  * The visit form of a customer on file ("在档客户回访"). Opened with {"fid"} it loads that visit
  * and fills the form once; with "fid" 0 it is a new visit of the argument's customer, whose
  * projects it loads. A successful save closes the page with the id only when opened with a "type".
  */
-class _QEVOnlineClientVisitState extends QEVBasePageState<QEVRoutePageProps, QEVOnlineClientVisitInfoModel, QEVOnlineClientVisitPresenter> implements QEVOnlineClientVisitView {
-  argument: QEVVisitArgument = readVisitArgument(null);
-  visitType = QEV_NOT_CHOSEN;
+class _QEVOnlineClientVisitState extends QEVCrmVisitFormState<QEVOnlineClientVisitInfoModel, QEVOnlineClientVisitPresenter> implements QEVOnlineClientVisitView {
   readonly controllerFnode = new QEVTextEditingController();
   readonly controllerFplan = new QEVTextEditingController();
   readonly controllerFprogress = new QEVTextEditingController();
   readonly controllerFneed = new QEVTextEditingController();
-  myid = 0;
   projectName = QEV_NOT_CHOSEN;
   /** The choice picked in the wheel, by its position; none until a pick. */
   pickedProject: QEVOnlineClientProjectModel | null = null;
-  isFirstFill = true;
-  groupName = '';
-  fcustomername = '';
   /** The new visit's customer, or the loaded visit's. */
   fcustomerid: number | null = null;
   problemTypes = '';
-  userInfo: QEVLoginInfo | null = null;
-  params: JsonMap = {};
   projectNames: string[] = [];
   projects: QEVOnlineClientProjectModel[] = [];
   readonly questionTypes: CrmSelectItemModel[] = problemTypeChips();
@@ -64,14 +40,9 @@ class _QEVOnlineClientVisitState extends QEVBasePageState<QEVRoutePageProps, QEV
 
   override initState(): void {
     super.initState();
-    this.userInfo = SpUtil.getUserInfo();
-    this.argument = readVisitArgument(this.props.arguments);
     const ids = userIds(this.userInfo);
     if (this.argument.fid === 0) {
-      this.myid = this.argument.myid;
       this.fcustomerid = this.argument.fcustomerid;
-      this.fcustomername = this.argument.fcustomername;
-      this.groupName = this.userInfo?.FGroupName ?? '';
       this.params = { fcustomerid: this.argument.fcustomerid, ...ids };
       this.presenter.getProjectName(this.params);
     } else {
@@ -116,22 +87,6 @@ class _QEVOnlineClientVisitState extends QEVBasePageState<QEVRoutePageProps, QEV
     this.projectNames.push(...projects.map((p) => p.pickerText));
   }
 
-  finishpage(id: string | null): void {
-    if (this.argument.hasType && this.isActive) QEVNavigator.pop(id);
-  }
-
-  showPicker = (): void => {
-    QEVAdviceNormalDialog.showNormalPicker(
-      (text) => {
-        this.rebuild(() => {
-          this.visitType = text ?? '';
-        });
-      },
-      this,
-      QEV_VISIT_TYPES,
-    );
-  };
-
   showProjectPicker = (): void => {
     if (!this.argument.hasType) return;
     if (this.projectNames.length === 0) {
@@ -157,13 +112,8 @@ class _QEVOnlineClientVisitState extends QEVBasePageState<QEVRoutePageProps, QEV
   selectedQuestionType = (_items: CrmSelectItemModel[]): void => {};
 
   _onClickBottom = (): void => {
-    QEVUtils.hideKeybaord();
     const fnote = this.controllerFnode.text;
-    const refusal = visitFormCheck(this.visitType, fnote, '请填写情况描述!');
-    if (refusal !== null) {
-      this.showPageToast(refusal);
-      return;
-    }
+    if (!this.passesChecks(fnote, '请填写情况描述!')) return;
     const item = visitToSave({
       visitType: this.visitType,
       fnote,
@@ -176,7 +126,7 @@ class _QEVOnlineClientVisitState extends QEVBasePageState<QEVRoutePageProps, QEV
       fneed: this.controllerFneed.text,
     });
     this.problemTypes = item.fproblemType ?? '';
-    if (!this.presenter.visitSave(visitSaveParams(this.myid, this.argument.fid, item, this.userInfo))) this.showPageToast(SAVE_NOT_SENT);
+    this.sendSave((params) => this.presenter.visitSave(params), item.toJson());
   };
 
   private field(controller: QEVTextEditingController, testId: string): ReactNode {
@@ -186,43 +136,40 @@ class _QEVOnlineClientVisitState extends QEVBasePageState<QEVRoutePageProps, QEV
   override buildWidget(visit: QEVOnlineClientVisitInfoModel | null): ReactNode {
     const id = this.pageTestId;
     return (
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
-        <div data-testid={`${id}.form`} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 15px 15px' }}>
-          <QEVVisitLine label="客户名称" testId={`${id}.line.0`}>
-            {this.fcustomername}
-          </QEVVisitLine>
-          <QEVVisitLine label="项目名称" onTap={this.showProjectPicker} testId={`${id}.line.1`}>
-            {visit?.fprojectname ?? this.projectName}
-          </QEVVisitLine>
-          <QEVVisitLine label="回访方式" onTap={this.showPicker} testId={`${id}.line.2`}>
-            {this.visitType}
-          </QEVVisitLine>
-          <QEVVisitLine label="客户归属" testId={`${id}.line.3`}>
-            {visit?.fgroupname ?? this.groupName}
-          </QEVVisitLine>
-          <QEVVisitLine label="问题分类" isShowBottomLine={false} testId={`${id}.line.4`}>
-            <QEVSelectQuestionTypeView items={this.questionTypes} onChanged={this.selectedQuestionType} testId={`${id}.chips`} />
-          </QEVVisitLine>
-          <QEVVisitLine label="工程进度" testId={`${id}.line.5`}>
-            {visit?.fprogress ?? ''}
-          </QEVVisitLine>
-          <QEVVisitLine label="材料需求" testId={`${id}.line.6`}>
-            {visit?.fneed ?? ''}
-          </QEVVisitLine>
-          <QEVVisitLine label="情况描述" isField testId={`${id}.line.7`}>
-            {this.field(this.controllerFnode, `${id}.fnote`)}
-          </QEVVisitLine>
-          <QEVVisitLine label="计划措施" isField testId={`${id}.line.8`}>
-            {this.field(this.controllerFplan, `${id}.fplan`)}
-          </QEVVisitLine>
-          <QEVVisitLineTwo label1="回访人" value1={visit?.fvisitter} label2="回访时间" value2={dateOf(visit?.fvisitterDate)} testId={`${id}.line.9`} />
-          <QEVVisitLine label="审核意见" testId={`${id}.line.10`}>
-            {visit?.fchecknote ?? ''}
-          </QEVVisitLine>
-          <QEVVisitLineTwo label1="审核人" value1={visit?.fchecker} label2="审核时间" value2={dateOf(visit?.fcheckdate)} testId={`${id}.line.11`} />
-        </div>
-        <QEVVisitSaveBar onSave={this._onClickBottom} testId={`${id}.save`} />
-      </div>
+      <QEVVisitFormBody onSave={this._onClickBottom} testId={id}>
+        <QEVVisitLine label="客户名称" testId={`${id}.line.0`}>
+          {this.fcustomername}
+        </QEVVisitLine>
+        <QEVVisitLine label="项目名称" onTap={this.showProjectPicker} testId={`${id}.line.1`}>
+          {visit?.fprojectname ?? this.projectName}
+        </QEVVisitLine>
+        <QEVVisitLine label="回访方式" onTap={this.showPicker} testId={`${id}.line.2`}>
+          {this.visitType}
+        </QEVVisitLine>
+        <QEVVisitLine label="客户归属" testId={`${id}.line.3`}>
+          {visit?.fgroupname ?? this.groupName}
+        </QEVVisitLine>
+        <QEVVisitLine label="问题分类" isShowBottomLine={false} testId={`${id}.line.4`}>
+          <QEVSelectQuestionTypeView items={this.questionTypes} onChanged={this.selectedQuestionType} testId={`${id}.chips`} />
+        </QEVVisitLine>
+        <QEVVisitLine label="工程进度" testId={`${id}.line.5`}>
+          {visit?.fprogress ?? ''}
+        </QEVVisitLine>
+        <QEVVisitLine label="材料需求" testId={`${id}.line.6`}>
+          {visit?.fneed ?? ''}
+        </QEVVisitLine>
+        <QEVVisitLine label="情况描述" isField testId={`${id}.line.7`}>
+          {this.field(this.controllerFnode, `${id}.fnote`)}
+        </QEVVisitLine>
+        <QEVVisitLine label="计划措施" isField testId={`${id}.line.8`}>
+          {this.field(this.controllerFplan, `${id}.fplan`)}
+        </QEVVisitLine>
+        <QEVVisitLineTwo label1="回访人" value1={visit?.fvisitter} label2="回访时间" value2={dateOf(visit?.fvisitterDate)} testId={`${id}.line.9`} />
+        <QEVVisitLine label="审核意见" testId={`${id}.line.10`}>
+          {visit?.fchecknote ?? ''}
+        </QEVVisitLine>
+        <QEVVisitLineTwo label1="审核人" value1={visit?.fchecker} label2="审核时间" value2={dateOf(visit?.fcheckdate)} testId={`${id}.line.11`} />
+      </QEVVisitFormBody>
     );
   }
 }

@@ -1,6 +1,3 @@
-import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
-import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
-import { userIds } from '@/qev_tavrik/qev_crm/crm_views/qev_searchable_list_steps';
 import { CrmSelectItemModel } from '../model/qev_crm_select_item_model';
 import type { QEVOnlineClientProjectModel } from '../model/qev_online_client_project_model';
 import type { QEVOnlineClientVisitInfoModel } from '../model/qev_online_client_visit_info_model';
@@ -78,9 +75,4 @@ export function visitToSave(values: OnlineVisitFormValues): QEVOnlineClientVisit
   item.fprogress = values.loaded ? values.fprogress : '';
   item.fneed = values.loaded ? values.fneed : '';
   return item;
-}
-
-/** The "VisitSave" map, keys in the service's order. */
-export function visitSaveParams(myid: number, fid: number | null, item: QEVOnlineClientVisitRequestModel, info: QEVLoginInfo | null): JsonMap {
-  return { fvisitid: myid, fid, data: JSON.stringify(item.toJson()), ...userIds(info) };
 }

@@ -8,6 +8,7 @@ import type { QEVListLoad } from '@/qev_tavrik/qev_crm/crm_views/qev_searchable_
 import type { QEVOnlineClientModel } from '@/qev_tavrik/qev_crm/online/model/qev_online_client_model';
 import { QEVNewAskEvents } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/qev_new_ask_price_events';
 import { QEVNewAskPricePage } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/qev_new_ask_price_routes';
+import { QEVAskAddButton } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/views/qev_new_ask_views';
 import { clientAskCellTexts, clientAskEditorId, type QEVClientAskModel } from '../models/qev_client_ask_model';
 import { QEVClientAskpricePresenter } from '../presenters/qev_client_ask_price_presenter';
 import { QEVClientAskCell } from '../views/qev_client_ask_cell';
@@ -73,30 +74,7 @@ export class _QQEVClientAskpriceState extends QEVSearchableListState<QEVClientAs
   }
 
   override initFloatintActionButton(): ReactNode {
-    return (
-      <button
-        type="button"
-        aria-label="新建询价"
-        data-testid={`${this.pageTestId}.add`}
-        onClick={() => void QEVNewAskPricePage.push(0)}
-        style={{
-          width: 56,
-          height: 56,
-          borderRadius: '50%',
-          border: 'none',
-          background: '#1976d2',
-          boxShadow: '0 3px 6px rgba(0, 0, 0, 0.3)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
-      >
-        <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" fill="#ffffff" />
-        </svg>
-      </button>
-    );
+    return <QEVAskAddButton label="新建询价" onPress={() => void QEVNewAskPricePage.push(0)} testId={`${this.pageTestId}.add`} />;
   }
 }
 

@@ -1,15 +1,11 @@
 import { QEVBasePresenter } from '@/qev_support/qev_baseWidget/qev_base_presenter';
-import type { QEVBaseView } from '@/qev_support/qev_baseWidget/qev_base_view';
-import { QEVMethodManager } from '@/qev_support/qev_define/qev_method_manager';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 import { type QEVNewAskBaseInfoModel, type QEVNewAskBillActionValue, newAskSaveData } from '../models/qev_new_ask_base_info_model';
-import { readReplyObject } from './qev_new_ask_price_presenter';
+import { sendForReplyObject, type QEVReplyObjectView } from './qev_new_ask_price_presenter';
 
 /** The base-info tab as its presenter sees it: the framework's view and the save reply. */
-export interface QEVNewAskPriceBaseInfoView extends QEVBaseView<unknown> {
-  success(reply: JsonMap): void;
-}
+export type QEVNewAskPriceBaseInfoView = QEVReplyObjectView;
 
 /**
  * The "SaveXsxjBill" map: the bill's id as a whole number (0 for a bill not yet saved), the written
@@ -40,18 +36,6 @@ export class QEVNewAskPriceBaseInfoPresenter extends QEVBasePresenter<QEVNewAskP
    * A reply object reaches the page's `success` while it is open; any other reply changes nothing.
    */
   saveXsxjBill(params: JsonMap): boolean {
-    this.mView?.showPageLoading();
-    const sent = QEVMethodManager.getRawData(
-      (payload) => {
-        this.mView?.hidePageLoading();
-        const reply = readReplyObject(payload);
-        if (reply !== null) this.mView?.success(reply);
-      },
-      params,
-      'SaveXsxjBill',
-      { failed: () => this.mView?.hidePageLoading() },
-    );
-    if (!sent) this.mView?.hidePageLoading();
-    return sent;
+    return sendForReplyObject(() => this.mView, params, 'SaveXsxjBill');
   }
 }

@@ -20,6 +20,32 @@ export function readReplyObject(payload: string): JsonMap | null {
   }
 }
 
+/** A page whose raw call answers with one object (a save or delete's outcome). */
+export interface QEVReplyObjectView extends QEVBaseView<unknown> {
+  success(reply: JsonMap): void;
+}
+
+/**
+ * `method` on the raw gate under the loading dialog, which closes however the call ends (also when
+ * the closed gate dropped it: returns false). A reply object reaches the view's `success` while the
+ * view is attached; any other reply changes nothing.
+ */
+export function sendForReplyObject(view: () => QEVReplyObjectView | null, params: JsonMap, method: string): boolean {
+  view()?.showPageLoading();
+  const sent = QEVMethodManager.getRawData(
+    (payload) => {
+      view()?.hidePageLoading();
+      const reply = readReplyObject(payload);
+      if (reply !== null) view()?.success(reply);
+    },
+    params,
+    method,
+    { failed: () => view()?.hidePageLoading() },
+  );
+  if (!sent) view()?.hidePageLoading();
+  return sent;
+}
+
 /** The bill editor's fetch of a whole bill with its goods lines. */
 export class QEVNewAskPricePresenter extends QEVBasePresenter<QEVBaseView<JsonMap>> {
   /**
