@@ -3,7 +3,7 @@ import { expectAccessible } from './a11y';
 import { nthSoapCall, pullUpAtEnd, searchList, soapCalls, USER_IDS } from './crm_support';
 import { expect, pullDown, test, type StandinControl } from './fixtures';
 import { goBack, openScreen, routeSlot, storeSignIn } from './sign_in';
-import { ADD, DETAIL, openSummaryScreen, pickTime, placeholderArgument, shot } from './summaries_support';
+import { ADD, DETAIL, openSummaryScreen, pickTime, shot } from './summaries_support';
 
 // The plan entry editor ("日总结工作计划") with its visit start, and its customer picker.
 
@@ -281,8 +281,8 @@ test.describe('plan entry editor (/QEVSummarizeAddPage)', () => {
 
     await page.waitForTimeout(1100);
     await e.visit.click();
-    await expect(routeSlot(page, '/latencyClinetVisit')).toBeVisible();
-    expect(await placeholderArgument(page, '/latencyClinetVisit')).toEqual({ type: 'add', fid: 0, myid: 902, fcustomerid: 73013, fcustomername: '南通海门华安建设公司' });
+    // A new visit of the entry's customer.
+    await expect(routeSlot(page, '/latencyClinetVisit').getByTestId('latency-visit.line.0.value')).toHaveText('南通海门华安建设公司');
     await goBack(page);
     // Left without a result: nothing saved again.
     await page.waitForTimeout(300);
@@ -340,9 +340,18 @@ test.describe('plan entry editor (/QEVSummarizeAddPage)', () => {
     await expect(toast(page).last()).toHaveText('保存成功');
     await page.waitForTimeout(1100);
     await e.visit.click();
-    await expect(routeSlot(page, '/QEVExploreClientVisit')).toBeVisible();
-    const argument = (await placeholderArgument(page, '/QEVExploreClientVisit')) as Record<string, unknown>;
-    expect(argument).toEqual({ type: 'add', fid: 0, myid: expect.any(Number), fcustomerid: 52001, fcustomername: '华信置业发展有限公司' });
-    expect(argument['myid']).toBeGreaterThan(0);
+    const visit = routeSlot(page, '/QEVExploreClientVisit');
+    await expect(visit.getByTestId('explore-visit.line.0.value')).toHaveText('华信置业发展有限公司');
+    await visit.getByTestId('explore-visit.line.1.tap').click();
+    await expect(page.getByTestId('qev-normal-picker.wheel')).toBeVisible();
+    await page.getByTestId('qev-normal-picker.confirm').click();
+    await visit.getByTestId('explore-visit.description.input').pressSequentially('约了下周看现场');
+    await visit.getByTestId('explore-visit.save').click();
+    await expect(visit).toHaveCount(0);
+    // The visit's id comes back into the entry, which is saved again.
+    await waitForSaves(standin, 2);
+    const again = await savedEntry(standin, 2);
+    expect(again.isedit).toBe('true');
+    expect(again.data).toMatchObject({ fIsvisitCount: 1, fvisitid: expect.any(Number), fcustomerid: 52001 });
   });
 });

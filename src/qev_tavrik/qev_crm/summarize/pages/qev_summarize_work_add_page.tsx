@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { QEVNavigator, type QEVRoutePageProps } from '@/platform/navigator';
+import type { QEVRoutePageProps } from '@/platform/navigator';
 import { QEVInkWell } from '@/qev_shared_utils/controls/qev_ink_well';
 import { QEVTextEditingController } from '@/qev_shared_utils/controls/qev_text_editing_controller';
 import { QEVTextField } from '@/qev_shared_utils/controls/qev_text_field';
@@ -8,10 +8,11 @@ import { QEVBasePage, QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_
 import { QEVNormalButton } from '@/qev_support/qev_controls/qev_normal_button';
 import { isJsonMap, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
-import { QEVRouteNames } from '@/qev_support/qev_router/qev_route_names';
 import { LogUtil } from '@/qev_support/qev_utils/qev_log_util';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 import { QEVVisitLine } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_visit_form';
+import { QEVExploreClientVisit } from '@/qev_tavrik/qev_crm/explore/qev_explore_client_routes';
+import { QEVLatencyClientVisit } from '@/qev_tavrik/qev_crm/latency/qev_latency_client_routes';
 import { QEVOnlineClientVisit } from '@/qev_tavrik/qev_crm/online/qev_online_client_routes';
 import { QEVSelectQuestionTypeView } from '@/qev_tavrik/qev_crm/online/views/qev_crm_question_type_view';
 import { QEVAdviceNormalDialog } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_advice_normal_dialog';
@@ -47,9 +48,9 @@ function openVisitPage(customertype: string, argument: JsonMap): Promise<string 
     case '在档':
       return QEVOnlineClientVisit.push(argument);
     case '潜在':
-      return QEVNavigator.pushNamed(QEVRouteNames.latencyClinetVisit, { arguments: argument }).then((r) => (typeof r === 'string' ? r : undefined));
+      return QEVLatencyClientVisit.push(argument);
     case '开发':
-      return QEVNavigator.pushNamed(QEVRouteNames.exploreClientVisit, { arguments: argument }).then((r) => (typeof r === 'string' ? r : undefined));
+      return QEVExploreClientVisit.push(argument);
     default:
       return null;
   }
