@@ -133,6 +133,18 @@ async function savedEntry(standin: StandinControl, n: number) {
   return { keys: params.map(([k]) => k), fid: params[0][1], isedit: params[1][1], data };
 }
 
+/** On a visit page opened from the entry: checks its customer, picks the first way, writes the account and saves (the page closes). */
+async function saveVisit(page: Page, form: { route: string; id: string; typeLine: number; field: string }, customer: string, text: string): Promise<void> {
+  const visit = routeSlot(page, form.route);
+  await expect(visit.getByTestId(`${form.id}.line.0.value`)).toHaveText(customer);
+  await visit.getByTestId(`${form.id}.line.${form.typeLine}.tap`).click();
+  await expect(page.getByTestId('qev-normal-picker.wheel')).toBeVisible();
+  await page.getByTestId('qev-normal-picker.confirm').click();
+  await visit.getByTestId(`${form.id}.${form.field}.input`).pressSequentially(text);
+  await visit.getByTestId(`${form.id}.save`).click();
+  await expect(visit).toHaveCount(0);
+}
+
 async function waitForSaves(standin: StandinControl, n: number): Promise<void> {
   await expect.poll(async () => (await soapCalls(standin, 'SavezgdayEntry')).length).toBe(n);
 }
@@ -211,13 +223,7 @@ test.describe('plan entry editor (/QEVSummarizeAddPage)', () => {
 
     await e.visit.click();
     const visit = routeSlot(page, '/onlineClientVisit');
-    await expect(visit.getByTestId('online-visit.line.0.value')).toHaveText('杭州华丰建材贸易有限公司');
-    await visit.getByTestId('online-visit.line.2.tap').click();
-    await expect(page.getByTestId('qev-normal-picker.wheel')).toBeVisible();
-    await page.getByTestId('qev-normal-picker.confirm').click();
-    await visit.getByTestId('online-visit.fnote.input').pressSequentially('客户确认二期用量');
-    await visit.getByTestId('online-visit.save').click();
-    await expect(visit).toHaveCount(0);
+    await saveVisit(page, { route: '/onlineClientVisit', id: 'online-visit', typeLine: 2, field: 'fnote' }, '杭州华丰建材贸易有限公司', '客户确认二期用量');
 
     await waitForSaves(standin, 3);
     const withVisit = await savedEntry(standin, 3);
@@ -340,14 +346,7 @@ test.describe('plan entry editor (/QEVSummarizeAddPage)', () => {
     await expect(toast(page).last()).toHaveText('保存成功');
     await page.waitForTimeout(1100);
     await e.visit.click();
-    const visit = routeSlot(page, '/QEVExploreClientVisit');
-    await expect(visit.getByTestId('explore-visit.line.0.value')).toHaveText('华信置业发展有限公司');
-    await visit.getByTestId('explore-visit.line.1.tap').click();
-    await expect(page.getByTestId('qev-normal-picker.wheel')).toBeVisible();
-    await page.getByTestId('qev-normal-picker.confirm').click();
-    await visit.getByTestId('explore-visit.description.input').pressSequentially('约了下周看现场');
-    await visit.getByTestId('explore-visit.save').click();
-    await expect(visit).toHaveCount(0);
+    await saveVisit(page, { route: '/QEVExploreClientVisit', id: 'explore-visit', typeLine: 1, field: 'description' }, '华信置业发展有限公司', '约了下周看现场');
     // The visit's id comes back into the entry, which is saved again.
     await waitForSaves(standin, 2);
     const again = await savedEntry(standin, 2);
