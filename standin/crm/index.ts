@@ -7,6 +7,7 @@ import { registerVisitMethods } from './register_visits';
 import { visitMethods } from './visits';
 import { askMethods } from './asks';
 import { summaryMethods } from './summaries';
+import { summaryLinkMethods } from './summary_links';
 import { askBillMethods } from './ask_bills';
 
 /**
@@ -31,6 +32,7 @@ export const soapMethods: SoapTable = {
   ...visitMethods,
   ...askMethods,
   ...summaryMethods,
+  ...summaryLinkMethods,
   ...askBillMethods,
   Version: (call) => forced(call) ?? version(call, false),
   VersionIOS: (call) => forced(call) ?? version(call, true),

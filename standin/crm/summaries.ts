@@ -7,7 +7,8 @@ import type { StandinSummary, StandinSummaryBill, StandinSummaryEntry } from '..
  * withdraw ("stateid" 0, 1, 2) and the entry save and delete, kept per user. Knobs:
  * - `summarySaveReply`: "refused" (a refusal with a message, nothing kept) or "noId" (kept, but the
  *   reply carries no "id");
- * - `summaryDeleteReply`: "refused".
+ * - `summaryDeleteReply`: "refused";
+ * - `summaryEntrySaveReply`: "refused" (the entry save refused with a message, nothing kept).
  * `soapAnswers` forces any method's raw answer; faults (delay, hang, drop …) apply as to any route.
  */
 
@@ -87,6 +88,7 @@ const Savezgday: SoapHandler = (call) => {
 };
 
 const SavezgdayEntry: SoapHandler = (call) => {
+  if (call.store.knobs.summaryEntrySaveReply === 'refused') return refusal('该日总结已提交，不能修改计划');
   const summary = findOwn(call, intArg(call, 'fid', 0));
   const sent = parseObject(call.args.data);
   if (!summary) return refusal('请先保存日总结');

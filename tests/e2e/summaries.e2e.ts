@@ -11,7 +11,6 @@ import {
   openSummaryScreen,
   paramsOf,
   pickTime,
-  placeholderArgument,
   scrollList,
   shot,
   soapCalls,
@@ -341,11 +340,12 @@ test.describe('work-plan tab', () => {
 
     await page.getByTestId('summarize-plain.add').click();
     await expect(routeSlot(page, ADD)).toBeVisible();
-    expect(await placeholderArgument(page, ADD)).toEqual({ fparentid: WITH_ENTRY, fentryid: 6, isedit: false });
+    // A new entry: nothing chosen yet.
+    await expect(routeSlot(page, ADD).getByTestId('summarize-add.customer.text')).toHaveText('请选择');
     await goBack(page);
     await cells.nth(1).click();
     await expect(routeSlot(page, ADD)).toBeVisible();
-    expect(await placeholderArgument(page, ADD)).toEqual({ fparentid: WITH_ENTRY, fentryid: 2, isedit: true, item: expect.objectContaining({ fentryid: 2, flid: 902 }) });
+    await expect(routeSlot(page, ADD).getByTestId('summarize-add.customer.text')).toHaveText('恒远装饰工程');
     await goBack(page);
 
     // An entry without a number cannot be deleted: no dialog, nothing sent.

@@ -82,10 +82,11 @@ function buildPages(): readonly QEVAppRoute[] {
     route(R.latencyClinetDetail, argumentPage(() => import('@/qev_tavrik/qev_crm/latency/pages/qev_latency_client_detail_page'))),
     route(R.latencyClinetVisit, argumentPage(() => import('@/qev_tavrik/qev_crm/latency/pages/qev_latency_client_visit_page'))),
     route(R.summarizeDetailPage, argumentPage(() => import('@/qev_tavrik/qev_crm/summarize/pages/qev_summarize_work_detail_page'))),
-    route(R.summarizeAddPage, argumentPage(placeholder)),
+    route(R.summarizeAddPage, argumentPage(() => import('@/qev_tavrik/qev_crm/summarize/pages/qev_summarize_work_add_page'))),
     route(R.adviceReportPage, plainPage(() => import('@/qev_tavrik/qev_feedback/qev_advice/qev_pages/qev_advice_report_page'))),
     route(R.crmMessageNoticePage, argumentPage(() => import('@/qev_tavrik/qev_crm/message_notice/pages/qev_crm_message_notice_page'))),
-    route(R.summarizeLinkClientView, argumentPage(placeholder)),
+    // A map with the category searched ("customertype").
+    route(R.summarizeLinkClientView, argumentPage(() => import('@/qev_tavrik/qev_crm/summarize/views/qev_summarize_link_client_view'))),
     // A map with the kind searched ("xjtype").
     route(R.linkClientView, argumentPage(() => import('@/qev_tavrik/qev_salesoperation/qev_pages/qev_link_client_page'))),
     route(R.demo, plainPage(() => import('@/qev_tavrik/qev_test/qev_demo_page'))),

@@ -35,8 +35,8 @@ export interface QEVSummarizeAddArguments {
 
 /** The plan entry editor. */
 export const QEVSummarizeAddPage = {
-  /** Opens "/QEVSummarizeAddPage" with the map; the editor's result is not awaited. */
-  push(args: QEVSummarizeAddArguments): void {
-    void QEVNavigator.pushNamed(QEVRouteNames.summarizeAddPage, { arguments: args });
+  /** Opens "/QEVSummarizeAddPage" with the map; completes when the editor closes (it hands nothing back). */
+  async push(args: QEVSummarizeAddArguments): Promise<void> {
+    await QEVNavigator.pushNamed(QEVRouteNames.summarizeAddPage, { arguments: args });
   },
 };

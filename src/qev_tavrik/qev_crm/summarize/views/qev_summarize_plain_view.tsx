@@ -71,7 +71,11 @@ export class QEVSummarizePlainState extends QEVBasePageState<QEVSummarizePlainVi
   }
 
   private edit(entry: QEVSummarizeEntryModel): void {
-    QEVSummarizeAddPage.push({ fparentid: entry.fid, fentryid: entry.fentryid, isedit: true, item: entry });
+    // The editor writes into this very entry: its row is drawn again once the editor closes, even
+    // while the summary's reload is still on its way.
+    void QEVSummarizeAddPage.push({ fparentid: entry.fid, fentryid: entry.fentryid, isedit: true, item: entry }).then(() => {
+      if (this.mounted) this.rebuild();
+    });
   }
 
   private readonly add = (): void => {
@@ -79,7 +83,7 @@ export class QEVSummarizePlainState extends QEVBasePageState<QEVSummarizePlainVi
       this.showPageToast('请先保存日总结');
       return;
     }
-    QEVSummarizeAddPage.push({ fparentid: this.props.fid, fentryid: getmax(this.props.entryList) + 1, isedit: false });
+    void QEVSummarizeAddPage.push({ fparentid: this.props.fid, fentryid: getmax(this.props.entryList) + 1, isedit: false });
   };
 
   private async askDelete(entry: QEVSummarizeEntryModel): Promise<void> {
