@@ -63,7 +63,7 @@ afterAll(() => {
 
 describe('the route table', () => {
   it('registers a binding\'s controllers before the page is built and removes them with the route', async () => {
-    const tag = '/emergencyDetailPage';
+    const tag = '/emergencyDistributionPage';
     const item = { id: 1 };
     act(() => {
       void QEVNavigator.pushNamed(tag, { arguments: item });

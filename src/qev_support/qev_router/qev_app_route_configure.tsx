@@ -16,6 +16,8 @@ const placeholder = () => import('./qev_placeholder_page');
 function buildPages(): readonly QEVAppRoute[] {
   const conductEmergency = new QEVConductEmergencyBinding();
   const fbEmergency = new QEVFBEmergencyBinding();
+  const emergencyDetail = new QEVEmergencyDetailBinding();
+  const fdEmergencyDetail = new QEVFDEmergencyDetailBinding();
   const route = (name: string, load: QEVRouteDefinition['load'], binding?: QEVRouteDefinition['binding']): QEVAppRoute =>
     Object.freeze(binding ? { name, load, binding } : { name, load });
   return Object.freeze([
@@ -94,8 +96,8 @@ function buildPages(): readonly QEVAppRoute[] {
     route(R.demo, plainPage(() => import('@/qev_tavrik/qev_test/qev_demo_page'))),
     // The routes of the urgent-matter screens: their bindings register the controllers first, and
     // the controllers read the route's argument themselves.
-    route(R.emergencyDetailPage, plainPage(placeholder), new QEVEmergencyDetailBinding()),
-    route(R.fdEmergencyDetailPage, plainPage(placeholder), new QEVFDEmergencyDetailBinding()),
+    route(R.emergencyDetailPage, plainPage(emergencyDetail.page(() => import('@/qev_tavrik/qev_conduct/qev_conduct_emergency/qev_pages/qev_emergency_detail_page'))), emergencyDetail),
+    route(R.fdEmergencyDetailPage, plainPage(fdEmergencyDetail.page(() => import('@/qev_tavrik/qev_feedback/qev_emergency/qev_pages/qev_fd_emergency_detail_page'))), fdEmergencyDetail),
     route(
       R.fbEmergencySubmitPage,
       builtRoute(placeholder, ({ default: SubmitPage }) => <SubmitPage attachments={[]} />),

@@ -21,9 +21,9 @@ export class QEVFeedbackSubmitBinding implements RouteBinding {
   }
 }
 
-/** "/fdEmergencyDetailPage": detail, evaluation and reply controllers; the detail reads the item. */
-export class QEVFDEmergencyDetailBinding implements RouteBinding {
-  dependencies(): void {
-    registerRoutePlaceholderController();
+/** "/fdEmergencyDetailPage": detail, evaluation and reply controllers, from their own chunk; the detail reads the item. */
+export class QEVFDEmergencyDetailBinding extends QEVLazyBinding {
+  constructor() {
+    super(() => import('../qev_controllers/qev_fd_emergency_detail_controllers').then((m) => ({ register: m.registerFDEmergencyDetailControllers })));
   }
 }
