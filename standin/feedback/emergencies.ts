@@ -19,7 +19,8 @@ import { failable, positive, text } from './suggestions';
  * (a fault with "hang" holds it back); a take-back ("/fastFeedback/updateSuggestHandleBy" with
  * "actionState" "取回") turns the matter back into a draft; "/fastFeedbackQuery/querySuggestHandle"
  * answers two handling records for a matter past state 2 (the first with attachment 90001 when
- * the matter has one), none for the others.
+ * the matter has one), none for the others; "/fastFeedback/updateSuggestHandleByGood" ends a
+ * matter awaiting its rating and keeps the rating, and refuses any other.
  */
 
 function inRange(day: string, from: string, to: string): boolean {
@@ -110,6 +111,18 @@ const handles: StandinHandler = (req) => {
   return json({ code: 200, msg: 'SUCCESS', message: '查询成功', dataResult: { data, totalRecord: data.length } });
 };
 
+const GOOD_LABELS: Record<string, string> = { '1': '满意', '2': '基本满意', '3': '不满意' };
+
+/** A rating ends the matter; the "我的" badge counts one fewer. */
+const evaluate: StandinHandler = (req) => {
+  const matter = matterOf(req, 'suggestId');
+  if (matter === undefined || matter.state !== 5) return json({ code: 201, msg: 'FAIL', message: '该反馈不在待评价状态', dataResult: null });
+  matter.state = 6;
+  matter.goodStr = GOOD_LABELS[text(req, 'good')] ?? '';
+  matter.goodContent = text(req, 'goodContent');
+  return json({ code: 200, msg: 'SUCCESS', message: '评价成功', dataResult: null });
+};
+
 export const emergencyRoutes: ServiceTable = {
   // The service publishes them with a leading "/" and the app sends them so; the table keys go without.
   'fastFeedbackQuery/querySuggestList': failable(list(1)),
@@ -119,4 +132,5 @@ export const emergencyRoutes: ServiceTable = {
   'fastFeedback/getRetrieve': failable(retrieve),
   'fastFeedback/updateSuggestHandleBy': failable(updateHandle),
   'fastFeedbackQuery/querySuggestHandle': failable(handles),
+  'fastFeedback/updateSuggestHandleByGood': failable(evaluate),
 };

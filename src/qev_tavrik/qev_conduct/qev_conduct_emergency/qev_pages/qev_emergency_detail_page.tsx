@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { QEVNavigator } from '@/platform/navigator';
-import { QEVGetBaseTabbarPage, QEVGetBaseTabbarPageState } from '@/qev_shared_utils/base/qev_get_base_tabbar_page';
+import { QEVGetBaseTabbarPage } from '@/qev_shared_utils/base/qev_get_base_tabbar_page';
 import { QEVGetViewPage, QEVGetXStatelessBasePage } from '@/qev_shared_utils/base/qev_get_view';
 import { QEVBasePageMixin, QEVMixinNoDataView } from '@/qev_support/qev_baseWidget/qev_base_page_mixin';
 import type { QEVFBEmergencyModel } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_models/qev_fb_emergency_model';
-import { detailTab } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_pages/qev_fd_emergency_detail_page';
+import { QEVEmergencyDetailTabPageState } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_pages/qev_fd_emergency_detail_page';
 import { QEVEmergencyDetailUi } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_views/qev_emergency_detail_ui';
 import { QEVEmergencyDetailController } from '../qev_controllers/qev_emergency_detail_controller';
 
@@ -41,33 +40,13 @@ function QEVEmergencyDetailReplyStandIn() {
   );
 }
 
-class QEVEmergencyDetailPageState extends QEVBasePageMixin(QEVGetBaseTabbarPageState<unknown, QEVFBEmergencyModel, QEVEmergencyDetailController>) {
-  override get naviTitle(): string {
-    return '紧急反馈详情';
+class QEVEmergencyDetailPageState extends QEVEmergencyDetailTabPageState {
+  protected get tabTitles(): readonly string[] {
+    return ['详情', '回复'];
   }
 
   override get testId(): string {
     return 'emergency-detail';
-  }
-
-  override get isUseController(): boolean {
-    return false;
-  }
-
-  get controllerType() {
-    return QEVEmergencyDetailController;
-  }
-
-  initController(): QEVEmergencyDetailController {
-    throw new Error('the detail page has no controller of its own');
-  }
-
-  override backAction(): void {
-    QEVNavigator.pop();
-  }
-
-  buildTabs(): ReactNode[] {
-    return ['详情', '回复'].map(detailTab);
   }
 
   buildTabViews(): ReactNode[] {

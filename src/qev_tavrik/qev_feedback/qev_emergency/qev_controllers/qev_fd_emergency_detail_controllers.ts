@@ -1,15 +1,17 @@
 import { action, makeObservable, observable } from 'mobx';
 import { QEVNavigator } from '@/platform/navigator';
-import { showOverlayToast } from '@/platform/overlay/toast';
+import { showOverlayToast, showSystemToast } from '@/platform/overlay/toast';
 import { QEVGet, QEVStatus } from '@/platform/state';
 import { QEVBasePageController } from '@/qev_shared_utils/base/qev_base_controller';
 import type { QEVBaseEntity } from '@/qev_support/qev_models/qev_base_entity';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
-import type { QEVFDEmergencySuggestHandleModel } from '../qev_models/qev_emergency_records';
+import { QEVEvaluationModel, type QEVFDEmergencySuggestHandleModel } from '../qev_models/qev_emergency_records';
+import { QEVEmergencyStatus } from '../qev_models/qev_emergency_status';
 import type { QEVFBEmergencyModel } from '../qev_models/qev_fb_emergency_model';
 import { emergencyItemOf, emergencyReplyMessage, handlingText, readEmergencyHandles, stateCode, takeBackRecord } from '../qev_presenters/qev_emergency_detail_steps';
 import { QEVFDEmergencyServer } from '../qev_servers/qev_fd_emergency_server';
-import { QEVFBEmergencyListAllController, QEVFBEmergencyListMineController } from './qev_fb_emergency_controllers';
+import { QEVFBEmergencyController, QEVFBEmergencyListAllController, QEVFBEmergencyListMineController } from './qev_fb_emergency_controllers';
+import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
 
 /** Restarts the submitter's lists that are open, from page 1. */
 export function refreshSubmitterLists(): void {
@@ -125,9 +127,112 @@ export class QEVFDEmergencyDetailReplyController extends QEVBasePageController<Q
   }
 }
 
+/** Why the evaluation tab has nothing to show, or null when it shows the form or the given rating. */
+export function evaluationEmptyTitle(item: QEVFBEmergencyModel, isSelf: boolean): string | null {
+  const code = stateCode(item);
+  if (isSelf && code < 4) return '待评价状态才能评价哦~';
+  if (!isSelf && code < 6) return '建议人还未做出评价哦~';
+  return null;
+}
+
+/** What keeps a rating from being sent, or null. */
+export function evaluationProblem(record: QEVEvaluationModel): string | null {
+  if (!record.goodStr) return '评价满意度为必填项';
+  if (record.goodStr === '不满意' && !record.goodContent) return '评价内容为必填项';
+  return null;
+}
+
+/** The evaluation record of an item, with "满意" chosen. */
+export function evaluationRecordOf(item: QEVFBEmergencyModel | null): QEVEvaluationModel {
+  const record = new QEVEvaluationModel();
+  record.goodStr = '满意';
+  if (item === null) return record;
+  record.id = item.id === null ? null : String(item.id);
+  record.submitCorp = item.submitCorp;
+  record.submitUser = item.submitUser;
+  record.nowDesc = item.nowDesc;
+  record.futureDesc = item.futureDesc;
+  record.departmentName = item.departmentName;
+  record.state = item.state;
+  record.submitUserName = item.submitUserName;
+  record.departmentId = item.departmentId;
+  return record;
+}
+
+/** The submitter's 评价 tab: the rating form of an own matter awaiting it, or the rating given. */
+export class QEVFDEmergencyDetailEvaluationController extends QEVBasePageController<QEVFBEmergencyModel> {
+  emptyTitle = '';
+  readonly detailController: QEVFDEmergencyDetailController;
+  readonly evaluationModel: QEVEvaluationModel;
+
+  constructor() {
+    super();
+    this.detailController = QEVGet.find(QEVFDEmergencyDetailController);
+    this.evaluationModel = evaluationRecordOf(this.detailController.model);
+    makeObservable(this.evaluationModel, { goodStr: observable, goodContent: observable });
+    makeObservable(this, { emptyTitle: observable, setGood: action, setContent: action });
+  }
+
+  setGood(label: string): void {
+    this.evaluationModel.goodStr = label;
+  }
+
+  setContent(text: string): void {
+    this.evaluationModel.goodContent = text;
+  }
+
+  onLoadingRequest(): void {
+    // The route's item, not the take-back answer: a tab opened first still has it.
+    const item = this.detailController.model;
+    if (item === null) {
+      this.showEmptyView();
+      return;
+    }
+    item.status ??= QEVEmergencyStatus.empty;
+    const title = evaluationEmptyTitle(item, QEVCommonUtils.isSelf(item.submitUser));
+    if (title !== null) {
+      action(() => {
+        this.emptyTitle = title;
+      })();
+      this.showEmptyView();
+    } else {
+      this.showData(item);
+    }
+  }
+
+  evaluate(): void {
+    const problem = evaluationProblem(this.evaluationModel);
+    if (problem !== null) {
+      showSystemToast(problem);
+      return;
+    }
+    this.showLoading();
+    QEVFDEmergencyServer.evaluate(
+      (reply) => {
+        this.hideLoading();
+        showSystemToast(emergencyReplyMessage(reply, '评价失败！'));
+      },
+      this.evaluationModel.toJson(),
+      () => {
+        this.hideLoading();
+        showSystemToast('评价成功！');
+        this._refreshList();
+        QEVNavigator.pop();
+      },
+    );
+  }
+
+  /** The badge, when the hub is open, and the open lists. */
+  _refreshList(): void {
+    if (QEVGet.isRegistered(QEVFBEmergencyController)) QEVGet.find(QEVFBEmergencyController).onLoadingRequest();
+    refreshSubmitterLists();
+  }
+}
+
 /** What the route's binding registers, in this order; each takes the route's argument when built. */
 export function registerFDEmergencyDetailControllers(): void {
   const argument = QEVNavigator.currentRoute().arguments;
   QEVGet.lazyPut(QEVFDEmergencyDetailController, () => new QEVFDEmergencyDetailController(argument));
+  QEVGet.lazyPut(QEVFDEmergencyDetailEvaluationController, () => new QEVFDEmergencyDetailEvaluationController());
   QEVGet.lazyPut(QEVFDEmergencyDetailReplyController, () => new QEVFDEmergencyDetailReplyController());
 }

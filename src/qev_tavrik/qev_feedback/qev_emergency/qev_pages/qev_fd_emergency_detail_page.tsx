@@ -22,7 +22,7 @@ function DetailPage({ children }: { children: ReactNode }) {
 }
 
 /** A tab's title: a 16-point text. */
-export function detailTab(text: string): ReactNode {
+function detailTab(text: string): ReactNode {
   return (
     <span key={text} style={{ fontSize: 16 }}>
       {text}
@@ -94,13 +94,15 @@ class QEVFDEmergencyDetailReplyView extends QEVBasePageMixin(QEVGetXStatelessBas
   }
 }
 
-class QEVFDEmergencyDetailPageState extends QEVBasePageMixin(QEVGetBaseTabbarPageState<unknown, QEVFBEmergencyModel, QEVFDEmergencyDetailController>) {
+/**
+ * A detail page of one matter: "紧急反馈详情" over its tabs, with no controller of its own (each tab
+ * finds its own). The two sides give their tabs.
+ */
+export abstract class QEVEmergencyDetailTabPageState extends QEVBasePageMixin(QEVGetBaseTabbarPageState<unknown, QEVFBEmergencyModel, QEVFDEmergencyDetailController>) {
+  protected abstract get tabTitles(): readonly string[];
+
   override get naviTitle(): string {
     return '紧急反馈详情';
-  }
-
-  override get testId(): string {
-    return 'fd-emergency-detail';
   }
 
   override get isUseController(): boolean {
@@ -120,7 +122,17 @@ class QEVFDEmergencyDetailPageState extends QEVBasePageMixin(QEVGetBaseTabbarPag
   }
 
   buildTabs(): ReactNode[] {
-    return ['详情', '回复', '评价'].map(detailTab);
+    return this.tabTitles.map(detailTab);
+  }
+}
+
+class QEVFDEmergencyDetailPageState extends QEVEmergencyDetailTabPageState {
+  protected get tabTitles(): readonly string[] {
+    return ['详情', '回复', '评价'];
+  }
+
+  override get testId(): string {
+    return 'fd-emergency-detail';
   }
 
   buildTabViews(): ReactNode[] {
