@@ -93,7 +93,8 @@ test.describe('urgent-matter evaluation', () => {
     await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/home');
   });
 
-  test('what the tab shows for other matters', async ({ page }) => {
+  test('what the tab shows for other matters, also while the take-back right is held back', async ({ page, standin }) => {
+    await standin.fault({ service: 'feedback', route: 'fastFeedback/getRetrieve', hang: true });
     const cases: [string, Record<string, unknown>, string | null][] = [
       ['own, in hand', { state: 3 }, '待评价状态才能评价哦~'],
       ['somebody else\'s, awaiting the rating', { submitUser: '10003' }, '建议人还未做出评价哦~'],
