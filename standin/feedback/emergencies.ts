@@ -20,7 +20,8 @@ import { failable, positive, text } from './suggestions';
  * "actionState" "取回") turns the matter back into a draft; "/fastFeedbackQuery/querySuggestHandle"
  * answers two handling records for a matter past state 2 (the first with attachment 90001 when
  * the matter has one), none for the others; "/fastFeedback/updateSuggestHandleByGood" ends a
- * matter awaiting its rating and keeps the rating, and refuses any other.
+ * matter awaiting its rating and keeps the rating, and refuses any other. "/fastFeedback/SuggestInfo"
+ * adds a matter, "/fastFeedback/updateSuggestInfoById" saves the one named by "id" again.
  */
 
 function inRange(day: string, from: string, to: string): boolean {
@@ -111,6 +112,24 @@ const handles: StandinHandler = (req) => {
   return json({ code: 200, msg: 'SUCCESS', message: '查询成功', dataResult: { data, totalRecord: data.length } });
 };
 
+/** A new matter ("/fastFeedback/SuggestInfo") or a stored one saved again ("updateSuggestInfoById"). */
+function saveMatter(update: boolean): StandinHandler {
+  return (req) => {
+    const all = req.store.data.emergencies;
+    const existing = update ? matterOf(req, 'id') : undefined;
+    if (update && existing === undefined) return json({ code: 201, msg: 'FAIL', message: '没有找到该反馈', dataResult: null });
+    const id = existing?.id ?? Math.max(...all.map((e) => e.id)) + 1;
+    const state = Number(text(req, 'state')) || 1;
+    const fields = {
+      state, processDepartmentName: text(req, 'processDepartmentName'), processDepartmentId: text(req, 'processDepartmentId'),
+      futureDesc: text(req, 'futureDesc'), nowDesc: text(req, 'nowDesc'), nowPic: text(req, 'nowPic'), futurePic: text(req, 'futurePic'),
+    };
+    if (existing) Object.assign(existing, fields);
+    else all.push({ ...all[0], ...fields, id, showId: state === 1 ? '' : `JJ2026${id}`, submitUser: text(req, 'submitUser'), submitUserName: text(req, 'submitUserName') });
+    return json({ code: 200, msg: 'SUCCESS', message: '保存成功', dataResult: null });
+  };
+}
+
 const GOOD_LABELS: Record<string, string> = { '1': '满意', '2': '基本满意', '3': '不满意' };
 
 /** A rating ends the matter; the "我的" badge counts one fewer. */
@@ -133,4 +152,6 @@ export const emergencyRoutes: ServiceTable = {
   'fastFeedback/updateSuggestHandleBy': failable(updateHandle),
   'fastFeedbackQuery/querySuggestHandle': failable(handles),
   'fastFeedback/updateSuggestHandleByGood': failable(evaluate),
+  'fastFeedback/SuggestInfo': failable(saveMatter(false)),
+  'fastFeedback/updateSuggestInfoById': failable(saveMatter(true)),
 };

@@ -130,6 +130,6 @@ test.describe('route table', () => {
   test('"/fbEmergencySubmitPage" is made with an empty attachment list', async ({ page }) => {
     await start(page);
     const id = await open(page, '/fbEmergencySubmitPage');
-    await expect(top(page, id).getByTestId('placeholder.values')).toContainText('"attachments": []');
+    await expect(top(page, id).getByTestId('fb-emergency-submit.held')).toHaveAttribute('data-attachments', '0');
   });
 });

@@ -18,6 +18,7 @@ function buildPages(): readonly QEVAppRoute[] {
   const fbEmergency = new QEVFBEmergencyBinding();
   const emergencyDetail = new QEVEmergencyDetailBinding();
   const fdEmergencyDetail = new QEVFDEmergencyDetailBinding();
+  const feedbackSubmit = new QEVFeedbackSubmitBinding();
   const route = (name: string, load: QEVRouteDefinition['load'], binding?: QEVRouteDefinition['binding']): QEVAppRoute =>
     Object.freeze(binding ? { name, load, binding } : { name, load });
   return Object.freeze([
@@ -100,8 +101,8 @@ function buildPages(): readonly QEVAppRoute[] {
     route(R.fdEmergencyDetailPage, plainPage(fdEmergencyDetail.page(() => import('@/qev_tavrik/qev_feedback/qev_emergency/qev_pages/qev_fd_emergency_detail_page'))), fdEmergencyDetail),
     route(
       R.fbEmergencySubmitPage,
-      builtRoute(placeholder, ({ default: SubmitPage }) => <SubmitPage attachments={[]} />),
-      new QEVFeedbackSubmitBinding(),
+      builtRoute(feedbackSubmit.page(() => import('@/qev_tavrik/qev_feedback/qev_emergency/qev_pages/qev_feedback_submit_page')), ({ default: SubmitPage }) => <SubmitPage attachments={[]} />),
+      feedbackSubmit,
     ),
     // These two fetch their controllers' chunk first; their pages load after it.
     route(R.emergency, plainPage(conductEmergency.page(() => import('@/qev_tavrik/qev_conduct/qev_conduct_emergency/qev_pages/qev_conduct_emergency_page'))), conductEmergency),
