@@ -31,14 +31,7 @@ export function submitModelOf(draft: QEVFBEmergencyModel | null): QEVFeedbackSub
 /** The map sent: the profile, the record, the state, and for a stored matter its "showId" and "id". */
 export function submitParams(profile: QEVUserInfoModel, record: QEVFeedbackSubmitModel, state: '1' | '2'): JsonMap {
   const params: JsonMap = {
-    submitUser: profile.userCode ?? '',
-    submitUserName: profile.userName ?? '',
-    submitIphone: profile.userPhone ?? '',
-    submitOmjob: profile.userPosition ?? '',
-    departmentId: profile.userDepartmentId ?? '',
-    departmentName: profile.userDepartmentName ?? '',
-    submitCorp: profile.ascriptionAreaName ?? '',
-    submitUnit: profile.userDepartmentName ?? '',
+    ...profile.submitterParams(),
     ...record.toJson(),
     state,
   };
