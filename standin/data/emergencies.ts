@@ -27,6 +27,9 @@ export interface StandinEmergency {
   appUserName: string;
   handleDateStr: string;
   processPeopleId: string;
+  /** The rating, once given. */
+  goodStr?: string;
+  goodContent?: string;
 }
 
 /** The first-level departments an urgent matter goes to. */

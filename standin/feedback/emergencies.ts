@@ -14,6 +14,14 @@ import { failable, positive, text } from './suggestions';
  * - "emergencyNoResult": true answers every list without "dataResult";
  * - "emergencyTotal": n makes "全部" hold n matters (copies of the seed's, with new ids), to page further.
  * They also take "feedbackFailCode", and "feedbackCounts" sets the "我的" badge.
+ *
+ * The detail: "/fastFeedback/getRetrieve" answers true only for the submitter of a state-2 matter
+ * (a fault with "hang" holds it back); a take-back ("/fastFeedback/updateSuggestHandleBy" with
+ * "actionState" "取回") turns the matter back into a draft; "/fastFeedbackQuery/querySuggestHandle"
+ * answers two handling records for a matter past state 2 (the first with attachment 90001 when
+ * the matter has one), none for the others; "/fastFeedback/updateSuggestHandleByGood" ends a
+ * matter awaiting its rating and keeps the rating, and refuses any other. "/fastFeedback/SuggestInfo"
+ * adds a matter, "/fastFeedback/updateSuggestInfoById" saves the one named by "id" again.
  */
 
 function inRange(day: string, from: string, to: string): boolean {
@@ -75,10 +83,75 @@ function list(queryType: number): StandinHandler {
 
 const firstLevelDepartments: StandinHandler = () => json({ code: 200, msg: 'SUCCESS', message: '查询成功', dataResult: seedEmergencyDepartments });
 
+function matterOf(req: StandinRequest, key: string): StandinEmergency | undefined {
+  const id = Number(text(req, key));
+  return req.store.data.emergencies.find((e) => e.id === id);
+}
+
+const retrieve: StandinHandler = (req) => {
+  const matter = matterOf(req, 'suggestId');
+  const allowed = matter !== undefined && matter.state === 2 && matter.submitUser === text(req, 'userCode');
+  return json({ code: 200, msg: 'SUCCESS', message: '查询成功', dataResult: allowed });
+};
+
+const updateHandle: StandinHandler = (req) => {
+  const matter = matterOf(req, 'suggestId');
+  if (matter === undefined) return json({ code: 201, msg: 'FAIL', message: '没有找到该反馈', dataResult: null });
+  if (text(req, 'actionState') === '取回') matter.state = 1;
+  return json({ code: 200, msg: 'SUCCESS', message: '操作成功', dataResult: null });
+};
+
+const handles: StandinHandler = (req) => {
+  const matter = matterOf(req, 'suggestId');
+  if (matter === undefined || matter.state <= 2) return json({ code: 200, msg: 'SUCCESS', message: '查询成功', dataResult: { data: [], totalRecord: 0 } });
+  const base = { recordType: 3, suggestId: matter.id, subMintUser: matter.submitUser, userUnit: matter.submitUnit, userUnitId: matter.departmentId, state: String(matter.state) };
+  const data = [
+    { ...base, id: matter.id * 10 + 1, userId: 10002, userName: '李娜', subMintUserName: '李娜', actionState: '回复', resultState: '处理中', content: '已安排人员现场处理', pic: matter.nowPic, updateDate: matter.submitDate + 86_400_000 },
+    { ...base, id: matter.id * 10, userId: Number(matter.submitUser), userName: matter.submitUserName, subMintUserName: matter.submitUserName, actionState: '提交', resultState: '待处理', content: matter.futureDesc, pic: '', updateDate: matter.submitDate },
+  ];
+  return json({ code: 200, msg: 'SUCCESS', message: '查询成功', dataResult: { data, totalRecord: data.length } });
+};
+
+/** A new matter ("/fastFeedback/SuggestInfo") or a stored one saved again ("updateSuggestInfoById"). */
+function saveMatter(update: boolean): StandinHandler {
+  return (req) => {
+    const all = req.store.data.emergencies;
+    const existing = update ? matterOf(req, 'id') : undefined;
+    if (update && existing === undefined) return json({ code: 201, msg: 'FAIL', message: '没有找到该反馈', dataResult: null });
+    const id = existing?.id ?? Math.max(...all.map((e) => e.id)) + 1;
+    const state = Number(text(req, 'state')) || 1;
+    const fields = {
+      state, processDepartmentName: text(req, 'processDepartmentName'), processDepartmentId: text(req, 'processDepartmentId'),
+      futureDesc: text(req, 'futureDesc'), nowDesc: text(req, 'nowDesc'), nowPic: text(req, 'nowPic'), futurePic: text(req, 'futurePic'),
+    };
+    if (existing) Object.assign(existing, fields);
+    else all.push({ ...all[0], ...fields, id, showId: state === 1 ? '' : `JJ2026${id}`, submitUser: text(req, 'submitUser'), submitUserName: text(req, 'submitUserName') });
+    return json({ code: 200, msg: 'SUCCESS', message: '保存成功', dataResult: null });
+  };
+}
+
+const GOOD_LABELS: Record<string, string> = { '1': '满意', '2': '基本满意', '3': '不满意' };
+
+/** A rating ends the matter; the "我的" badge counts one fewer. */
+const evaluate: StandinHandler = (req) => {
+  const matter = matterOf(req, 'suggestId');
+  if (matter === undefined || matter.state !== 5) return json({ code: 201, msg: 'FAIL', message: '该反馈不在待评价状态', dataResult: null });
+  matter.state = 6;
+  matter.goodStr = GOOD_LABELS[text(req, 'good')] ?? '';
+  matter.goodContent = text(req, 'goodContent');
+  return json({ code: 200, msg: 'SUCCESS', message: '评价成功', dataResult: null });
+};
+
 export const emergencyRoutes: ServiceTable = {
   // The service publishes them with a leading "/" and the app sends them so; the table keys go without.
   'fastFeedbackQuery/querySuggestList': failable(list(1)),
   'fastFeedbackQuery/querySuggestByAppUserIdList': failable(list(2)),
   'fastFeedbackQuery/querySuggestBySubmitUserList': failable(list(3)),
   'fastFeedback/getFirstLevelDepartment': failable(firstLevelDepartments),
+  'fastFeedback/getRetrieve': failable(retrieve),
+  'fastFeedback/updateSuggestHandleBy': failable(updateHandle),
+  'fastFeedbackQuery/querySuggestHandle': failable(handles),
+  'fastFeedback/updateSuggestHandleByGood': failable(evaluate),
+  'fastFeedback/SuggestInfo': failable(saveMatter(false)),
+  'fastFeedback/updateSuggestInfoById': failable(saveMatter(true)),
 };

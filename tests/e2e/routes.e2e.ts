@@ -111,25 +111,25 @@ test.describe('route table', () => {
 
   test('a binding\'s controller reads its route\'s argument and goes with the route', async ({ page }) => {
     await start(page);
-    const first = await open(page, '/emergencyDetailPage', { fid: 11, title: '漏水' });
+    const first = await open(page, '/emergencyDistributionPage', { fid: 11, title: '漏水' });
     const slot = top(page, first);
     await expect(slot.getByTestId('placeholder.controller')).toHaveText('由页面控制器读取');
     await expect(slot.getByTestId('placeholder.arguments')).toContainText('"fid": 11');
     const same = await page.evaluate((id) => {
       const w = window as unknown as TestWindow;
-      return w.__qevPlaceholderArguments?.[id] === w.__sent?.['/emergencyDetailPage'];
+      return w.__qevPlaceholderArguments?.[id] === w.__sent?.['/emergencyDistributionPage'];
     }, first);
     expect(same).toBe(true);
     await page.evaluate(() => (window as unknown as TestWindow).__qevNavigator.pop());
     await expect(top(page, first)).toHaveCount(0);
     // Had the first controller outlived its route, the second page would find it and its item.
-    const second = await open(page, '/emergencyDetailPage', { fid: 12 });
+    const second = await open(page, '/emergencyDistributionPage', { fid: 12 });
     await expect(top(page, second).getByTestId('placeholder.arguments')).toContainText('"fid": 12');
   });
 
   test('"/fbEmergencySubmitPage" is made with an empty attachment list', async ({ page }) => {
     await start(page);
     const id = await open(page, '/fbEmergencySubmitPage');
-    await expect(top(page, id).getByTestId('placeholder.values')).toContainText('"attachments": []');
+    await expect(top(page, id).getByTestId('fb-emergency-submit.held')).toHaveAttribute('data-attachments', '0');
   });
 });

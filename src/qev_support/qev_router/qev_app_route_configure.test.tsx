@@ -63,7 +63,7 @@ afterAll(() => {
 
 describe('the route table', () => {
   it('registers a binding\'s controllers before the page is built and removes them with the route', async () => {
-    const tag = '/emergencyDetailPage';
+    const tag = '/emergencyDistributionPage';
     const item = { id: 1 };
     act(() => {
       void QEVNavigator.pushNamed(tag, { arguments: item });
@@ -159,7 +159,7 @@ describe('the route table', () => {
 
   it('builds "/fbEmergencySubmitPage" with an empty attachment list', async () => {
     await open('/fbEmergencySubmitPage', { fid: 7 });
-    expect(JSON.parse(topSlot().querySelector('[data-testid="placeholder.values"]')?.textContent ?? '{}')).toEqual({ attachments: [] });
+    await waitFor(() => expect(topSlot().querySelector('[data-testid="fb-emergency-submit.held"]')?.getAttribute('data-attachments')).toBe('0'), { timeout: 5000 });
     act(() => void QEVNavigator.pop());
   });
 

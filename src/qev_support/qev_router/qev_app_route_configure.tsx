@@ -16,6 +16,9 @@ const placeholder = () => import('./qev_placeholder_page');
 function buildPages(): readonly QEVAppRoute[] {
   const conductEmergency = new QEVConductEmergencyBinding();
   const fbEmergency = new QEVFBEmergencyBinding();
+  const emergencyDetail = new QEVEmergencyDetailBinding();
+  const fdEmergencyDetail = new QEVFDEmergencyDetailBinding();
+  const feedbackSubmit = new QEVFeedbackSubmitBinding();
   const route = (name: string, load: QEVRouteDefinition['load'], binding?: QEVRouteDefinition['binding']): QEVAppRoute =>
     Object.freeze(binding ? { name, load, binding } : { name, load });
   return Object.freeze([
@@ -92,12 +95,12 @@ function buildPages(): readonly QEVAppRoute[] {
     route(R.demo, plainPage(() => import('@/qev_tavrik/qev_test/qev_demo_page'))),
     // The routes of the urgent-matter screens: their bindings register the controllers first, and
     // the controllers read the route's argument themselves.
-    route(R.emergencyDetailPage, plainPage(placeholder), new QEVEmergencyDetailBinding()),
-    route(R.fdEmergencyDetailPage, plainPage(placeholder), new QEVFDEmergencyDetailBinding()),
+    route(R.emergencyDetailPage, plainPage(emergencyDetail.page(() => import('@/qev_tavrik/qev_conduct/qev_conduct_emergency/qev_pages/qev_emergency_detail_page'))), emergencyDetail),
+    route(R.fdEmergencyDetailPage, plainPage(fdEmergencyDetail.page(() => import('@/qev_tavrik/qev_feedback/qev_emergency/qev_pages/qev_fd_emergency_detail_page'))), fdEmergencyDetail),
     route(
       R.fbEmergencySubmitPage,
-      builtRoute(placeholder, ({ default: SubmitPage }) => <SubmitPage attachments={[]} />),
-      new QEVFeedbackSubmitBinding(),
+      builtRoute(feedbackSubmit.page(() => import('@/qev_tavrik/qev_feedback/qev_emergency/qev_pages/qev_feedback_submit_page')), ({ default: SubmitPage }) => <SubmitPage attachments={[]} />),
+      feedbackSubmit,
     ),
     // These two fetch their controllers' chunk first; their pages load after it.
     route(R.emergency, plainPage(conductEmergency.page(() => import('@/qev_tavrik/qev_conduct/qev_conduct_emergency/qev_pages/qev_conduct_emergency_page'))), conductEmergency),

@@ -7,10 +7,10 @@ import { registerRoutePlaceholderController } from '@/qev_support/qev_router/qev
 // screen's code, so a built screen's controllers come through a lazy binding, from their own chunk;
 // the screens still to be built register the route's placeholder controller.
 
-/** "/emergencyDetailPage": detail and reply controllers; the detail reads the item from the route. */
-export class QEVEmergencyDetailBinding implements RouteBinding {
-  dependencies(): void {
-    registerRoutePlaceholderController();
+/** "/emergencyDetailPage": the detail controller, from its own chunk; it reads the item from the route. */
+export class QEVEmergencyDetailBinding extends QEVLazyBinding {
+  constructor() {
+    super(() => import('../qev_controllers/qev_emergency_detail_controller').then((m) => ({ register: m.registerEmergencyDetailControllers })));
   }
 }
 

@@ -58,6 +58,20 @@ export class QEVUserInfoModel {
     return QEVUserInfoModel.fromJson(list[0]);
   }
 
+  /** The submitter's keys of a suggestion or an urgent matter, in the service's order. */
+  submitterParams(): JsonMap {
+    return {
+      submitUser: this.userCode ?? '',
+      submitUserName: this.userName ?? '',
+      submitIphone: this.userPhone ?? '',
+      submitOmjob: this.userPosition ?? '',
+      departmentId: this.userDepartmentId ?? '',
+      departmentName: this.userDepartmentName ?? '',
+      submitCorp: this.ascriptionAreaName ?? '',
+      submitUnit: this.userDepartmentName ?? '',
+    };
+  }
+
   toJson(): JsonMap {
     return {
       ascriptionAreaName: this.ascriptionAreaName,

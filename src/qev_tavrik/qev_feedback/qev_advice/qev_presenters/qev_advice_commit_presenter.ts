@@ -67,14 +67,7 @@ export interface QEVAdviceTexts {
  */
 export function adviceRequestParams(profile: QEVUserInfoModel, texts: QEVAdviceTexts, choice: QEVAdviceChoiceResult, record: QEVAdviceItem | null): JsonMap {
   const params: JsonMap = {
-    submitUser: profile.userCode ?? '',
-    submitUserName: profile.userName ?? '',
-    submitIphone: profile.userPhone ?? '',
-    submitOmjob: profile.userPosition ?? '',
-    departmentId: profile.userDepartmentId ?? '',
-    departmentName: profile.userDepartmentName ?? '',
-    submitCorp: profile.ascriptionAreaName ?? '',
-    submitUnit: profile.userDepartmentName ?? '',
+    ...profile.submitterParams(),
     nowDesc: texts.nowDesc ?? '',
     nowPic: texts.nowPic ?? '',
     futureDesc: texts.futureDesc ?? '',

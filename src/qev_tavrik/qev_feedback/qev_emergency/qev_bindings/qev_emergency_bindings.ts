@@ -1,11 +1,8 @@
-import type { RouteBinding } from '@/platform/state';
 import { QEVLazyBinding } from '@/qev_support/qev_router/qev_lazy_binding';
-import { registerRoutePlaceholderController } from '@/qev_support/qev_router/qev_placeholder_controller';
 
 // The submitter's urgent-matter routes. Each binding registers its route's controllers before the
 // page is built; the registry deletes them when the route goes away. This file is part of the first
-// screen's code, so a built screen's controllers come through a lazy binding, from their own chunk;
-// the screens still to be built register the route's placeholder controller.
+// screen's code, so the controllers come through lazy bindings, from their own chunks.
 
 /** "/fbEmergency": the page controller and the two tab lists, from their own chunk. */
 export class QEVFBEmergencyBinding extends QEVLazyBinding {
@@ -14,16 +11,16 @@ export class QEVFBEmergencyBinding extends QEVLazyBinding {
   }
 }
 
-/** "/fbEmergencySubmitPage": the form's controller, which reads the draft from the route. */
-export class QEVFeedbackSubmitBinding implements RouteBinding {
-  dependencies(): void {
-    registerRoutePlaceholderController();
+/** "/fbEmergencySubmitPage": the form's controller, from its own chunk; it reads the draft from the route. */
+export class QEVFeedbackSubmitBinding extends QEVLazyBinding {
+  constructor() {
+    super(() => import('../qev_controllers/qev_feedback_submit_controller').then((m) => ({ register: m.registerFeedbackSubmitControllers })));
   }
 }
 
-/** "/fdEmergencyDetailPage": detail, evaluation and reply controllers; the detail reads the item. */
-export class QEVFDEmergencyDetailBinding implements RouteBinding {
-  dependencies(): void {
-    registerRoutePlaceholderController();
+/** "/fdEmergencyDetailPage": detail, evaluation and reply controllers, from their own chunk; the detail reads the item. */
+export class QEVFDEmergencyDetailBinding extends QEVLazyBinding {
+  constructor() {
+    super(() => import('../qev_controllers/qev_fd_emergency_detail_controllers').then((m) => ({ register: m.registerFDEmergencyDetailControllers })));
   }
 }

@@ -174,7 +174,8 @@ export class QEVFeedbackSubmitModel {
 
   toJson(): JsonMap {
     const description = this.description ?? '';
-    const pics = (this.files ?? []).map((file) => file.fid ?? '').join(',');
+    // Until the attachment view has reported, the draft's own ids are the attachments.
+    const pics = this.files === null ? this.fileIds.join(',') : this.files.map((file) => file.fid ?? '').join(',');
     return {
       processDepartmentName: this.processDepartmentName ?? '',
       processDepartmentId: this.processDepartmentId ?? '',
