@@ -44,10 +44,10 @@ function buildPages(): readonly QEVAppRoute[] {
     route(R.complaintDetailPage, argumentPage(placeholder)),
     route(R.conductComplaintDetailPage, argumentPage(placeholder)),
     route(R.feedBackEntryPage, plainPage(() => import('@/qev_tavrik/qev_feedback/qev_feed_back_entry_page'))),
-    route(R.conductEntryPage, plainPage(placeholder)),
+    route(R.conductEntryPage, plainPage(() => import('@/qev_tavrik/qev_conduct/qev_conduct_entry_page'))),
     route(R.adviceCommintPage, argumentPage(() => import('@/qev_tavrik/qev_feedback/qev_advice/qev_pages/qev_advice_commint_page'))),
     route(R.adviceChoicePage, argumentPage(() => import('@/qev_tavrik/qev_feedback/qev_advice/qev_pages/qev_advice_choice_page'))),
-    route(R.conductAdvicePage, plainPage(placeholder)),
+    route(R.conductAdvicePage, plainPage(() => import('@/qev_tavrik/qev_conduct/qev_conduct_advice/qve_pages/qev_conduct_advice_page'))),
     route(R.conductAdviceDetailPage, argumentPage(placeholder)),
     route(R.conductComplaintPage, plainPage(placeholder)),
     // {"model": the suggestion, "replay": its current handling record, or none}.
