@@ -48,7 +48,7 @@ function buildPages(): readonly QEVAppRoute[] {
     route(R.adviceCommintPage, argumentPage(() => import('@/qev_tavrik/qev_feedback/qev_advice/qev_pages/qev_advice_commint_page'))),
     route(R.adviceChoicePage, argumentPage(() => import('@/qev_tavrik/qev_feedback/qev_advice/qev_pages/qev_advice_choice_page'))),
     route(R.conductAdvicePage, plainPage(() => import('@/qev_tavrik/qev_conduct/qev_conduct_advice/qve_pages/qev_conduct_advice_page'))),
-    route(R.conductAdviceDetailPage, argumentPage(placeholder)),
+    route(R.conductAdviceDetailPage, argumentPage(() => import('@/qev_tavrik/qev_conduct/qev_conduct_advice/qve_pages/qev_conduct_advice_detail_page'))),
     route(R.conductComplaintPage, plainPage(placeholder)),
     // {"model": the suggestion, "replay": its current handling record, or none}.
     route(R.conductAssignPage, argumentPage(() => import('@/qev_tavrik/qev_conduct/qev_conduct_advice/qve_pages/qev_conduct_assign_page'))),
