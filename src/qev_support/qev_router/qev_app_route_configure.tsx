@@ -38,8 +38,8 @@ function buildPages(): readonly QEVAppRoute[] {
     route(R.advicePage, plainPage(() => import('@/qev_tavrik/qev_feedback/qev_advice/qev_pages/qev_advice_page'))),
     route(R.complaintSubmitPage, argumentPage(placeholder)),
     // A points record, or none.
-    route(R.mineIntegralPage, argumentPage(placeholder)),
-    route(R.integralRankPage, plainPage(placeholder)),
+    route(R.mineIntegralPage, argumentPage(() => import('@/qev_tavrik/qev_feedback/qev_integral/qev_mine_integral_page'))),
+    route(R.integralRankPage, plainPage(() => import('@/qev_tavrik/qev_feedback/qev_integral/qev_rank_integral_page'))),
     route(R.complaintPersonPage, plainPage(placeholder)),
     route(R.complaintDetailPage, argumentPage(placeholder)),
     route(R.conductComplaintDetailPage, argumentPage(placeholder)),
