@@ -190,7 +190,7 @@ class _QEVRankIntegralStates extends QEVBasePageState<QEVRoutePageProps, JsonMap
           <div data-testid={`integral-rank.row.${position}.name`} style={{ fontSize: 15, color: top ? '#333333' : '#666666' }}>
             {row.userName}
           </div>
-          <div style={{ fontSize: 12, color: '#999999', marginTop: 4 }}>{`${row.department}    ${row.companyName}`}</div>
+          <div style={{ fontSize: 12, color: '#999999', marginTop: 4, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>{`${row.department}    ${row.companyName}`}</div>
         </div>
         <span data-testid={`integral-rank.row.${position}.score`} style={{ width: 70, textAlign: 'center', fontSize: 16, color: top ? GOLD : '#999999' }}>
           {row.score ?? 0}
