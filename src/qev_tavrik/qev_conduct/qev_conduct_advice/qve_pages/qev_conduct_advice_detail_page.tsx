@@ -7,11 +7,10 @@ import type { QEVAdviceItem } from '@/qev_tavrik/qev_feedback/qev_advice/qev_mod
 import { QEVFeedbackState } from '@/qev_tavrik/qev_feedback/qev_models/qev_feedback_vocabulary';
 import { QEVAdviceContentPage } from '@/qev_tavrik/qev_feedback/qev_advice/qev_pages/qev_advice_content_page';
 import { adviceItemOf } from '@/qev_tavrik/qev_feedback/qev_advice/qev_presenters/qev_advice_detail_presenter';
-import { adviceTabs } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_advice_tabs';
+import { adviceDetailTabsBody, adviceTabs } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_advice_tabs';
 import { QEVConductAdviceFollowReplay } from './qev_conduct_advice_follow_replay';
 import { QEVConductAdviceReplay } from './qev_conduct_advice_replay';
 
-const BAR_HEIGHT = 50;
 const TABS = ['详情', '回复'] as const;
 
 /**
@@ -74,24 +73,7 @@ class _QEVConductAdviceDetailState extends QEVBasePageState<QEVRoutePageProps> {
       indicatorInset: 40,
       testId: 'conduct-detail',
     });
-    return (
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: dark ? '#222222' : '#f5f5f5' }}>
-        <div
-          style={{
-            flex: 'none',
-            boxSizing: 'border-box',
-            height: BAR_HEIGHT,
-            display: 'flex',
-            alignItems: 'center',
-            background: dark ? '#333333' : '#ffffff',
-            borderBottom: `1px solid ${dark ? '#333333' : '#eeeeee'}`,
-          }}
-        >
-          <div style={{ flex: 1 }}>{bar}</div>
-        </div>
-        {pages}
-      </div>
-    );
+    return adviceDetailTabsBody(bar, pages, dark);
   }
 }
 
