@@ -2,6 +2,7 @@ import { json } from '../core/reply';
 import type { ServiceTable, StandinHandler, StandinRequest } from '../core/types';
 import type { StandinSuggestion } from '../data';
 import { userBusiness } from '../data/suggestions';
+import { now } from './pictures';
 import { failable, positive, text } from './suggestions';
 
 /**
@@ -71,3 +72,25 @@ export const integralRoutes: ServiceTable = {
   'feedback/selectIntegralUserMapOrder': failable(selectIntegralUserMapOrder),
   'feedback/selectIntegralUserMap': failable(selectIntegralUserMap),
 };
+
+const DECISION_KEYS = ['success', 'successDate', 'follow', 'accept', 'integralLevel', 'integralScore'] as const;
+
+/**
+ * What a handling record does to its suggestion in the walk through the whole suggestion road: a
+ * "提交" that resolves ("success" "1") copies the decision and moves the suggestion on to 待评价
+ * ("follow" "2") or 跟进中 ("follow" "1"), which credits its points; "结束跟进" moves it on to
+ * 待评价. Other records are only stored.
+ */
+export function applyHandleRecord(req: StandinRequest, s: StandinSuggestion, actionState: string): void {
+  const value = (key: string) => (typeof req.fields[key] === 'string' ? (req.fields[key] as string) : '');
+  if (actionState === '提交' && value('success') === '1') {
+    for (const key of DECISION_KEYS) s[key] = value(key);
+    s.state = value('follow') === '1' ? '4' : '5';
+  } else if (actionState === '结束跟进') {
+    s.state = '5';
+  } else return;
+  s.updateDate = now();
+}
+
+/** A new suggestion waits for this handler. */
+export const NEW_SUGGESTION_HANDLER = { code: '10002', name: '周雅琴' } as const;
