@@ -8,6 +8,7 @@ import { suggestionDetailRoutes } from './suggestion_detail';
 import { suggestionFormRoutes } from './suggestion_form';
 import { suggestionHandleRoutes } from './suggestion_handles';
 import { suggestionRoutes, userProfileReply } from './suggestions';
+import { integralRoutes } from './integral';
 
 /** The feedback service (/svc/feedback/): suggestions, complaints, urgent matters, attachments, points. */
 export const routes: ServiceTable = {
@@ -23,6 +24,7 @@ export const routes: ServiceTable = {
   ...emergencyRoutes,
   ...conductAdviceRoutes,
   ...complaintRoutes,
+  ...integralRoutes,
 };
 
 export { fileKind, downloadAddress, uploadRecord } from './pictures';

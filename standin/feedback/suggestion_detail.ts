@@ -4,6 +4,7 @@ import type { StandinSuggestHandle } from '../data/suggestion_handles';
 import type { StandinSuggestion } from '../data/suggestions';
 import { fieldText } from './suggestion_handles';
 import { failable } from './suggestions';
+import { applyHandleRecord } from './integral';
 
 /**
  * What the submitter does on a suggestion's detail: ask whether it may be taken back, take it back
@@ -69,6 +70,7 @@ const updateSuggestHandleBy: StandinHandler = (req) => {
   if (!s) return refused('建议不存在');
   const actionState = fieldText(req, 'actionState');
   addRecord(req, s, { actionState, content: fieldText(req, 'content') });
+  applyHandleRecord(req, s, actionState);
   if (actionState === '取回') {
     s.state = '1';
     s.appUserId = '';

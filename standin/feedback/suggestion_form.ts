@@ -1,6 +1,7 @@
 import { json } from '../core/reply';
 import type { ServiceTable, StandinHandler, StandinRequest } from '../core/types';
 import type { StandinSuggestion } from '../data';
+import { NEW_SUGGESTION_HANDLER } from './integral';
 import { now } from './pictures';
 import { failable } from './suggestions';
 
@@ -35,7 +36,11 @@ function apply(target: StandinSuggestion, req: StandinRequest, state: '1' | '2')
   const at = now();
   target.state = state;
   target.updateDate = at;
-  if (state === '2') target.submitDate = at;
+  if (state === '2') {
+    target.submitDate = at;
+    target.appUserId = NEW_SUGGESTION_HANDLER.code;
+    target.appUserName = NEW_SUGGESTION_HANDLER.name;
+  }
 }
 
 const addSuggestion: StandinHandler = (req) => {

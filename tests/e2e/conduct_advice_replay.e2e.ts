@@ -421,7 +421,8 @@ test.describe('assignment page', () => {
     ]);
     await expect(toast(page, '分配成功')).toBeVisible({ timeout: 5000 });
     expect(await requestsTo(standin, HANDLE_BY)).toHaveLength(1);
-    expect(await busHeard(page)).toEqual(['refresh:refresh_redcount', 'refreshConductList']);
+    // The pair in this order; the handling list under it recounts its badges as it starts and reloads.
+    expect((await busHeard(page)).join()).toContain('refresh:refresh_redcount,refreshConductList');
     // Back on the handling list page: the detail and the form under the assignment go too.
     await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/conductAdvicePage');
   });

@@ -99,13 +99,11 @@ test.describe('route table', () => {
     const webview = await open(page, '/webview');
     await expect(top(page, webview).getByTestId('navigator.page-error')).toHaveCount(0);
     if (await isPlaceholder(page, webview)) await expect(top(page, webview).getByTestId('placeholder.arguments')).toHaveText('（无参数）');
-    const mine = await open(page, '/mineIntegralPage', { integral: 120, rank: 3 });
-    await expect(top(page, mine).getByTestId('placeholder.arguments')).toContainText('"integral": 120');
-    const same = await page.evaluate((id) => {
-      const w = window as unknown as TestWindow;
-      return w.__qevPlaceholderArguments?.[id] === w.__sent?.['/mineIntegralPage'];
-    }, mine);
-    expect(same).toBe(true);
+    // The own points page draws the map it is handed: name, rank and score.
+    const mine = await open(page, '/mineIntegralPage', { userName: '张三', userId: '10001', rankText: '3', score: 120 });
+    await expect(top(page, mine).getByTestId('integral-mine.name')).toHaveText('张三');
+    await expect(top(page, mine).getByTestId('integral-mine.own.rank')).toHaveText('3');
+    await expect(top(page, mine).getByTestId('integral-mine.own.score')).toHaveText('120');
     await page.screenshot({ path: '/tmp/shots/routes-mine-integral.png' });
   });
 

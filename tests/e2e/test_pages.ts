@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { setHostTestSettings } from './fixtures';
-import { openScreen, storeSignIn } from './sign_in';
+import { openScreenAfterHome, storeSignIn } from './sign_in';
 
 // Driving the test pages: the navigator as test builds put it on `window.__qevNavigator`, and the
 // probe pages that hand a test their own handle on `window`. Signing in is in ./sign_in.
@@ -34,10 +34,14 @@ export async function routeNames(page: Page): Promise<(string | null)[]> {
   return page.evaluate(() => (window as unknown as { __qevNavigator: NavigatorHandle }).__qevNavigator.routes().map((r) => r.name));
 }
 
-/** Opens a test page over the home page, as a signed-in user reaches it from the address. */
+/**
+ * Opens a test page over the home page, as a signed-in user reaches it from the address, once the
+ * home page's menu reply is in: until then its loading dialog (the app's one) takes back steps and
+ * closes under the test page's own waits.
+ */
 export async function openTestPage(page: Page, name: string, query = ''): Promise<void> {
   await storeSignIn(page);
-  await openScreen(page, `/__test/${name}`, undefined, query);
+  await openScreenAfterHome(page, `/__test/${name}`, undefined, query);
 }
 
 /**

@@ -41,17 +41,17 @@ function buildPages(): readonly QEVAppRoute[] {
     route(R.advicePage, plainPage(() => import('@/qev_tavrik/qev_feedback/qev_advice/qev_pages/qev_advice_page'))),
     route(R.complaintSubmitPage, argumentPage(placeholder)),
     // A points record, or none.
-    route(R.mineIntegralPage, argumentPage(placeholder)),
-    route(R.integralRankPage, plainPage(placeholder)),
+    route(R.mineIntegralPage, argumentPage(() => import('@/qev_tavrik/qev_feedback/qev_integral/qev_mine_integral_page'))),
+    route(R.integralRankPage, plainPage(() => import('@/qev_tavrik/qev_feedback/qev_integral/qev_rank_integral_page'))),
     route(R.complaintPersonPage, plainPage(placeholder)),
     route(R.complaintDetailPage, argumentPage(placeholder)),
     route(R.conductComplaintDetailPage, argumentPage(placeholder)),
     route(R.feedBackEntryPage, plainPage(() => import('@/qev_tavrik/qev_feedback/qev_feed_back_entry_page'))),
-    route(R.conductEntryPage, plainPage(placeholder)),
+    route(R.conductEntryPage, plainPage(() => import('@/qev_tavrik/qev_conduct/qev_conduct_entry_page'))),
     route(R.adviceCommintPage, argumentPage(() => import('@/qev_tavrik/qev_feedback/qev_advice/qev_pages/qev_advice_commint_page'))),
     route(R.adviceChoicePage, argumentPage(() => import('@/qev_tavrik/qev_feedback/qev_advice/qev_pages/qev_advice_choice_page'))),
-    route(R.conductAdvicePage, plainPage(placeholder)),
-    route(R.conductAdviceDetailPage, argumentPage(placeholder)),
+    route(R.conductAdvicePage, plainPage(() => import('@/qev_tavrik/qev_conduct/qev_conduct_advice/qve_pages/qev_conduct_advice_page'))),
+    route(R.conductAdviceDetailPage, argumentPage(() => import('@/qev_tavrik/qev_conduct/qev_conduct_advice/qve_pages/qev_conduct_advice_detail_page'))),
     // {"model": the suggestion, "replay": its current handling record, or none}.
     route(R.conductComplaintPage, plainPage(() => import('@/qev_tavrik/qev_conduct/qev_conduct_complaint/qev_conduct_complaint_page'))),
     // The callback that hears the person picked.

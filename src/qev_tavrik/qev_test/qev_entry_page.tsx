@@ -5,6 +5,8 @@ import { QEVAppBar, QEVScaffold, QEVScaffoldKey } from '@/qev_support/qev_baseWi
 import { QEVNormalButton, QEVNormalButtonAlignment } from '@/qev_support/qev_controls/qev_normal_button';
 import { QEVMethodManager } from '@/qev_support/qev_define/qev_method_manager';
 import { QEVRouteNames } from '@/qev_support/qev_router/qev_route_names';
+import { QEVConductEntryPage } from '@/qev_tavrik/qev_conduct/qev_conduct_entry_routes';
+import { QEVRankIntegralPage } from '@/qev_tavrik/qev_feedback/qev_integral/qev_integral_routes';
 import { QEVSuggestFiltrateModel } from '../qev_feedback/qev_advice/qev_models/qev_suggest_filtrate_model';
 import { QEVSuggestFiltrateDraw } from '../qev_feedback/qev_advice/qev_views/qev_suggest_filtrate_draw';
 import { CustomAnimationRouter } from './qev_custom_animation_router';
@@ -53,10 +55,10 @@ const BUTTONS: readonly EntryButton[] = [
     icon: true,
     alignment: QEVNormalButtonAlignment.iconBottomTextTop,
     horizontalSpace: 0,
-    onPressed: () => void QEVNavigator.pushNamed(QEVRouteNames.conductEntryPage),
+    onPressed: () => void QEVConductEntryPage.push(),
   },
   { title: '信息反馈', id: 'feedback-entry', icon: true, alignment: QEVNormalButtonAlignment.iconBottomTextTop, onPressed: () => void QEVNavigator.pushNamed(QEVRouteNames.feedBackEntryPage) },
-  { title: '积分榜', id: 'integral-rank', alignment: QEVNormalButtonAlignment.iconBottomTextTop, verticalSpace: 0, onPressed: () => void QEVNavigator.pushNamed(QEVRouteNames.integralRankPage) },
+  { title: '积分榜', id: 'integral-rank', alignment: QEVNormalButtonAlignment.iconBottomTextTop, verticalSpace: 0, onPressed: () => void QEVRankIntegralPage.push() },
   { title: '登录', id: 'login', alignment: QEVNormalButtonAlignment.iconBottomTextTop, verticalSpace: 0, onPressed: () => void QEVNavigator.pushNamed(QEVRouteNames.login) },
 ];
 

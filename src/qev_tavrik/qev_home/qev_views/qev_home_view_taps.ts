@@ -1,7 +1,5 @@
-import { QEVNavigator } from '@/platform/navigator';
 import { QEVMethodManager } from '@/qev_support/qev_define/qev_method_manager';
 import type { Objects } from '@/qev_support/qev_models/qev_platform_data';
-import { QEVRouteNames } from '@/qev_support/qev_router/qev_route_names';
 import { QEVExploreClientPage } from '@/qev_tavrik/qev_crm/explore/qev_explore_client_routes';
 import { QEVGladBulletinPage } from '@/qev_tavrik/qev_crm/glad_bulletin/qev_glad_bulletin_routes';
 import { QEVLatencyClientPage } from '@/qev_tavrik/qev_crm/latency/qev_latency_client_routes';
@@ -10,6 +8,8 @@ import { QEVOnlineClinetPage } from '@/qev_tavrik/qev_crm/online/qev_online_clie
 import { QEVProjectManagerPage } from '@/qev_tavrik/qev_crm/project_manager/qev_project_manager_routes';
 import { QEVRepeatQueryPage } from '@/qev_tavrik/qev_crm/repeat/qev_repeat_query_routes';
 import { QEVSummarizeWorkPage } from '@/qev_tavrik/qev_crm/summarize/qev_summarize_work_routes';
+import { QEVConductEntryPage } from '@/qev_tavrik/qev_conduct/qev_conduct_entry_routes';
+import { QEVRankIntegralPage } from '@/qev_tavrik/qev_feedback/qev_integral/qev_integral_routes';
 import { QEVAdviceReportPage } from '@/qev_tavrik/qev_feedback/qev_advice/qev_pages/qev_advice_report_routes';
 import { QEVFeedBackEntryPage } from '@/qev_tavrik/qev_feedback/qev_feed_back_entry_page';
 import { QEVDataPlatForm } from '@/qev_tavrik/qev_salesoperation/data_plantform/qev_data_platform_routes';
@@ -30,8 +30,7 @@ export interface QEVHomeTapContext {
 
 /** Opens the handling hub and counts the badges again once it is closed. */
 async function openConductHub(context: QEVHomeTapContext): Promise<void> {
-  await QEVNavigator.pushNamed(QEVRouteNames.conductEntryPage);
-  context.requestDotCount();
+  await QEVConductEntryPage.push({ callBack: context.requestDotCount });
 }
 
 type TapAction = (context: QEVHomeTapContext) => unknown;
@@ -42,7 +41,7 @@ const INQUIRY: TapAction = (context) => context.toast(INQUIRY_TOAST);
 const TAP_ACTIONS: Readonly<Record<string, TapAction>> = {
   信息反馈: (context) => QEVFeedBackEntryPage.push({ callBack: context.requestDotCount }),
   信息反馈处理: (context) => openConductHub(context),
-  积分榜: () => QEVNavigator.pushNamed(QEVRouteNames.integralRankPage),
+  积分榜: () => QEVRankIntegralPage.push(),
   数据报表: () => QEVAdviceReportPage.push(),
   配送查询: () => QEVDisPatchSearch.push(),
   数据平台: (context) => QEVDataPlatForm.push(context.menuList),

@@ -5,12 +5,11 @@ import { QEVBasePage, QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_
 import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
 import type { QEVAdviceItem } from '../qev_models/qev_advice_item';
 import { adviceItemOf } from '../qev_presenters/qev_advice_detail_presenter';
-import { adviceTabs } from '../qev_views/qev_advice_tabs';
+import { adviceDetailTabsBody, adviceTabs } from '../qev_views/qev_advice_tabs';
 import { QEVAdviceContentPage } from './qev_advice_content_page';
 import { QEVAdviceEstimatePage } from './qev_advice_detail_estimate_page';
 import { QEVAdviceReplayPage } from './qev_advice_detail_reply_page';
 
-const BAR_HEIGHT = 50;
 
 /** The suggestion detail ("合理化建议详情"): the tabs "详情", "回复" and "评价" over their pages. */
 class QEVAdvicePageState extends QEVBasePageState<QEVRoutePageProps> {
@@ -67,24 +66,7 @@ class QEVAdvicePageState extends QEVBasePageState<QEVRoutePageProps> {
       indicatorInset: 40,
       testId: 'advice-detail',
     });
-    return (
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: dark ? '#222222' : '#f5f5f5' }}>
-        <div
-          style={{
-            flex: 'none',
-            boxSizing: 'border-box',
-            height: BAR_HEIGHT,
-            display: 'flex',
-            alignItems: 'center',
-            background: dark ? '#333333' : '#ffffff',
-            borderBottom: `1px solid ${dark ? '#333333' : '#eeeeee'}`,
-          }}
-        >
-          <div style={{ flex: 1 }}>{bar}</div>
-        </div>
-        {pages}
-      </div>
-    );
+    return adviceDetailTabsBody(bar, pages, dark);
   }
 }
 

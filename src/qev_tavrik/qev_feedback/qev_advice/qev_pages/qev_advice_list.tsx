@@ -30,16 +30,15 @@ export const QEVAdviceFilterKeys = {
  * The empty and error views are drawn inside the refresh list instead of over it: they carry no
  * button, so a pull-down on them is the way to load again.
  */
-abstract class QEVAdviceListBaseState extends QEVBaseListPageState<object, QEVAdviceItem, QEVAdvicePresenter> {
+export abstract class QEVAdviceListBaseState<P extends QEVAdvicePresenter = QEVAdvicePresenter> extends QEVBaseListPageState<object, QEVAdviceItem, P> {
   /** The filter record the drawer last handed to this tab; none until then (no filter keys are sent). */
   filter: QEVSuggestFiltrateModel | null = null;
 
-  abstract get type(): QEVAdviceType;
-  abstract get tabIndex(): number;
-
-  override initPresenter(): QEVAdvicePresenter {
-    return new QEVAdvicePresenter(this);
-  }
+  /** The bus key of the drawer's confirm for this list. */
+  abstract get filterKey(): string;
+  /** Completes `params` for page `pageNumber` and loads it through the presenter. */
+  abstract loadPage(callback: (end: QEVAdviceLoadEnd) => void, pageNumber: number, params: JsonMap): void;
+  abstract _onClickCell(item: QEVAdviceItem): void;
 
   override initEventBus(): QEVCancelable {
     return eventBus.onAll((event) => this.onBusEvent(event));
@@ -51,13 +50,11 @@ abstract class QEVAdviceListBaseState extends QEVBaseListPageState<object, QEVAd
   }
 
   protected onBusEvent(event: unknown): void {
-    if (event instanceof QEVRefreshEvent && event.name === QEVRefreshNames.advicePage) {
-      this._onRefreshList(this._filterParam());
-    } else if (event instanceof QEVFilterEvent && event.key === QEVAdviceFilterKeys.filter(this.tabIndex)) {
+    if (event instanceof QEVFilterEvent && event.key === this.filterKey) {
       this.filter = event.model instanceof QEVSuggestFiltrateModel ? event.model : null;
       this._onRefreshList(this._filterParam());
     }
-    // A reset ("advice_list_reset…") leaves the list and its filter as they are, until the next confirm.
+    // A reset leaves the list and its filter as they are, until the next confirm.
   }
 
   override isShowAppBar(): boolean {
@@ -78,13 +75,13 @@ abstract class QEVAdviceListBaseState extends QEVBaseListPageState<object, QEVAd
 
   _onRefreshList(params: JsonMap): void {
     this.beforeFirstPage();
-    this.presenter.refreshWithType((end) => this.firstPageEnded(end), this.resetPageIndex(), params, this.type);
+    this.loadPage((end) => this.firstPageEnded(end), this.resetPageIndex(), params);
   }
 
   _onLoadingMoreList(params: JsonMap): boolean {
     // The counter belongs to the first page now on its way; the footer's wait ends at once.
     if (this.presenter.isRefreshing) return false;
-    this.presenter.refreshWithType((end) => this.nextPageEnded(end), this.nextPageIndex(), params, this.type);
+    this.loadPage((end) => this.nextPageEnded(end), this.nextPageIndex(), params);
     return true;
   }
 
@@ -122,11 +119,6 @@ abstract class QEVAdviceListBaseState extends QEVBaseListPageState<object, QEVAd
     this._onRefreshList(this._filterParam());
   }
 
-  _onClickCell(item: QEVAdviceItem): void {
-    if (adviceOpensForm(item, this.type, SpUtil.getUserCode())) QEVAdviceCommintPage.push(item);
-    else QEVAdviceDetailPage.push(item);
-  }
-
   override buildItem(item: QEVAdviceItem, index: number): ReactNode {
     return <QEVAdviceCell item={item} onTap={() => this._onClickCell(item)} testId={`${this.pageTestId}.item.${index}`} />;
   }
@@ -142,7 +134,35 @@ abstract class QEVAdviceListBaseState extends QEVBaseListPageState<object, QEVAd
   }
 }
 
-class QEVAdviceListAllState extends QEVAdviceListBaseState {
+/** A tab of the submitter's suggestion page. */
+abstract class QEVSuggestListState extends QEVAdviceListBaseState {
+  abstract get type(): QEVAdviceType;
+  abstract get tabIndex(): number;
+
+  override initPresenter(): QEVAdvicePresenter {
+    return new QEVAdvicePresenter(this);
+  }
+
+  override get filterKey(): string {
+    return QEVAdviceFilterKeys.filter(this.tabIndex);
+  }
+
+  override loadPage(callback: (end: QEVAdviceLoadEnd) => void, pageNumber: number, params: JsonMap): void {
+    this.presenter.refreshWithType(callback, pageNumber, params, this.type);
+  }
+
+  protected override onBusEvent(event: unknown): void {
+    if (event instanceof QEVRefreshEvent && event.name === QEVRefreshNames.advicePage) this._onRefreshList(this._filterParam());
+    else super.onBusEvent(event);
+  }
+
+  override _onClickCell(item: QEVAdviceItem): void {
+    if (adviceOpensForm(item, this.type, SpUtil.getUserCode())) QEVAdviceCommintPage.push(item);
+    else QEVAdviceDetailPage.push(item);
+  }
+}
+
+class QEVAdviceListAllState extends QEVSuggestListState {
   override get type(): QEVAdviceType {
     return QEVAdviceType.all;
   }
@@ -160,7 +180,7 @@ class QEVAdviceListAllState extends QEVAdviceListBaseState {
   }
 }
 
-class QEVAdviceListMineState extends QEVAdviceListBaseState {
+class QEVAdviceListMineState extends QEVSuggestListState {
   override get type(): QEVAdviceType {
     return QEVAdviceType.mine;
   }

@@ -1,6 +1,7 @@
 import { QEVBasePresenter } from '@/qev_support/qev_baseWidget/qev_base_presenter';
 import { QEVPageState, type QEVBaseView } from '@/qev_support/qev_baseWidget/qev_base_view';
 import type { QEVBaseEntity } from '@/qev_support/qev_models/qev_base_entity';
+import type { QEVReplyCallback } from '@/qev_support/qev_network/qev_http_utils';
 import { isJsonMap, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 import { feedbackStates, QEVFeedbackState } from '@/qev_tavrik/qev_feedback/qev_models/qev_feedback_vocabulary';
@@ -96,8 +97,31 @@ export class QEVAdvicePresenter extends QEVBasePresenter<QEVBaseView<QEVAdviceIt
   /** Completes the filter map and loads page 1 (page number below 2) or the next page. */
   refreshWithType(callback: (end: QEVAdviceLoadEnd) => void, pageNumber: number, params: JsonMap, type: QEVAdviceType): void {
     completeListParams(params, pageNumber, type);
+    this.loadPage(callback, pageNumber, params);
+  }
+
+  /** Loads page 1 (page number below 2) or the next page with a complete request map. */
+  loadPage(callback: (end: QEVAdviceLoadEnd) => void, pageNumber: number, params: JsonMap): void {
     if (pageNumber < 2) this._refreshList(callback, params);
     else this._loadingMore(callback, params);
+  }
+
+  /**
+   * The list starts over empty without asking (a filter the service cannot answer): a reply still
+   * on its way is dropped, and the wait ends as after a page that holds everything.
+   */
+  showNothing(callback: (end: QEVAdviceLoadEnd) => void): void {
+    this.generation++;
+    this.firstPageInFlight = false;
+    this.list = [];
+    this.mView?.showData(this.list);
+    this.mView?.showEmptyView(QEVPageState.EMPTY);
+    callback('complete');
+  }
+
+  /** The list request; the handling lists ask through their own service. */
+  protected sendList(failed: QEVReplyCallback, params: JsonMap, success: QEVReplyCallback): void {
+    QEVAdviceServer.requestList(failed, params, success);
   }
 
   private _refreshList(callback: (end: QEVAdviceLoadEnd) => void, params: JsonMap): void {
@@ -107,7 +131,7 @@ export class QEVAdvicePresenter extends QEVBasePresenter<QEVBaseView<QEVAdviceIt
     this.mView?.showPageLoading();
     // A reply after the page closed (no view) or after a newer first page changes nothing.
     const current = () => this.mView !== null && generation === this.generation;
-    QEVAdviceServer.requestList(
+    this.sendList(
       (reply) => {
         if (!current()) return;
         this.firstPageInFlight = false;
@@ -139,7 +163,7 @@ export class QEVAdvicePresenter extends QEVBasePresenter<QEVBaseView<QEVAdviceIt
   private _loadingMore(callback: (end: QEVAdviceLoadEnd) => void, params: JsonMap): void {
     const generation = this.generation;
     const current = () => this.mView !== null && generation === this.generation;
-    QEVAdviceServer.requestList(
+    this.sendList(
       () => {
         if (current()) callback('failed');
       },

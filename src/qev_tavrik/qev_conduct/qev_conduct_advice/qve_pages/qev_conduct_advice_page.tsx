@@ -1,0 +1,173 @@
+import type { ReactNode } from 'react';
+import type { QEVRoutePageProps } from '@/platform/navigator';
+import { QEVPageController, QEVTabController } from '@/qev_shared_utils/base/qev_tab_controllers';
+import { QEVBadgeView } from '@/qev_shared_utils/controls/qev_badge_view';
+import { QEVBasePage, QEVBasePageState, type QEVCancelable } from '@/qev_support/qev_baseWidget/qev_base_page';
+import { isJsonMap } from '@/qev_support/qev_models/qev_json_fields';
+import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
+import { eventBus } from '@/qev_support/qev_utils/qev_event_bus';
+import { QEVFilterEvent, QEVRefreshEvent, QEVRefreshNames } from '@/qev_support/qev_utils/qev_events';
+import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
+import { QEVSuggestFiltrateModel } from '@/qev_tavrik/qev_feedback/qev_advice/qev_models/qev_suggest_filtrate_model';
+import { adviceTabs } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_advice_tabs';
+import { QEVSuggestFiltrateDraw } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_suggest_filtrate_draw';
+import { ComplaintSizeModel } from '@/qev_tavrik/qev_feedback/qev_models/qev_complaint_size_model';
+import { QEVConductAdvicePresenter } from '../qev_presenters/qev_conduct_advice_presenter';
+import { QEVConductAdviceDispos, QEVConductAdviceFilterKeys, QEVConductAdviceFollow } from './qev_conduct_advice_list';
+
+const BAR_HEIGHT = 50;
+const TABS = ['待处理', '待跟进'] as const;
+
+/** A tab title with its count: none at 0, the number up to 99, then "99+". */
+function CountTab({ title, count, testId }: { title: string; count: number; testId: string }) {
+  const size = count > 99 ? 22 : 18;
+  return (
+    <QEVBadgeView
+      count={count}
+      text={title}
+      fontSize={16}
+      height={22}
+      badgeStart={size / 2}
+      badgeTop={-size / 2}
+      badgeHeight={size}
+      badgeMinWidth={size}
+      borderRadius={10}
+      testId={testId}
+    />
+  );
+}
+
+/**
+ * The handler's suggestion page ("合理化建议处理"): the filter button and the tabs "待处理" and
+ * "待跟进" with their counts over the two lists. The drawer's confirm reaches only the list of the
+ * tab shown at the tap; its reset only gives the page a new empty record.
+ */
+class _QEVConductAdvicePageState extends QEVBasePageState<QEVRoutePageProps, unknown, QEVConductAdvicePresenter> {
+  disposeCount = 0;
+  followCount = 0;
+  _filtrateModel = new QEVSuggestFiltrateModel();
+  _tabController: QEVTabController | null = null;
+  _pageController: QEVPageController | null = null;
+
+  override initPresenter(): QEVConductAdvicePresenter {
+    return new QEVConductAdvicePresenter(this);
+  }
+
+  override initEventBus(): QEVCancelable {
+    return eventBus.on(QEVRefreshEvent, (event) => {
+      if (event.name === QEVRefreshNames.redCount) this._requestDotCount();
+    });
+  }
+
+  override initState(): void {
+    super.initState();
+    this._requestDotCount();
+    this._tabController = new QEVTabController(TABS.length);
+    this._pageController = new QEVPageController(0, true, 1);
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this._tabController?.dispose();
+    this._pageController?.dispose();
+  }
+
+  _requestDotCount(): void {
+    this.presenter.requestRedDotCount(
+      (reply) => {
+        if (!isJsonMap(reply.dataResult)) return;
+        const counts = ComplaintSizeModel.fromJson(reply.dataResult);
+        this.rebuild(() => {
+          this.disposeCount = counts.count('approval');
+          this.followCount = counts.count('follow');
+        });
+      },
+      { id: SpUtil.getUserCode() },
+    );
+  }
+
+  override get titleName(): string {
+    return '合理化建议处理';
+  }
+
+  override get marginTop(): number {
+    return BAR_HEIGHT;
+  }
+
+  override get pageTestId(): string {
+    return 'conduct-advice-page';
+  }
+
+  private get tabIndex(): number {
+    return this._tabController?.index ?? 0;
+  }
+
+  private readonly _onfilte = (model: QEVSuggestFiltrateModel): void => {
+    this.rebuild(() => {
+      this._filtrateModel = model;
+    });
+    eventBus.fire(new QEVFilterEvent(model, QEVConductAdviceFilterKeys.filter(this.tabIndex)));
+  };
+
+  private readonly _onRest = (model: QEVSuggestFiltrateModel): void => {
+    this.rebuild(() => {
+      this._filtrateModel = model;
+    });
+    eventBus.fire(new QEVFilterEvent(null, QEVConductAdviceFilterKeys.reset));
+  };
+
+  override initEndDrawer(): ReactNode {
+    return <QEVSuggestFiltrateDraw model={this._filtrateModel} onConfirm={this._onfilte} onReset={this._onRest} />;
+  }
+
+  private readonly _openFilter = (): void => {
+    QEVCommonUtils.hideKeybaord();
+    this.openEndDrawer();
+  };
+
+  override buildWidget(): ReactNode {
+    const tabController = this._tabController;
+    const pageController = this._pageController;
+    if (!tabController || !pageController) return null;
+    const dark = QEVCommonUtils.isWindowDart();
+    const { bar, pages } = adviceTabs({
+      tabController,
+      pageController,
+      tabs: [
+        <CountTab key="dispose" title={TABS[0]} count={this.disposeCount} testId="conduct-advice-page.tab.dispose" />,
+        <CountTab key="follow" title={TABS[1]} count={this.followCount} testId="conduct-advice-page.tab.follow" />,
+      ],
+      pages: [<QEVConductAdviceDispos key="dispose" />, <QEVConductAdviceFollow key="follow" />],
+      unselectedLabelColor: dark ? 0xffffffff : 0xff333333,
+      indicatorInset: 40,
+      testId: 'conduct-advice-page',
+    });
+    return (
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: dark ? '#222222' : '#f5f5f5' }}>
+        <div style={{ flex: 'none', height: BAR_HEIGHT, display: 'flex', alignItems: 'stretch', background: dark ? '#333333' : '#ffffff', color: dark ? '#ffffff' : '#333333' }}>
+          <button
+            type="button"
+            data-testid="conduct-advice-page.filter"
+            onClick={this._openFilter}
+            style={{ flex: 1, border: 'none', background: 'transparent', fontSize: 16, color: 'inherit', fontFamily: 'inherit', cursor: 'pointer' }}
+          >
+            筛选
+          </button>
+          <div style={{ flex: 2, minWidth: 0, display: 'flex', alignItems: 'center' }}>
+            <div style={{ flex: 1 }}>{bar}</div>
+          </div>
+        </div>
+        {pages}
+      </div>
+    );
+  }
+}
+
+/** The handler's suggestion page, route "/conductAdvicePage"; `QEVConductAdvicePage.push` opens it. */
+export class QEVConductAdvicePageView extends QEVBasePage {
+  override getState() {
+    return _QEVConductAdvicePageState;
+  }
+}
+
+export default QEVConductAdvicePageView;
