@@ -208,7 +208,7 @@ test.describe('handling lists', () => {
 
 test.describe('handling hub', () => {
   test('counts on the cards, "99+" from 100, a recount after the handling list closes but not after "/emergency", and a failed count keeps them', async ({ page, standin }) => {
-    await standin.set('feedbackCounts', { approval: 120, follow: 0 });
+    await standin.set('feedbackCounts', { approval: 120, follow: 0, approvalComplaintSize: 0 });
     const slot = await openRoute(page, '/conductEntryPage', HANDLER);
     await expect(slot.getByText('请先选择信息反馈类型')).toBeVisible();
     await expect(page.getByTestId('conduct-hub.card.0.pending')).toHaveText('待处理: 99+');

@@ -36,8 +36,15 @@ test.describe('data platform', () => {
     await expect(cells(page)).toHaveCount(2);
     await expect(platform(page).getByTestId('data-platform.cell.0.title')).toHaveText('销售日报');
     await expect(platform(page).getByTestId('data-platform.cell.1.title')).toHaveText('客户回款');
-    // Measured once the page has slid in.
-    await expect.poll(async () => (await cell(page, 0).boundingBox())?.x ?? 999).toBeLessThan(20);
+    // Measured once the page has slid in (two readings a moment apart agree).
+    await expect
+      .poll(async () => {
+        const a = (await cell(page, 0).boundingBox())?.x ?? 999;
+        await page.waitForTimeout(100);
+        const b = (await cell(page, 0).boundingBox())?.x ?? 999;
+        return a === b && b < 20;
+      })
+      .toBe(true);
     const [first, second] = [await cell(page, 0).boundingBox(), await cell(page, 1).boundingBox()];
     // Four square columns across the width, the same margin on either side.
     const margin = first?.x ?? 0;
