@@ -8,7 +8,8 @@ const ROUTE = '/projectManagerPage';
 
 test.describe('project records', () => {
   test('first load under the dialog, seven-line rows, suggestions, a pick and paging to the end', async ({ page, standin }) => {
-    await standin.fault({ service: 'crm', route: 'GetprojectList', delayMs: 700, once: true });
+    // Long enough to outlast the page's slide-in, during which the dialog is looked for.
+    await standin.fault({ service: 'crm', route: 'GetprojectList', delayMs: 2000, once: true });
     await storeSignIn(page);
     await openScreenAfterHome(page, ROUTE);
     await expect(dialog(page)).toBeVisible();

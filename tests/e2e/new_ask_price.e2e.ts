@@ -3,7 +3,7 @@ import { seedAccounts } from '@root/standin/data/accounts';
 import { expectAccessible } from './a11y';
 import { dialog, goBack, nthSoapCall, searchList, shot, soapCalls, toast, USER_IDS } from './crm_support';
 import { expect, test, type StandinControl } from './fixtures';
-import { openScreen, preference, routeSlot, storeSignIn } from './sign_in';
+import { openScreen, openScreenAfterHome, preference, routeSlot, storeSignIn } from './sign_in';
 
 // The inquiry bill editor ("新增询价"), its goods lines and the line editor against the stand-ins.
 
@@ -187,7 +187,8 @@ test.describe('新增询价 (/newAskPricePage)', () => {
   test('an existing bill: fetched under the dialog, its lines, numbering, deletion and a line edit', async ({ page, standin }) => {
     await storeSignIn(page);
     await standin.fault({ service: 'crm', route: 'GetxsxjItem', delayMs: 4000, once: true });
-    await openScreen(page, '/newAskPricePage', 2001);
+    // Over a settled home page: its menu reply would close the one loading dialog under this wait.
+    await openScreenAfterHome(page, '/newAskPricePage', 2001);
     await expect(dialog(page)).toBeVisible();
     await expect(base(page, 'billid')).toHaveText('');
     await expect(base(page, 'company')).toHaveText('');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { setHostTestSettings } from './fixtures';
-import { openScreenAfterHome, storeSignIn } from './sign_in';
+import { homeSettled, openScreen, storeSignIn } from './sign_in';
 
 // Driving the test pages: the navigator as test builds put it on `window.__qevNavigator`, and the
 // probe pages that hand a test their own handle on `window`. Signing in is in ./sign_in.
@@ -35,13 +35,14 @@ export async function routeNames(page: Page): Promise<(string | null)[]> {
 }
 
 /**
- * Opens a test page over the home page, as a signed-in user reaches it from the address, once the
- * home page's menu reply is in: until then its loading dialog (the app's one) takes back steps and
- * closes under the test page's own waits.
+ * Opens a test page over the home page, as a signed-in user reaches it from the address (so a reload
+ * opens it again), and waits for the home page's menu reply: until then its loading dialog (the
+ * app's one) takes back steps and closes under the test page's own waits.
  */
 export async function openTestPage(page: Page, name: string, query = ''): Promise<void> {
   await storeSignIn(page);
-  await openScreenAfterHome(page, `/__test/${name}`, undefined, query);
+  await openScreen(page, `/__test/${name}`, undefined, query);
+  await homeSettled(page);
 }
 
 /**
