@@ -42,7 +42,7 @@ function budget(call: SoapCall) {
   const rows = materials.map((m) => {
     const quantity = Math.ceil(m.perSquareMetre * size);
     const unitPrice = filedprice === '直销价' ? m.direct : m.wholesale;
-    return { material: m.name, specification: m.spec, unit: m.unit, quantity, unitPrice, amount: round2(quantity * unitPrice) };
+    return { material: m.name, size: m.size, unit: m.unit, quantity, unitPrice, amount: round2(quantity * unitPrice) };
   });
   return {
     title: `霁澄曜工程材料预算表（${model === '0' ? '写字办公' : '住宅小区'}）`,

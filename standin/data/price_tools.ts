@@ -45,7 +45,7 @@ export interface StandinBudgetMaterial {
   /** 0 office building ("写字办公"), 1 residential estate ("住宅小区"). */
   model: 0 | 1;
   name: string;
-  spec: string;
+  size: string;
   unit: string;
   perSquareMetre: number;
   wholesale: number;
@@ -193,10 +193,10 @@ const MATERIALS: readonly (readonly [string, string, string, string, number, num
 function budgetMaterials(): StandinBudgetMaterial[] {
   const all: StandinBudgetMaterial[] = [];
   for (const model of [0, 1] as const) {
-    for (const [projecttype, name, spec, unit, perSquareMetre, price] of MATERIALS) {
+    for (const [projecttype, name, size, unit, perSquareMetre, price] of MATERIALS) {
       // Homes take more pipe and wire per square metre, offices more ducts.
       const factor = model === 1 && (projecttype === '水电' || projecttype === '土建') ? 1.25 : 1;
-      all.push({ projecttype, model, name, spec, unit, perSquareMetre: perSquareMetre * factor, wholesale: price, direct: Math.round(price * 1.12 * 100) / 100 });
+      all.push({ projecttype, model, name, size, unit, perSquareMetre: perSquareMetre * factor, wholesale: price, direct: Math.round(price * 1.12 * 100) / 100 });
     }
   }
   return all;

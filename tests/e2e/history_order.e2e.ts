@@ -53,7 +53,7 @@ test.describe('历史订货', () => {
     ]);
     expect((await hostParams(page, METHOD))[0]).toEqual({ fname: '管', fmodel: '', pageIndex: 0, pageSize: 20, fuserid: 1001, fgroupid: 301 });
 
-    // A line: name and specification; unit, price and tax marker; supplier; contact and phone.
+    // A line: name and model; unit, price and tax marker; supplier; contact and phone.
     const row0 = slot.getByTestId('history-order.item.0');
     await expect(row0.getByTestId('history-order.item.0.name')).toHaveText('PPR冷水管');
     await expect(row0.getByTestId('history-order.item.0.model')).toHaveText('DN20×2.3');

@@ -122,7 +122,7 @@ test.describe('工程材料', () => {
     const answer = JSON.parse(messages.find((m) => m.method === METHOD)?.answer as string) as {
       title: string;
       columns: string[];
-      rows: { material: string; specification: string; unit: string; quantity: number; unitPrice: number; amount: number }[];
+      rows: { material: string; size: string; unit: string; quantity: number; unitPrice: number; amount: number }[];
     };
     const table = tableRows(xml);
     expect(table[0]).toEqual([answer.title]);
@@ -130,7 +130,7 @@ test.describe('工程材料', () => {
     expect(table[header]).toEqual(answer.columns);
     expect(answer.rows.length).toBe(4);
     expect(table.slice(header + 1, header + 1 + answer.rows.length)).toEqual(
-      answer.rows.map((r) => [r.material, r.specification, r.unit, r.quantity, r.unitPrice, r.amount]),
+      answer.rows.map((r) => [r.material, r.size, r.unit, r.quantity, r.unitPrice, r.amount]),
     );
     expect(table).toContainEqual(['工程类型', '水电,消防']);
     // The platform channel got the file too (the browser host downloads it).

@@ -27,7 +27,7 @@ export function readHistoryOrderPage(payload: string): HistoryOrderItem[] | null
 }
 
 /**
- * "历史订货": past purchase lines by goods name and specification, 20 a page. Nothing is asked
+ * "历史订货": past purchase lines by goods name and model, 20 a page. Nothing is asked
  * before the first search. Every wait ends: a refused, dropped or failed page ends the loading
  * dialog and the pull indicator, and a further page that did not arrive is asked for again by the
  * next pull-up (the footer's "加载失败!点击重试!").

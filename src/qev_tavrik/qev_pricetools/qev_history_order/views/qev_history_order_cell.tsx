@@ -72,7 +72,7 @@ export interface QEVHistoryOrderCellProps {
   testId: string;
 }
 
-/** Four rows: goods and specification; unit, price and tax marker; supplier; contact and phone. */
+/** Four rows: goods name and model; unit, price and tax marker; supplier; contact and phone. */
 export function QEVHistoryOrderCell({ item, testId }: QEVHistoryOrderCellProps) {
   const t = historyOrderTexts(item);
   const cell = (text: string, key: string, flex: number, textAlign: 'left' | 'center' | 'right' = 'left', color = GREY) => (

@@ -30,7 +30,7 @@ const FIELD_LABELS: Record<string, string> = {
   groupname: '部门',
 };
 
-const ROW_KEYS = ['material', 'specification', 'unit', 'quantity', 'unitPrice', 'amount'] as const;
+const ROW_KEYS = ['material', 'size', 'unit', 'quantity', 'unitPrice', 'amount'] as const;
 const DEFAULT_COLUMNS = ['材料名称', '规格型号', '单位', '数量', '单价', '金额'];
 
 function cell(value: unknown): Cell {
