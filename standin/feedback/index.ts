@@ -2,6 +2,7 @@ import type { ServiceTable } from '../core/types';
 import { emergencyRoutes } from './emergencies';
 import { conductAdviceRoutes } from './conduct_advice';
 import { complaintRoutes } from './complaints';
+import { complaintFormRoutes } from './complaint_form';
 import { pictureRoutes } from './pictures';
 import { feedbackProbe, queryUserBusiness } from './requests_probe';
 import { suggestionDetailRoutes } from './suggestion_detail';
@@ -24,6 +25,7 @@ export const routes: ServiceTable = {
   ...emergencyRoutes,
   ...conductAdviceRoutes,
   ...complaintRoutes,
+  ...complaintFormRoutes,
   ...integralRoutes,
 };
 

@@ -39,11 +39,11 @@ function buildPages(): readonly QEVAppRoute[] {
     ),
     route(R.adviceDetailPage, argumentPage(() => import('@/qev_tavrik/qev_feedback/qev_advice/qev_pages/qev_advice_detail_page'))),
     route(R.advicePage, plainPage(() => import('@/qev_tavrik/qev_feedback/qev_advice/qev_pages/qev_advice_page'))),
-    route(R.complaintSubmitPage, argumentPage(placeholder)),
+    route(R.complaintSubmitPage, argumentPage(() => import('@/qev_tavrik/qev_feedback/qev_complaint/qev_pages/qev_complaint_submit_page'))),
     // A points record, or none.
     route(R.mineIntegralPage, argumentPage(() => import('@/qev_tavrik/qev_feedback/qev_integral/qev_mine_integral_page'))),
     route(R.integralRankPage, plainPage(() => import('@/qev_tavrik/qev_feedback/qev_integral/qev_rank_integral_page'))),
-    route(R.complaintPersonPage, plainPage(placeholder)),
+    route(R.complaintPersonPage, plainPage(() => import('@/qev_tavrik/qev_feedback/qev_complaint/qev_pages/qev_complaint_person_page'))),
     route(R.complaintDetailPage, argumentPage(placeholder)),
     route(R.conductComplaintDetailPage, argumentPage(placeholder)),
     route(R.feedBackEntryPage, plainPage(() => import('@/qev_tavrik/qev_feedback/qev_feed_back_entry_page'))),
