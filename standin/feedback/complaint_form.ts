@@ -29,8 +29,9 @@ function field(req: StandinRequest, key: string): string {
 const refused = (message: string) => json({ code: 500, msg: 'FAIL', message, dataResult: null });
 const accepted = (state: '1' | '2') => json({ code: 200, msg: 'SUCCESS', message: state === '2' ? '提交成功' : '保存成功', dataResult: true });
 
+/** The state a write asks for: the text "1" or "2" (the form sends every value as text). */
 function stateOf(req: StandinRequest): '1' | '2' | null {
-  const state = field(req, 'state');
+  const state = req.fields.state;
   return state === '1' || state === '2' ? state : null;
 }
 

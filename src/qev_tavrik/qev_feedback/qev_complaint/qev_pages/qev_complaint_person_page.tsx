@@ -117,7 +117,7 @@ class QEVCompalaintPersonPageState
         <div data-testid={`${id}.name`} style={{ fontSize: 14, color: cardTextColor(), minHeight: 18 }}>
           {person.userName ?? ''}
         </div>
-        <div data-testid={`${id}.subtitle`} style={{ marginTop: 4, fontSize: 10, minHeight: 13, color: QEVCommonUtils.isWindowDart() ? '#bbbbbb' : '#757575' }}>
+        <div data-testid={`${id}.subtitle`} style={{ marginTop: 4, fontSize: 10, minHeight: 13, whiteSpace: 'pre-wrap', color: QEVCommonUtils.isWindowDart() ? '#bbbbbb' : '#757575' }}>
           {personSubtitle(person)}
         </div>
       </QEVInkWell>
