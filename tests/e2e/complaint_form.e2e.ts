@@ -89,6 +89,8 @@ async function openForm(page: Page, draft?: Record<string, string>): Promise<voi
 
 test.describe('complaint form', () => {
   test('a new complaint: the checks in order, the anonymous button follows the category, failed sends keep the form, then 匿名提交 closes it and the lists reload', async ({ page, standin }) => {
+    const consoleLines: string[] = [];
+    page.on('console', (message) => consoleLines.push(message.text()));
     await storeSignIn(page);
     await openScreen(page, '/complaintPage');
     await waitForRequests(standin, 'feedback/selectComplaintInfo', 1);
@@ -159,12 +161,14 @@ test.describe('complaint form', () => {
     await waitForRequests(standin, 'feedback/selectComplaintInfo', lists + 1);
     const stored = (await (await page.request.post(`${standin.url}/svc/feedback/${MY}`, { data: { submitUser: '10001', sort: '1', pageNumber: '1', pageSize: '20' } })).json()) as { dataResult: { data: Record<string, string>[] } };
     expect(stored.dataResult.data[0]).toMatchObject({ state: '2', appUserId: '10002', notName: '1', complaintUserName: '孙浩然' });
+    // Neither the complaint nor the person reaches the console.
+    expect(consoleLines.filter((line) => line.includes('送货时态度恶劣') || line.includes('孙浩然') || line.includes('10063'))).toEqual([]);
   });
 
   test('a draft: its values shown, its id, showName and attachment ids (in order, while lookups wait) sent again; a person without department id sends ""', async ({ page, standin }) => {
     // 7004 is a draft of 10001 in a category that allows anonymous filing.
     await standin.set('pictureInfoDelayMs', { '90001': 3000 });
-    const draft = { ...(await storedComplaint(standin, page, '7004')), complaintPic: '90001,91001,90003' };
+    const draft: Record<string, string> = { ...(await storedComplaint(standin, page, '7004')), complaintPic: '90001,91001,90003' };
     expect(draft).toMatchObject({ state: '1', showName: '1', complaintTypeName: '廉洁问题' });
     await openForm(page, draft);
     const slot = form(page);

@@ -49,6 +49,28 @@ describe('request log text', () => {
   });
 });
 
+describe('complaints and staff records', () => {
+  it.each([
+    ['a complaint write', { url: '/feedback/ComplaintInfo', data: { complaintDesc: '态度生硬', complaintUserName: '王建国' } }],
+    ['a complaint list', { url: '/feedback/selectComplaintInfoMy', data: { submitUser: '10001' } }],
+    ['the person search', { url: '/feebackControllerHttp/queryUserBusiness', data: { userName: '王建国' } }],
+    ['a complaint\'s handling record', { url: '/feedback/updateSuggestHandleBy', data: { recordType: '2', content: '已处理' } }],
+    ['a complaint\'s handling records, the body sent as text', { url: '/feedback/selectSuggestHandle', data: '{"recordType":"2","suggestId":"7004"}' }],
+  ])('leave %s and its reply out of the log', (_name, partial) => {
+    const request = config({ ...partial, params: { userName: '王建国' } });
+    const text = requestLogString(request);
+    expect(text).toContain(partial.url);
+    expect(text).not.toMatch(/王建国|态度生硬|已处理|7004|10001/);
+    expect(responseLogString({ data: '{"data":[{"userName":"王建国"}]}', config: request } as AxiosResponse<unknown>)).toBe('  （不记录）');
+  });
+
+  it('still log a suggestion\'s handling record', () => {
+    const request = config({ url: '/feedback/updateSuggestHandleBy', data: { recordType: '1', content: '已采纳' } });
+    expect(requestLogString(request)).toContain('已采纳');
+    expect(responseLogString({ data: '{"message":"已采纳"}', config: request } as AxiosResponse<unknown>)).toContain('已采纳');
+  });
+});
+
 describe('reply log text', () => {
   const response = (data: unknown) => ({ data }) as AxiosResponse<unknown>;
   it.each([

@@ -15,21 +15,50 @@ function bodyText(data: unknown): string {
   return String(data ?? null);
 }
 
-/** The request as the log shows it; secrets masked. */
+/** What the log shows in place of a body or a reply it keeps to itself. */
+export const WITHHELD = '（不记录）';
+
+// Complaints name the colleague complained about and may be filed anonymously, and the person
+// search answers staff records: none of them reaches the log, neither the request nor the reply.
+const PRIVATE_PATH = /complaint|queryUserBusiness/i;
+
+function bodyMap(data: unknown): Record<string, unknown> | null {
+  let value = data;
+  if (typeof data === 'string') {
+    try {
+      value = JSON.parse(data) as unknown;
+    } catch {
+      return null;
+    }
+  }
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+}
+
+/** Whether a request concerns complaints or staff records (see above). */
+export function isPrivateRequest(config: InternalAxiosRequestConfig | undefined): boolean {
+  if (!config) return false;
+  if (PRIVATE_PATH.test(config.url ?? '')) return true;
+  // A complaint's handling records travel on the paths all feedback kinds share; "recordType" "2" marks them.
+  return bodyMap(config.data)?.['recordType'] === '2';
+}
+
+/** The request as the log shows it; secrets masked, a private request without its parameters and body. */
 export function requestLogString(config: InternalAxiosRequestConfig): string {
-  const uri = maskText(axios.getUri(config));
+  const hidden = isPrivateRequest(config);
+  const uri = maskText(axios.getUri(hidden ? { ...config, params: undefined } : config));
   const contentType = String(config.headers?.get?.('Content-Type') ?? config.headers?.['Content-Type'] ?? '');
   return [
     `  uri : 🔥🔥 ${uri}`,
     `  contentType : ${contentType}`,
     `  method : ${(config.method ?? 'get').toUpperCase()}`,
-    `  queryParameters : \n    ${json(config.params ?? {})}`,
-    `  body：\n   ${bodyText(config.data)}`,
+    `  queryParameters : \n    ${hidden ? WITHHELD : json(config.params ?? {})}`,
+    `  body：\n   ${hidden ? WITHHELD : bodyText(config.data)}`,
   ].join('\n');
 }
 
-/** The reply as the log shows it; secrets masked. */
+/** The reply as the log shows it; secrets masked, the reply to a private request left out. */
 export function responseLogString(response: AxiosResponse<unknown>): string {
+  if (isPrivateRequest(response.config)) return `  ${WITHHELD}`;
   const data = response.data;
   return `  ${typeof data === 'string' ? maskText(data) : json(data)}`;
 }

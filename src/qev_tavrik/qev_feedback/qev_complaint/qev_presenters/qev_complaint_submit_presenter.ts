@@ -13,6 +13,7 @@ import {
   type QEVComplaintItemModel,
 } from '../qev_models/qev_complaint_models';
 import { QEVCompalintRepository } from '../qev_servers/qev_complaint_repository';
+import { QEV_COMPLAINT_CLASS_QUERY } from '../qev_views/qev_complaint_filtrate_editor';
 
 /** What a button of the form does: 0 "匿名提交", 1 "保存", 2 "提交". */
 export type QEVComplaintKind = 0 | 1 | 2;
@@ -22,16 +23,8 @@ export const QEVComplaintKinds = { anonymous: 0, save: 1, submit: 2 } as const;
 export const QEV_COMPLAINT_DESC_LIMIT = 500;
 export const QEV_COMPLAINT_DESC_LIMIT_TOAST = '最多输入500个字哦~';
 
-/** The category query of the form: the categories that may be chosen, the first page of 20. */
-export const QEV_COMPLAINT_FORM_CLASS_QUERY: Readonly<Record<string, string>> = {
-  id: '',
-  className: '',
-  specialType: '',
-  showName: '',
-  isNot: '2',
-  pageNumber: '1',
-  pageSize: '20',
-};
+/** The category query of the form: the drawer's, but only the first page of 20 is offered. */
+export const QEV_COMPLAINT_FORM_CLASS_QUERY: Readonly<Record<string, string>> = { ...QEV_COMPLAINT_CLASS_QUERY, pageSize: '20' };
 
 const NO_RECORDS = '数据库中无记录';
 /** A colleague whose record has no department name is filed under this one, as the service expects. */
