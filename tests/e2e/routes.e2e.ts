@@ -57,7 +57,7 @@ const TAKES_ARGUMENT = new Set<string>([
 
 test.describe('route table', () => {
   test('every one of the 65 names opens its page', async ({ page, standin: _ }) => {
-    // 65 openings and closings, each with its page transition: close to a second apiece.
+    // 65 openings and closings, each with its page transition: close to a second for each.
     test.slow();
     await start(page);
     const names = Object.values(QEVRouteNames);
