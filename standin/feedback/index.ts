@@ -2,6 +2,7 @@ import type { ServiceTable } from '../core/types';
 import { emergencyRoutes } from './emergencies';
 import { conductAdviceRoutes } from './conduct_advice';
 import { complaintRoutes } from './complaints';
+import { complaintHandleRoutes } from './complaint_handles';
 import { pictureRoutes } from './pictures';
 import { feedbackProbe, queryUserBusiness } from './requests_probe';
 import { suggestionDetailRoutes } from './suggestion_detail';
@@ -25,6 +26,8 @@ export const routes: ServiceTable = {
   ...conductAdviceRoutes,
   ...complaintRoutes,
   ...integralRoutes,
+  // Complaint records on the suggestions' handling paths, dispatched by "recordType": keep it last.
+  ...complaintHandleRoutes,
 };
 
 export { fileKind, downloadAddress, uploadRecord } from './pictures';
