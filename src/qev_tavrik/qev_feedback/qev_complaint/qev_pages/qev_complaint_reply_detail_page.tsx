@@ -32,19 +32,16 @@ class QEVComplaintReplyWidgetState extends QEVBasePageState<QEVComplaintTabProps
 
   override initState(): void {
     super.initState();
+    const query = submitterRecordsQuery(this.props.item);
     this.loadTimer = setTimeout(() => {
       this.loadTimer = null;
-      this.load();
+      this.presenter.getData(query);
     }, QEV_RECORDS_DELAY_MS);
   }
 
   override dispose(): void {
     if (this.loadTimer !== null) clearTimeout(this.loadTimer);
     super.dispose();
-  }
-
-  private load(): void {
-    this.presenter.getData(submitterRecordsQuery(this.props.item));
   }
 
   override isShowAppBar(): boolean {
@@ -57,11 +54,6 @@ class QEVComplaintReplyWidgetState extends QEVBasePageState<QEVComplaintTabProps
 
   override get emptyTitle(): string {
     return QEV_NO_REPLY_TEXT;
-  }
-
-  /** The error view's button asks again. */
-  override errorViewAction(): void {
-    this.load();
   }
 
   override buildWidget(data: QEVComplaintReplyModel | null): ReactNode {
