@@ -1,6 +1,6 @@
 import { expectAccessible } from './a11y';
 import { requestsTo } from './advice_support';
-import { answerOnce, bodies, COMMON_KEYS, complaint, HANDLE_BY, HANDLES, lastBody, openDetail, SHOTS, SUBMITTER, toast } from './complaint_detail_support';
+import { answerOnce, bodies, COMMON_KEYS, complaint, consoleLines, HANDLE_BY, HANDLES, lastBody, openDetail, SHOTS, SUBMITTER, toast } from './complaint_detail_support';
 import { expect, test } from './fixtures';
 import { routeSlot } from './sign_in';
 import { routeNames } from './test_pages';
@@ -14,6 +14,7 @@ test.describe('complaint detail', () => {
   test('"详情" hides an anonymous complainant, shows the files, and takes the own pending complaint back', async ({ page, standin }) => {
     // 7006: 10001's, waiting for 10002; here filed anonymously, with two files.
     const item = complaint('7006', { notName: '1', complaintPic: '90001,90003', submitDate: ' 2026-11-25 ' });
+    const logged = consoleLines(page);
     const slot = await openDetail(page, DETAIL, item, SUBMITTER, '/complaintPage');
     await expect(slot.getByTestId(id('detail.desc.text'))).toHaveText(item['complaintDesc']);
     for (const key of ['submitter', 'submitter-job', 'submitter-company', 'phone']) await expect(slot.getByTestId(id(`detail.${key}.value`))).toHaveText('*****');
@@ -47,7 +48,7 @@ test.describe('complaint detail', () => {
 
     const listsBefore = (await requestsTo(standin, 'feedback/selectComplaintInfo')).length;
     await page.waitForTimeout(1100);
-    await slot.getByTestId(id('detail.take-back.button')).click();
+    await slot.getByTestId(id('detail.take-back.button')).tap();
     await expect(toast(page, '取回成功')).toBeVisible();
     await expect(routeSlot(page, DETAIL)).toHaveCount(0);
     const sent = await lastBody(standin, HANDLE_BY);
@@ -55,6 +56,8 @@ test.describe('complaint detail', () => {
     expect(Object.fromEntries(sent)).toMatchObject({ id: '', recordType: '2', suggestId: '7006', userId: '10001', userName: '林晓川', submintUser: '10001', resultState: '处理中', actionState: '取回' });
     // The lists below reload.
     await expect.poll(async () => (await requestsTo(standin, 'feedback/selectComplaintInfo')).length).toBeGreaterThan(listsBefore);
+    // Nothing of the complaint went to the console.
+    expect(logged.filter((line) => line.includes('7006') || line.includes(item['complaintDesc']))).toEqual([]);
   });
 
   test('"取回" only for the own complaint while it waits; a named complaint shows its complainant', async ({ page }) => {

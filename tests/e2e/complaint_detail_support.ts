@@ -54,3 +54,10 @@ export async function answerOnce(standin: StandinControl, route: string, body: o
 
 /** The keys a request function adds after the page's own. */
 export const COMMON_KEYS = ['time', 'site', 'version_code', 'channel', 'device_id', 'network', 'device_brand', 'os_version'];
+
+/** What the page writes to the console from now on. */
+export function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { requestsTo } from './advice_support';
-import { answerOnce, bodies, COMMON_KEYS, complaint, HANDLE_BY, HANDLE_BY_ID, HANDLER, HANDLES, lastBody, openDetail, SHOTS, toast } from './complaint_detail_support';
+import { answerOnce, bodies, COMMON_KEYS, complaint, consoleLines, HANDLE_BY, HANDLE_BY_ID, HANDLER, HANDLES, lastBody, openDetail, SHOTS, toast } from './complaint_detail_support';
 import { expect, test, touchDrag } from './fixtures';
 import { routeSlot } from './sign_in';
 import { routeNames } from './test_pages';
@@ -55,13 +55,16 @@ async function chooseFollow(page: Page, slot: Locator, rows: number, expectSelec
 test.describe('complaint handling reply', () => {
   test('"提交" checks text, date and choice in order, then sends the 16 keys and closes', async ({ page, standin }) => {
     // 7006: pending, waiting for 10002, no records yet.
+    const logged = consoleLines(page);
     const slot = await openReplyTab(page, complaint('7006'), REPLY);
     await expect(toast(page, '数据库中无记录')).toBeVisible();
     const commit = slot.getByTestId(`${REPLY}.commit`);
     await commit.click();
     await expect(toast(page, '回复内容为必输项')).toBeVisible();
     const field = slot.getByTestId(`${REPLY}.content.input`);
-    await field.fill('已与双方沟通😀，情况属实。');
+    await field.tap();
+    await field.pressSequentially('已与双方沟通');
+    await field.pressSequentially('😀，情况属实。');
     // The emoji is taken out as it is typed.
     await expect(field).toHaveValue('已与双方沟通，情况属实。');
     await page.waitForTimeout(1100);
@@ -91,7 +94,7 @@ test.describe('complaint handling reply', () => {
 
     const listsBefore = (await requestsTo(standin, 'feedback/selectComplaintInfo')).length;
     await page.waitForTimeout(1100);
-    await commit.click();
+    await commit.tap();
     await expect(toast(page, '提交成功')).toBeVisible();
     await expect(routeSlot(page, DETAIL)).toHaveCount(0);
     const sent = await lastBody(standin, HANDLE_BY);
@@ -117,6 +120,7 @@ test.describe('complaint handling reply', () => {
     expect(record['successDate']).toMatch(DATE);
     // The handler's lists reload.
     await expect.poll(async () => (await requestsTo(standin, 'feedback/selectComplaintInfo')).length).toBeGreaterThan(listsBefore);
+    expect(logged.filter((line) => line.includes('7006') || line.includes('情况属实'))).toEqual([]);
   });
 
   test('"暂存" with nothing entered sends an empty reply without follow-up and closes', async ({ page, standin }) => {

@@ -15,7 +15,10 @@ function bodyText(data: unknown): string {
   return String(data ?? null);
 }
 
-/** The request as the log shows it; secrets masked. */
+/** What the log shows in place of a body or reply kept out of it. */
+export const QUIET_BODY = '（不记录）';
+
+/** The request as the log shows it; secrets masked, a quiet request's body left out. */
 export function requestLogString(config: InternalAxiosRequestConfig): string {
   const uri = maskText(axios.getUri(config));
   const contentType = String(config.headers?.get?.('Content-Type') ?? config.headers?.['Content-Type'] ?? '');
@@ -24,12 +27,13 @@ export function requestLogString(config: InternalAxiosRequestConfig): string {
     `  contentType : ${contentType}`,
     `  method : ${(config.method ?? 'get').toUpperCase()}`,
     `  queryParameters : \n    ${json(config.params ?? {})}`,
-    `  body：\n   ${bodyText(config.data)}`,
+    `  body：\n   ${config.qevQuietLog ? QUIET_BODY : bodyText(config.data)}`,
   ].join('\n');
 }
 
-/** The reply as the log shows it; secrets masked. */
+/** The reply as the log shows it; secrets masked, a quiet request's reply left out. */
 export function responseLogString(response: AxiosResponse<unknown>): string {
+  if (response.config?.qevQuietLog) return `  ${QUIET_BODY}`;
   const data = response.data;
   return `  ${typeof data === 'string' ? maskText(data) : json(data)}`;
 }
