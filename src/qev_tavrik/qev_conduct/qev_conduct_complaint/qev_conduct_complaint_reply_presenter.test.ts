@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { QevFileModel } from '@/qev_support/qev_models/qev_file_model';
 import { QEVComplaintListItemModel, QEVComplaintReplyItemModel } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_models/qev_complaint_models';
-import { commitProblem, draftRecordId, fillReply, flagOf, followProblem, makeFlags, parseDay, QevRequestConductModel, type QEVReplyEntries } from './qev_conduct_complaint_reply_presenter';
+import { commitProblem, draftRecordId, fillReply, flagOf, followProblem, initialFollowChoice, makeFlags, parseDay, QevRequestConductModel, type QEVReplyEntries } from './qev_conduct_complaint_reply_presenter';
 
 const record = (fields: Record<string, string>) => QEVComplaintReplyItemModel.fromJson(fields);
 
@@ -42,6 +42,8 @@ describe('the handler\'s complaint reply', () => {
     const flags = makeFlags();
     expect(flagOf(flags, '否')).toBe(flags[1]);
     expect(flagOf(flags, '')).toBeNull();
+    const follow = (value: string) => initialFollowChoice(QEVComplaintListItemModel.fromJson({ follow: value }));
+    expect(['1', '2', '', '是'].map(follow)).toEqual(['是', '否', '', '']);
     expect(parseDay('2026-12-01')?.getDate()).toBe(1);
     expect(parseDay('2026-02-30')).toBeNull();
     expect(parseDay('下周')).toBeNull();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { QEVBaseEntity } from '@/qev_support/qev_models/qev_base_entity';
 import { QEVComplaintListItemModel, QEVComplaintReplyItemModel } from '../qev_models/qev_complaint_models';
-import { canTakeBack, complaintItemOf, complaintRows, contentStr, readRecordsReply, replyFiles, replyShown, splitStr } from './qev_complaint_detail_presenter';
+import { canTakeBack, complaintItemOf, complaintRows, contentStr, isUnanswered, readRecordsReply, replyFiles, replyShown, splitStr } from './qev_complaint_detail_presenter';
 
 const item = (fields: Record<string, string>) => QEVComplaintListItemModel.fromJson(fields);
 const record = (fields: Record<string, string>) => QEVComplaintReplyItemModel.fromJson(fields);
@@ -59,6 +59,10 @@ describe('complaint replies', () => {
     expect(replyFiles(records)).toEqual(['90001', '90002']);
     expect(replyFiles(records.slice(3, 4))).toEqual([]);
     expect(splitStr('90001')).toEqual(['90001']);
+  });
+
+  it('has nothing to show before a handler has answered ("1" to "3")', () => {
+    expect(['1', '2', '3', '4', '5', '6'].map((state) => isUnanswered(item({ state })))).toEqual([true, true, true, false, false, false]);
   });
 
   it.each([
