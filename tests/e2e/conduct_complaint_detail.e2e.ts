@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { requestsTo } from './advice_support';
 import { answerOnce, bodies, COMMON_KEYS, complaint, consoleLines, HANDLE_BY, HANDLE_BY_ID, HANDLER, HANDLES, lastBody, openDetail, SHOTS, toast } from './complaint_detail_support';
-import { expect, test, touchDrag } from './fixtures';
+import { expect, test, touchDrag, type StandinControl } from './fixtures';
 import { routeSlot } from './sign_in';
 import { routeNames } from './test_pages';
 
@@ -19,6 +19,13 @@ async function openReplyTab(page: Page, item: object, form = REPLY): Promise<Loc
   await slot.getByTestId('conduct-complaint-detail.tabs').getByText('回复').click();
   await expect(slot.getByTestId(`${form}.form`)).toBeVisible();
   return slot;
+}
+
+/** The last record "/feedback/updateSuggestHandleBy" received, after checking its 16 keys and their order. */
+async function sentRecord(standin: StandinControl): Promise<Record<string, unknown>> {
+  const sent = await lastBody(standin, HANDLE_BY);
+  expect(sent.map(([key]) => key)).toEqual([...RECORD_KEYS, ...COMMON_KEYS]);
+  return Object.fromEntries(sent);
 }
 
 /** Confirms the date wheel as it opened, after checking the years it offers. */
@@ -97,9 +104,7 @@ test.describe('complaint handling reply', () => {
     await commit.tap();
     await expect(toast(page, '提交成功')).toBeVisible();
     await expect(routeSlot(page, DETAIL)).toHaveCount(0);
-    const sent = await lastBody(standin, HANDLE_BY);
-    expect(sent.map(([key]) => key)).toEqual([...RECORD_KEYS, ...COMMON_KEYS]);
-    const record = Object.fromEntries(sent);
+    const record = await sentRecord(standin);
     expect(record).toMatchObject({
       id: '',
       recordType: '2',
@@ -224,9 +229,7 @@ test.describe('complaint follow-up completion', () => {
     await end.click();
     await expect(toast(page, '结束跟进成功')).toBeVisible();
     await expect(routeSlot(page, DETAIL)).toHaveCount(0);
-    const sent = await lastBody(standin, HANDLE_BY);
-    expect(sent.map(([key]) => key)).toEqual([...RECORD_KEYS, ...COMMON_KEYS]);
-    const record = Object.fromEntries(sent);
+    const record = await sentRecord(standin);
     expect(record).toMatchObject({
       id: '',
       recordType: '2',

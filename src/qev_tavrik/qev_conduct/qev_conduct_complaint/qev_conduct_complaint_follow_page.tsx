@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import type { RouteInfo } from '@/platform/navigator';
 import { QEVTextEditingController } from '@/qev_shared_utils/controls/qev_text_editing_controller';
-import { QEVBasePage, QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_base_page';
+import { QEVBasePage } from '@/qev_support/qev_baseWidget/qev_base_page';
+import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 import { buildLine, pageBackground } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_advice_common_builder';
 import type { QEVComplaintReplyModel } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_models/qev_complaint_models';
-import { QEV_RECORDS_DELAY_MS, type QEVComplaintTabProps } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_pages/qev_complaint_sub_detail_page';
+import { QEVComplaintTabState, type QEVComplaintTabProps } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_pages/qev_complaint_tab_state';
 import { contentStr, replyFiles, trimmedText } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_presenters/qev_complaint_detail_presenter';
 import {
   attachmentBlock,
@@ -37,7 +38,7 @@ import {
  * solution date.
  */
 class QEVConductComplaintFollowPageState
-  extends QEVBasePageState<QEVComplaintTabProps, QEVComplaintReplyModel, QEVConductComplaintReplyPresenter>
+  extends QEVComplaintTabState<QEVConductComplaintReplyPresenter>
   implements QEVConductComplaintDetailReplyView
 {
   readonly _editingControllerFollow = new QEVTextEditingController('');
@@ -46,29 +47,18 @@ class QEVConductComplaintFollowPageState
   successIsDateText = '';
   /** The follow-up record names no earlier record: its "id" stays "". */
   readonly request = QevRequestConductModel.about(this.props.item, SpUtil.getUserCode(), SpUtil.getUserName());
-  private loadTimer: ReturnType<typeof setTimeout> | null = null;
 
   override initPresenter(): QEVConductComplaintReplyPresenter {
     return new QEVConductComplaintReplyPresenter(this);
   }
 
-  override initState(): void {
-    super.initState();
-    const query = handlerRecordsQuery(this.props.item, SpUtil.getUserCode());
-    this.loadTimer = setTimeout(() => {
-      this.loadTimer = null;
-      this.presenter.getData(query);
-    }, QEV_RECORDS_DELAY_MS);
+  override recordsQuery(): JsonMap {
+    return handlerRecordsQuery(this.props.item, SpUtil.getUserCode());
   }
 
   override dispose(): void {
-    if (this.loadTimer !== null) clearTimeout(this.loadTimer);
     this._editingControllerFollow.dispose();
     super.dispose();
-  }
-
-  override isShowAppBar(): boolean {
-    return false;
   }
 
   override get pageTestId(): string {

@@ -2,15 +2,15 @@ import type { ReactNode } from 'react';
 import type { RouteInfo } from '@/platform/navigator';
 import { QEVPickers } from '@/qev_shared_utils/controls/qev_pickers';
 import { QEVTextEditingController } from '@/qev_shared_utils/controls/qev_text_editing_controller';
-import { QEVBasePage, QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_base_page';
+import { QEVBasePage } from '@/qev_support/qev_baseWidget/qev_base_page';
+import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QevFileModel } from '@/qev_support/qev_models/qev_file_model';
 import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 import { buildLine, cardColor, pageBackground } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_advice_common_builder';
 import { QEVFileSelectView } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_file_select_view';
 import type { FlagModel, QEVComplaintReplyModel } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_models/qev_complaint_models';
-import type { QEVComplaintTabProps } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_pages/qev_complaint_sub_detail_page';
-import { QEV_RECORDS_DELAY_MS } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_pages/qev_complaint_sub_detail_page';
+import { QEVComplaintTabState, type QEVComplaintTabProps } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_pages/qev_complaint_tab_state';
 import { splitStr } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_presenters/qev_complaint_detail_presenter';
 import { buttonBar, choiceRow, replyTextField } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_views/qev_complaint_detail_views';
 import { QEVActionState } from '@/qev_tavrik/qev_feedback/qev_models/qev_feedback_vocabulary';
@@ -40,7 +40,7 @@ import {
  * or is in hand. The buttons wait for the records, which say whether a kept reply is replaced.
  */
 class QEVConductComplaintReplyPageState
-  extends QEVBasePageState<QEVComplaintTabProps, QEVComplaintReplyModel, QEVConductComplaintReplyPresenter>
+  extends QEVComplaintTabState<QEVConductComplaintReplyPresenter>
   implements QEVConductComplaintDetailReplyView
 {
   readonly _editingController = new QEVTextEditingController('');
@@ -56,20 +56,18 @@ class QEVConductComplaintReplyPageState
   choiceText = '';
   readonly flags = makeFlags();
   readonly request = QevRequestConductModel.about(this.props.item, SpUtil.getUserCode(), SpUtil.getUserName());
-  private loadTimer: ReturnType<typeof setTimeout> | null = null;
 
   override initPresenter(): QEVConductComplaintReplyPresenter {
     return new QEVConductComplaintReplyPresenter(this);
   }
 
+  override recordsQuery(): JsonMap {
+    return handlerRecordsQuery(this.props.item, SpUtil.getUserCode());
+  }
+
   override initState(): void {
     super.initState();
     const item = this.props.item;
-    const query = handlerRecordsQuery(item, SpUtil.getUserCode());
-    this.loadTimer = setTimeout(() => {
-      this.loadTimer = null;
-      this.presenter.getData(query);
-    }, QEV_RECORDS_DELAY_MS);
     const { text, date } = initialSolutionDate(item);
     this.dateText = text;
     this.date = date;
@@ -78,13 +76,8 @@ class QEVConductComplaintReplyPageState
   }
 
   override dispose(): void {
-    if (this.loadTimer !== null) clearTimeout(this.loadTimer);
     this._editingController.dispose();
     super.dispose();
-  }
-
-  override isShowAppBar(): boolean {
-    return false;
   }
 
   override get pageTestId(): string {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { QEVBasePage, QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_base_page';
+import { QEVBasePage } from '@/qev_support/qev_baseWidget/qev_base_page';
+import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { pageBackground } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_advice_common_builder';
 import type { QEVComplaintReplyModel } from '../qev_models/qev_complaint_models';
 import {
@@ -13,7 +14,7 @@ import {
   trimmedText,
 } from '../qev_presenters/qev_complaint_detail_presenter';
 import { attachmentBlock, collapsibleBlock, QEV_REPLY_OPEN_LINES, valueRow } from '../qev_views/qev_complaint_detail_views';
-import { QEV_RECORDS_DELAY_MS, type QEVComplaintTabProps } from './qev_complaint_sub_detail_page';
+import { QEVComplaintTabState, type QEVComplaintTabProps } from './qev_complaint_tab_state';
 
 export const QEV_NO_REPLY_TEXT = '目前还没有做出回复哦';
 
@@ -21,31 +22,16 @@ export const QEV_NO_REPLY_TEXT = '目前还没有做出回复哦';
  * "回复": how the complaint was answered: the replies, the follow-up result, the reply's files, the
  * expected and actual solution dates. A complaint nobody has answered yet shows only that.
  */
-class QEVComplaintReplyWidgetState extends QEVBasePageState<QEVComplaintTabProps, QEVComplaintReplyModel, QEVComplaintDetailReplyPresenter> {
+class QEVComplaintReplyWidgetState extends QEVComplaintTabState<QEVComplaintDetailReplyPresenter> {
   isReplyOpen = false;
   isFollowOpen = false;
-  private loadTimer: ReturnType<typeof setTimeout> | null = null;
 
   override initPresenter(): QEVComplaintDetailReplyPresenter {
     return new QEVComplaintDetailReplyPresenter(this);
   }
 
-  override initState(): void {
-    super.initState();
-    const query = submitterRecordsQuery(this.props.item);
-    this.loadTimer = setTimeout(() => {
-      this.loadTimer = null;
-      this.presenter.getData(query);
-    }, QEV_RECORDS_DELAY_MS);
-  }
-
-  override dispose(): void {
-    if (this.loadTimer !== null) clearTimeout(this.loadTimer);
-    super.dispose();
-  }
-
-  override isShowAppBar(): boolean {
-    return false;
+  override recordsQuery(): JsonMap {
+    return submitterRecordsQuery(this.props.item);
   }
 
   override get pageTestId(): string {

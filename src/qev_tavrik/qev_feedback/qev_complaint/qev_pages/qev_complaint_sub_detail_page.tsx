@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import type { RouteInfo } from '@/platform/navigator';
-import { QEVBasePage, QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_base_page';
+import { QEVBasePage } from '@/qev_support/qev_baseWidget/qev_base_page';
+import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { eventBus } from '@/qev_support/qev_utils/qev_event_bus';
 import { QEVRefreshComplaintEvent } from '@/qev_support/qev_utils/qev_events';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 import { adviceBottomBar, closeAdviceDetail } from '@/qev_tavrik/qev_feedback/qev_advice/qev_pages/qev_advice_content_page';
 import { pageBackground } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_advice_common_builder';
-import type { QEVComplaintListItemModel, QEVComplaintReplyModel } from '../qev_models/qev_complaint_models';
 import {
   canTakeBack,
   complaintRows,
@@ -16,45 +16,23 @@ import {
   takeBackParams,
   type QEVComplaintDetailView,
 } from '../qev_presenters/qev_complaint_detail_presenter';
+import { QEVComplaintTabState, type QEVComplaintTabProps } from './qev_complaint_tab_state';
 import { attachmentBlock, collapsibleBlock, QEV_DESCRIPTION_OPEN_LINES, valueRow } from '../qev_views/qev_complaint_detail_views';
-
-/** What both tabs of a complaint detail are given. */
-export interface QEVComplaintTabProps {
-  item: QEVComplaintListItemModel;
-}
-
-/** A tab asks for its records this long after it starts, once the page has slid in. */
-export const QEV_RECORDS_DELAY_MS = 200;
 
 /**
  * "详情": the complaint as filed, the complainant hidden unless it is named, and "取回" for the
  * submitter while it waits. The handler's detail shows the same tab.
  */
-class QEVComplaintDetailVIewState extends QEVBasePageState<QEVComplaintTabProps, QEVComplaintReplyModel, QEVComplaintDetailPresenter> implements QEVComplaintDetailView {
+class QEVComplaintDetailVIewState extends QEVComplaintTabState<QEVComplaintDetailPresenter> implements QEVComplaintDetailView {
   isOpen = false;
   private takingBack = false;
-  private loadTimer: ReturnType<typeof setTimeout> | null = null;
 
   override initPresenter(): QEVComplaintDetailPresenter {
     return new QEVComplaintDetailPresenter(this);
   }
 
-  override initState(): void {
-    super.initState();
-    const query = submitterRecordsQuery(this.props.item);
-    this.loadTimer = setTimeout(() => {
-      this.loadTimer = null;
-      this.presenter.getData(query);
-    }, QEV_RECORDS_DELAY_MS);
-  }
-
-  override dispose(): void {
-    if (this.loadTimer !== null) clearTimeout(this.loadTimer);
-    super.dispose();
-  }
-
-  override isShowAppBar(): boolean {
-    return false;
+  override recordsQuery(): JsonMap {
+    return submitterRecordsQuery(this.props.item);
   }
 
   override get pageTestId(): string {
