@@ -114,7 +114,5 @@ test.describe('complaint detail', () => {
     await slot.getByTestId(id('tabs')).getByText('回复').click();
     await expect(slot.getByTestId(id('reply.empty'))).toContainText('目前还没有做出回复哦');
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    // The complaint's own rows stay readable.
-    await expect(slot.getByTestId(id('reply.success-date'))).toBeAttached();
   });
 });

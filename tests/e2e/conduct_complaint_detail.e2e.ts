@@ -154,6 +154,7 @@ test.describe('complaint handling reply', () => {
     await expect(slot.getByTestId(`${REPLY}.content.input`)).toHaveValue('已联系被投诉人了解情况，待核实后回复。');
     await expect(slot.getByTestId(`${REPLY}.files.cell.0.open`)).toBeVisible();
     await expect(slot.getByTestId(`${REPLY}.success-date.value`)).toHaveText(complaint('7008')['successDate']);
+    await page.screenshot({ path: `${SHOTS}/conduct-reply-draft.png` });
     await slot.getByTestId(`${REPLY}.store`).click();
     await expect(toast(page, '暂存成功')).toBeVisible();
     expect(Object.fromEntries(await lastBody(standin, HANDLE_BY_ID))).toMatchObject({ id: '60002', pic: '90001', content: '已联系被投诉人了解情况，待核实后回复。' });
@@ -170,13 +171,23 @@ test.describe('complaint handling reply', () => {
     expect(Object.fromEntries(await lastBody(standin, HANDLE_BY))).toMatchObject({ id: '', follow: '2', suggestId: '7022' });
   });
 
-  test('the buttons wait for the records; a closed complaint shows none, one in follow-up the follow-up page', async ({ page, standin }) => {
+  test('the buttons wait for the records, a failed load included; a closed complaint shows none, one in follow-up the follow-up page', async ({ page, standin }) => {
     await standin.fault({ service: 'feedback', route: HANDLES, delayMs: 2500, once: true });
     let slot = await openReplyTab(page, complaint('7008'));
     await expect(slot.getByTestId(`${REPLY}.content.input`)).toBeVisible();
     await expect(slot.getByTestId(`${REPLY}.buttons`)).toHaveCount(0);
     await expect(slot.getByTestId(`${REPLY}.buttons`)).toBeVisible({ timeout: 6000 });
     await page.goBack();
+
+    // A failed load is an answer too: the form starts empty and its draft is a new record.
+    await standin.fault({ service: 'feedback', route: HANDLES, drop: true });
+    slot = await openReplyTab(page, complaint('7008'));
+    await expect(toast(page, '未知错误')).toBeVisible();
+    await standin.clearFaults();
+    await expect(slot.getByTestId(`${REPLY}.content.input`)).toHaveValue('');
+    await slot.getByTestId(`${REPLY}.store`).click();
+    await expect(toast(page, '暂存成功')).toBeVisible();
+    expect(Object.fromEntries(await lastBody(standin, HANDLE_BY_ID))).toMatchObject({ id: '', suggestId: '7008', content: '' });
 
     // 7014: closed.
     slot = await openReplyTab(page, complaint('7014'));
@@ -189,7 +200,6 @@ test.describe('complaint handling reply', () => {
     slot = await openReplyTab(page, complaint('7010'), FOLLOW);
     await expect(slot.getByTestId(`${FOLLOW}.end`)).toBeVisible();
     expect(await requestsTo(standin, HANDLE_BY)).toHaveLength(0);
-    expect(await requestsTo(standin, HANDLE_BY_ID)).toHaveLength(0);
   });
 });
 
