@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import type { QEVRoutePageProps } from '@/platform/navigator';
-import { QEVPageController, QEVTabController } from '@/qev_shared_utils/base/qev_tab_controllers';
-import { QEVBasePage, QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_base_page';
-import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
-import { adviceDetailTabsBody, adviceTabs } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_advice_tabs';
+import { QEVBasePage } from '@/qev_support/qev_baseWidget/qev_base_page';
+import { QEVDetailTabsFrameState } from '@/qev_tavrik/qev_feedback/qev_views/qev_detail_tabs_frame';
 import type { QEVComplaintListItemModel } from '../qev_models/qev_complaint_models';
 import { _tabs, complaintItemOf } from '../qev_presenters/qev_complaint_detail_presenter';
 import { QEVComplaintReplyDetailPage } from './qev_complaint_reply_detail_page';
@@ -13,56 +11,30 @@ import { QEVComplaintSubDetailPage } from './qev_complaint_sub_detail_page';
  * A complaint detail ("员工投诉详情"): the complaint as filed under "详情", with its take-back, and
  * `replyTab` under "回复". The complaint is the route's record and is never fetched again.
  */
-export abstract class QEVComplaintDetailFrameState extends QEVBasePageState<QEVRoutePageProps> {
-  _tabController: QEVTabController | null = null;
-  _pageController: QEVPageController | null = null;
-  private _item: QEVComplaintListItemModel | null = null;
-
-  get item(): QEVComplaintListItemModel {
-    this._item ??= complaintItemOf(this.props.arguments);
-    return this._item;
-  }
-
-  override initState(): void {
-    super.initState();
-    this._tabController = new QEVTabController(_tabs.length);
-    this._pageController = new QEVPageController(0, true, 1);
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this._tabController?.dispose();
-    this._pageController?.dispose();
+export abstract class QEVComplaintDetailFrameState extends QEVDetailTabsFrameState<QEVComplaintListItemModel> {
+  override readItem(argument: unknown): QEVComplaintListItemModel {
+    return complaintItemOf(argument);
   }
 
   override get titleName(): string {
     return '员工投诉详情';
   }
 
+  get tabs(): readonly string[] {
+    return _tabs;
+  }
+
   /** The page of the "回复" tab. */
   abstract replyTab(item: QEVComplaintListItemModel): ReactNode;
 
-  override buildWidget(): ReactNode {
-    const tabController = this._tabController;
-    const pageController = this._pageController;
-    if (!tabController || !pageController) return null;
-    const dark = QEVCommonUtils.isWindowDart();
+  get _tabPages(): ReactNode[] {
     const item = this.item;
-    const { bar, pages } = adviceTabs({
-      tabController,
-      pageController,
-      tabs: _tabs,
-      pages: [
-        <QEVComplaintSubDetailPage key="detail" item={item} />,
-        <div key="reply" style={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column' }}>
-          {this.replyTab(item)}
-        </div>,
-      ],
-      unselectedLabelColor: dark ? 0xffffffff : 0xff000000,
-      indicatorInset: 40,
-      testId: this.pageTestId,
-    });
-    return adviceDetailTabsBody(bar, pages, dark);
+    return [
+      <QEVComplaintSubDetailPage key="detail" item={item} />,
+      <div key="reply" style={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column' }}>
+        {this.replyTab(item)}
+      </div>,
+    ];
   }
 }
 
