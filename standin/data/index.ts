@@ -2,6 +2,7 @@ import { seedAccounts, type StandinAccount } from './accounts';
 import { seedPriceTools, type StandinPriceTools } from './price_tools';
 import { seedAskData, type StandinAskData } from './crm_asks';
 import { seedComplaintClasses, seedComplaints, type StandinComplaint, type StandinComplaintClass } from './complaints';
+import { buildComplaintHandles, type StandinComplaintHandle } from './complaint_handles';
 import { seedCrmRecords, type StandinCrmRecords } from './crm_records';
 import { seedCrmRegisterVisits, type StandinRegisterVisits } from './crm_register_visits';
 import { seedEmergencies, type StandinEmergency } from './emergencies';
@@ -54,6 +55,8 @@ export interface StandinData {
   /** Complaints and their categories. */
   complaints: StandinComplaint[];
   complaintClasses: StandinComplaintClass[];
+  /** Handling records of complaints ("recordType" "2"), in writing order. */
+  complaintHandles: StandinComplaintHandle[];
 }
 
 /** A fresh copy of the seed, so nothing a test changes survives a reset. */
@@ -76,6 +79,7 @@ export function createSeedData(): StandinData {
     summaryStore: seedSummaryStore(),
     complaints: structuredClone(seedComplaints) as StandinComplaint[],
     complaintClasses: structuredClone(seedComplaintClasses) as StandinComplaintClass[],
+    complaintHandles: buildComplaintHandles(seedComplaints),
   };
 }
 
@@ -85,4 +89,5 @@ export type { StandinSuggestion, StandinSuggestClass } from './suggestions';
 export type { StandinSuggestHandle } from './suggestion_handles';
 export type { StandinEmergency } from './emergencies';
 export type { StandinComplaint, StandinComplaintClass } from './complaints';
+export type { StandinComplaintHandle } from './complaint_handles';
 export { SEED_UPLOAD_IDS, PICTURE_LOOKUP_SPECIAL } from './uploads';

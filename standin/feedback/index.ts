@@ -3,6 +3,7 @@ import { emergencyRoutes } from './emergencies';
 import { conductAdviceRoutes } from './conduct_advice';
 import { complaintRoutes } from './complaints';
 import { complaintFormRoutes } from './complaint_form';
+import { complaintHandleRoutes } from './complaint_handles';
 import { pictureRoutes } from './pictures';
 import { feedbackProbe, queryUserBusiness } from './requests_probe';
 import { suggestionDetailRoutes } from './suggestion_detail';
@@ -27,6 +28,8 @@ export const routes: ServiceTable = {
   ...complaintRoutes,
   ...complaintFormRoutes,
   ...integralRoutes,
+  // Complaint records on the suggestions' handling paths, dispatched by "recordType": keep it last.
+  ...complaintHandleRoutes,
 };
 
 export { fileKind, downloadAddress, uploadRecord } from './pictures';

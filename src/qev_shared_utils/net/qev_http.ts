@@ -32,6 +32,15 @@ export interface HttpPostOptions {
   params?: Record<string, unknown>;
   /** This request's own time-out in ms, in place of the client's (an upload waits less than a query). */
   timeoutMs?: number;
+  /** Keeps the body and the reply out of the HTTP log: they are records about people. */
+  quietLog?: boolean;
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** See `HttpPostOptions.quietLog`; read by the log interceptor. */
+    qevQuietLog?: boolean;
+  }
 }
 
 // The client library is fetched with the first request, not at start-up: nothing on the first
@@ -170,6 +179,7 @@ export class Http {
       headers: contentTypeFor(options.data),
       signal: (cancelToken ?? this._cancelToken).signal,
     };
+    if (options.quietLog) config.qevQuietLog = true;
     if (options.timeoutMs !== undefined) config.timeout = Math.min(Math.max(0, options.timeoutMs), LONGEST_TIMER_MS);
     const client = await this.axiosClient();
     const response = await client.post<string>(path, options.data, config);

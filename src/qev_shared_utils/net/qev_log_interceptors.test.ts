@@ -27,6 +27,13 @@ describe('request log text', () => {
     ]);
   });
 
+  it('leaves out the body and the reply of a request kept out of the log', () => {
+    const quiet = config({ url: '/feedback/selectComplaintInfo', data: { complaintUserName: '周雅琴' }, qevQuietLog: true });
+    expect(requestLogString(quiet).split('\n').at(-1)).toBe('   （不记录）');
+    const reply = { data: '{"dataResult":{"data":[{"complaintUserName":"周雅琴"}]}}', config: quiet } as AxiosResponse<unknown>;
+    expect(responseLogString(reply)).toBe('  （不记录）');
+  });
+
   it.each([
     ['a form', (() => { const f = new FormData(); f.append('fuser', 'U1'); f.append('foldpwd', 'old-secret'); f.append('pic', new Blob(['x']), 'a.png'); return f; })(), '{"fuser":"U1","foldpwd":"***"}'],
     ['form-encoded fields', new URLSearchParams({ fuser: 'U1', fnewpwd: 'new-secret' }), '{"fuser":"U1","fnewpwd":"***"}'],

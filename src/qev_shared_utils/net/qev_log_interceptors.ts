@@ -34,9 +34,10 @@ function bodyMap(data: unknown): Record<string, unknown> | null {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
 }
 
-/** Whether a request concerns complaints or staff records (see above). */
+/** Whether a request concerns complaints or staff records (see above), or its caller keeps it out of the log. */
 export function isPrivateRequest(config: InternalAxiosRequestConfig | undefined): boolean {
   if (!config) return false;
+  if (config.qevQuietLog) return true;
   if (PRIVATE_PATH.test(config.url ?? '')) return true;
   // A complaint's handling records travel on the paths all feedback kinds share; "recordType" "2" marks them.
   return bodyMap(config.data)?.['recordType'] === '2';

@@ -258,11 +258,12 @@ function feedbackRequest(
   params: JsonMap,
   success: QEVReplyCallback,
   cancelToken: HttpCancelToken | null,
+  quietLog: boolean,
 ): Promise<void> {
   return request(
     async () => {
       await addCommonFields(params);
-      const posted = await post(QEVFeedbackService.baseUrl, path, cancelToken, { data: params });
+      const posted = await post(QEVFeedbackService.baseUrl, path, cancelToken, { data: params, quietLog });
       if (posted.ok) return readRecordReply(posted.body, FEEDBACK_REPLY);
       logFeedbackFailure(path, posted.error);
       return { failure: new QEVTransportFailureEntity() };
@@ -287,16 +288,17 @@ export class HttpUtils {
   /**
    * Feedback service: the map with the common fields as JSON. Success when the reply's code is 200
    * or its msg "SUCCESS"; any other reply, a reply of the wrong shape and a failed request go to
-   * `failure` (the last two as {code 0, "未知错误"}).
+   * `failure` (the last two as {code 0, "未知错误"}). `quietLog` keeps the map and the reply out of
+   * the HTTP log.
    */
   static async getDataForCallback(
     path: string,
     failure: QEVReplyCallback,
     params: JsonMap,
     success: QEVReplyCallback,
-    options: { cancelToken?: HttpCancelToken | null } = {},
+    options: { cancelToken?: HttpCancelToken | null; quietLog?: boolean } = {},
   ): Promise<void> {
-    return feedbackRequest(path, failure, params, success, options.cancelToken ?? null);
+    return feedbackRequest(path, failure, params, success, options.cancelToken ?? null, options.quietLog ?? false);
   }
 
   /** As `getDataForCallback`, always with the client's shared cancel token. */
@@ -306,7 +308,7 @@ export class HttpUtils {
     params: JsonMap,
     success: QEVReplyCallback,
   ): Promise<void> {
-    return feedbackRequest(path, failure, params, success, null);
+    return feedbackRequest(path, failure, params, success, null, false);
   }
 
   /**

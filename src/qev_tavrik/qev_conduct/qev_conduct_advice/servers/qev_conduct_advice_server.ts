@@ -19,8 +19,10 @@ export const QEVConductAdvicePaths = {
 const SEND_BACK_CLEARED = ['success', 'successDate', 'follow', 'accept', 'integralLevel', 'integralScore'] as const;
 
 function send(path: string, failed: QEVReplyCallback, params: JsonMap, success: QEVReplyCallback): void {
-  // One token per request: cancelling one caller's request never ends another's.
-  void HttpUtils.getDataForCallback(path, failed, params, success, { cancelToken: new HttpCancelToken() });
+  // One token per request: cancelling one caller's request never ends another's. A complaint's
+  // handling record names colleagues: it stays out of the HTTP log.
+  const quietLog = params['recordType'] === QEVRecordType.complaint;
+  void HttpUtils.getDataForCallback(path, failed, params, success, { cancelToken: new HttpCancelToken(), quietLog });
 }
 
 /** Whether a count reply can be read: no counts at all, or counts that are all whole numbers. */

@@ -14,8 +14,9 @@ export const QEVComplaintPaths = {
 } as const;
 
 function send(path: string, failed: QEVReplyCallback, params: JsonMap, success: QEVReplyCallback): void {
-  // A token of its own per request: nobody else's cancel ends it.
-  void HttpUtils.getDataForCallback(path, failed, params, success, { cancelToken: new HttpCancelToken() });
+  // A token of its own per request: nobody else's cancel ends it. Complaints and their records
+  // name colleagues: they stay out of the HTTP log.
+  void HttpUtils.getDataForCallback(path, failed, params, success, { cancelToken: new HttpCancelToken(), quietLog: true });
 }
 
 /**
