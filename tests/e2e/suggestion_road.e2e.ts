@@ -20,10 +20,10 @@ const FUTURE_DESC = '建议在收银台旁增设自助查价屏。';
 const REPLY = '已安排门店试点自助查价屏，下月推广。';
 const EVALUATION = '试点效果不错，希望尽快推广。';
 
-/** Waits for the page to settle (no loading dialog, no picker or sheet left open), then keeps a screenshot. */
-async function shot(page: Page, name: string): Promise<void> {
+/** Waits for the page to settle (no loading dialog, nor a picker or sheet left open unless one is shown), then keeps a screenshot. */
+async function shot(page: Page, name: string, { overlay = false } = {}): Promise<void> {
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
-  await expect(page.locator('.adm-mask:visible, .adm-popup:visible, .adm-dialog:visible')).toHaveCount(0);
+  if (!overlay) await expect(page.locator('.adm-mask:visible, .adm-popup:visible, .adm-dialog:visible')).toHaveCount(0);
   await page.waitForTimeout(350); // the slide-in of a new page
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
@@ -176,7 +176,16 @@ test('the suggestion road: submitted with a picture, handled by 10002, evaluated
   await choose(page, reply.getByTestId('conduct-replay.resolve'), 0, '已解决终止');
   await choose(page, reply.getByTestId('conduct-replay.accept'), 0, '是');
   await reply.getByTestId('conduct-replay.resolveTime').click();
-  await expect(page.getByTestId('qev-date-time-picker.wheel')).toBeVisible();
+  const dateWheel = page.getByTestId('qev-date-time-picker.wheel');
+  await expect(dateWheel).toBeVisible();
+  // A finger moves the day column on by one (it starts today, the earliest day offered).
+  const wheelBox = await dateWheel.boundingBox();
+  if (!wheelBox) throw new Error('the date wheel is not laid out');
+  const dayX = wheelBox.x + (wheelBox.width * 5) / 6;
+  const dayY = wheelBox.y + wheelBox.height / 2;
+  await touchDrag(page, { x: dayX, y: dayY }, { x: dayX, y: dayY - 40 }, { steps: 10, holdMs: 300 });
+  await page.waitForTimeout(400);
+  await shot(page, '09-date-wheel', { overlay: true });
   await page.getByTestId('qev-date-time-picker.confirm').click();
   await expect(page.getByTestId('qev-date-time-picker.wheel')).toHaveCount(0);
   const date = ((await reply.getByTestId('conduct-replay.resolveTime.text').textContent()) ?? '').trim();
