@@ -25,6 +25,9 @@ async function shot(page: Page, name: string, { overlay = false } = {}): Promise
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   if (!overlay) await expect(page.locator('.adm-mask:visible, .adm-popup:visible, .adm-dialog:visible')).toHaveCount(0);
   await page.waitForTimeout(350); // the slide-in of a new page
+  // Only the pages' own lists and forms scroll: a page that is taller than its frame can be dragged off the foot.
+  const stretched = await page.locator('.qev-scaffold').evaluateAll((pages) => pages.filter((p) => p.scrollHeight > p.clientHeight + 1).map((p) => p.getAttribute('data-testid')));
+  expect(stretched, name).toEqual([]);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
