@@ -64,6 +64,26 @@ test.describe('handling detail', () => {
       }
     });
   }
+
+  // A screen reader or the keyboard bringing the last row into view scrolls the form, not the page
+  // around it: the button bar stays at the foot of the screen.
+  for (const [form, item, lastRow] of [
+    ['conduct-replay', { ...FOLLOWING, state: '3', success: '1', accept: '1', follow: '2', successDate: '2024-3-5 ', integralLevel: 'B', integralScore: '3' }, 'conduct-replay.follow'],
+    ['conduct-follow', { ...FOLLOWING, follow: '1' }, 'conduct-follow.date'],
+  ] as const) {
+    test(`${form}: the last row brought into view leaves the button bar at the foot`, async ({ page, standin }) => {
+      await answerHandles(standin, [record({ content: '已安排专人跟进，本月内落实到位。'.repeat(6), pic: Array.from({ length: 6 }, () => '90001').join(',') })]);
+      await openDetail(page, item);
+      await openReply(page);
+      const slot = detail(page).getByTestId(form);
+      await expect(slot.getByTestId(`${form}.buttons`)).toBeVisible();
+      // What a screen reader reads of the row: its name, kept out of sight.
+      await slot.getByTestId(lastRow).locator('span').first().evaluate((label) => label.scrollIntoView({ block: 'end' }));
+      expect(await slot.evaluate((scaffold) => scaffold.scrollTop)).toBe(0);
+      const bar = await slot.getByTestId(`${form}.buttons`).boundingBox();
+      expect(bar && Math.round(bar.y + bar.height)).toBe(page.viewportSize()?.height);
+    });
+  }
 });
 
 test.describe('follow-up form', () => {

@@ -122,7 +122,7 @@ class QEVConductAdviceFollowReplayState extends QEVBasePageState<QEVConductAdvic
     const date = this.successIsDate;
     const dark = QEVCommonUtils.isWindowDart();
     return (
-      <QEVInkWell onTap={this._pickDate} testId={id} style={{ height: '100%', display: 'flex', alignItems: 'center', paddingLeft: 50 }}>
+      <QEVInkWell onTap={this._pickDate} testId={id} style={{ position: 'relative', height: '100%', display: 'flex', alignItems: 'center', paddingLeft: 50 }}>
         <span style={visuallyHidden}>实际解决日期：</span>
         <span data-testid={`${id}.text`} style={{ fontSize: 14, marginRight: 5, color: date ? (dark ? '#ffffff' : '#333333') : '#999999' }}>
           {date ? QEVDateUtil.formatDate(date, 'yyyy-MM-dd') : '请选择'}

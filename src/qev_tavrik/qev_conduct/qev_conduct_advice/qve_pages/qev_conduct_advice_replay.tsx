@@ -290,7 +290,7 @@ class QEVAConductdviceReplayState extends QEVBasePageState<QEVConductAdviceRepla
           this._selectedPicker(dialog);
         }}
         testId={id}
-        style={{ height: '100%', display: 'flex', alignItems: 'center', paddingLeft: 50 }}
+        style={{ position: 'relative', height: '100%', display: 'flex', alignItems: 'center', paddingLeft: 50 }}
       >
         <span style={visuallyHidden}>{`${title}：`}</span>
         {text}

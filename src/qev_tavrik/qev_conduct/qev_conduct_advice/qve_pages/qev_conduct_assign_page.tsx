@@ -130,7 +130,7 @@ class _QEVConductAssignState extends QEVBasePageState<QEVRoutePageProps> {
         <div data-testid={`${id}.form`} style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
           <div style={{ flex: 'none', height: 50, marginTop: 12, padding: '0 0 0 12px', background: cardColor(), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <span style={{ fontSize: 16, color }}>分配人</span>
-            <QEVInkWell onTap={this._choosePerson} testId={`${id}.person`} style={{ height: '100%', display: 'flex', alignItems: 'center', padding: '0 12px 0 50px' }}>
+            <QEVInkWell onTap={this._choosePerson} testId={`${id}.person`} style={{ position: 'relative', height: '100%', display: 'flex', alignItems: 'center', padding: '0 12px 0 50px' }}>
               <span style={visuallyHidden}>分配人：</span>
               <span data-testid={`${id}.person.text`} style={{ fontSize: 14, marginRight: 5, color: name !== '' ? color : '#999999' }}>
                 {name !== '' ? name : '请选择'}

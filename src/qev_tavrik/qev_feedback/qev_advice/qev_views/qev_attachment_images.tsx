@@ -6,7 +6,12 @@ export const QEV_LOAD_FAILURE_IMAGE = 'assets/img/load_img_failure.png';
 export const QEV_VIDEO_IMAGE = 'assets/img/qev_default_video_pic.png';
 export const QEV_FILE_IMAGE = 'assets/img/qev_file_default.png';
 
-/** Text that a screen reader reads and nobody sees (a tappable picture's name). */
+/**
+ * Text that a screen reader reads and nobody sees (a tappable picture's name). Its parent must be
+ * placed (position relative): otherwise the label hangs off the nearest placed ancestor, outside any
+ * scrolling form between them, and stretches the page itself, which a reader or the keyboard then
+ * scrolls, dragging the button bars off the foot of the screen.
+ */
 export const visuallyHidden: CSSProperties = {
   position: 'absolute',
   width: 1,

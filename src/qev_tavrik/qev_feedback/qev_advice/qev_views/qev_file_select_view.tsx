@@ -151,7 +151,7 @@ export function QEVFileSelectView({ ids, onChanged, testId = 'file-select' }: QE
       {cells.showsAddCell ? (
         <QEVInkWell
           onTap={() => void addFile()}
-          style={{ width: CELL, height: CELL, boxSizing: 'border-box', border: '2px solid #d6d6d6', borderRadius: 5, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{ position: 'relative', width: CELL, height: CELL, boxSizing: 'border-box', border: '2px solid #d6d6d6', borderRadius: 5, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           testId={`${testId}.add`}
         >
           <span style={visuallyHidden}>添加附件</span>
