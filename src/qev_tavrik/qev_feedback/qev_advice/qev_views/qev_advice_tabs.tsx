@@ -43,25 +43,3 @@ export function adviceTabs(options: QEVAdviceTabsOptions): { bar: ReactNode; pag
     ),
   };
 }
-
-/** A detail page's body: the tab bar, 50 high with a thin bottom border, over the swiped pages. */
-export function adviceDetailTabsBody(bar: ReactNode, pages: ReactNode, dark: boolean): ReactNode {
-  return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: dark ? '#222222' : '#f5f5f5' }}>
-      <div
-        style={{
-          flex: 'none',
-          boxSizing: 'border-box',
-          height: 50,
-          display: 'flex',
-          alignItems: 'center',
-          background: dark ? '#333333' : '#ffffff',
-          borderBottom: `1px solid ${dark ? '#333333' : '#eeeeee'}`,
-        }}
-      >
-        <div style={{ flex: 1 }}>{bar}</div>
-      </div>
-      {pages}
-    </div>
-  );
-}
