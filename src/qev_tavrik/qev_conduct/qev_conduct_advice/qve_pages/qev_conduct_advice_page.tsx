@@ -3,14 +3,11 @@ import type { QEVRoutePageProps } from '@/platform/navigator';
 import { QEVPageController, QEVTabController } from '@/qev_shared_utils/base/qev_tab_controllers';
 import { QEVBadgeView } from '@/qev_shared_utils/controls/qev_badge_view';
 import { QEVBasePage, QEVBasePageState, type QEVCancelable } from '@/qev_support/qev_baseWidget/qev_base_page';
-import { isJsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
 import { eventBus } from '@/qev_support/qev_utils/qev_event_bus';
 import { QEVFilterEvent, QEVRefreshEvent, QEVRefreshNames } from '@/qev_support/qev_utils/qev_events';
-import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 import { QEVSuggestFiltrateModel } from '@/qev_tavrik/qev_feedback/qev_advice/qev_models/qev_suggest_filtrate_model';
 import { QEVSuggestFiltrateDraw } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_suggest_filtrate_draw';
-import { ComplaintSizeModel } from '@/qev_tavrik/qev_feedback/qev_models/qev_complaint_size_model';
 import { buildFilterTabsBody, QEV_FILTER_TABS_HEADER_HEIGHT } from '@/qev_tavrik/qev_feedback/qev_views/qev_filter_tabs_header';
 import { QEVConductAdvicePresenter } from '../qev_presenters/qev_conduct_advice_presenter';
 import { QEVConductAdviceDispos, QEVConductAdviceFilterKeys, QEVConductAdviceFollow } from './qev_conduct_advice_list';
@@ -72,16 +69,11 @@ class _QEVConductAdvicePageState extends QEVBasePageState<QEVRoutePageProps, unk
   }
 
   _requestDotCount(): void {
-    this.presenter.requestRedDotCount(
-      (reply) => {
-        if (!isJsonMap(reply.dataResult)) return;
-        const counts = ComplaintSizeModel.fromJson(reply.dataResult);
-        this.rebuild(() => {
-          this.disposeCount = counts.count('approval');
-          this.followCount = counts.count('follow');
-        });
-      },
-      { id: SpUtil.getUserCode() },
+    this.presenter.requestOwnCounts((counts) =>
+      this.rebuild(() => {
+        this.disposeCount = counts.count('approval');
+        this.followCount = counts.count('follow');
+      }),
     );
   }
 
