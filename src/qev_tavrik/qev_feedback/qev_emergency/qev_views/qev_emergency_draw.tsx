@@ -8,6 +8,7 @@ import { QEVTextEditingController } from '@/qev_shared_utils/controls/qev_text_e
 import { dp } from '@/qev_shared_utils/extension/qev_extension';
 import { QEVScreenUtil } from '@/qev_shared_utils/utils/qev_screen_util';
 import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
+import { dateRangeBounds } from '@/qev_tavrik/qev_feedback/qev_views/qev_filtrate_editor_base';
 import { QEVFilterButtonBar, QEVFilterChoiceBox, QEVFilterDateRange, QEVFilterSectionTitle, QEVFilterTextField } from '@/qev_tavrik/qev_feedback/qev_views/qev_filtrate_parts';
 import { dayText, type QEVFeedbackEmergencyDrawModel } from '../qev_models/qev_emergency_draw_models';
 import { QEVFDEmergencyServer } from '../qev_servers/qev_fd_emergency_server';
@@ -85,10 +86,10 @@ export function QEVEmergencyDraw<M extends QEVEmergencyDrawRecord>({ host, close
   const openDate = (startKey: 'submitStartTime' | 'processingStartTime', endKey: 'submitEndTime' | 'processingEndTime', isStart: boolean) => {
     QEVCommonUtils.hideKeybaord();
     const values = record as unknown as Record<string, Date | null>;
-    const bounds = QEVEmergencyDrawEditor.dateBounds(values[startKey], values[endKey], isStart);
+    const bounds = dateRangeBounds(isStart, values[startKey], values[endKey]);
     QEVCommonUtils.showDatePicker(bounds.initial, (date) => editor.set((isStart ? startKey : endKey) as keyof M, date as M[keyof M]), {
-      maxDateTime: bounds.max,
-      minDateTime: bounds.min,
+      maxDateTime: bounds.maxDateTime,
+      minDateTime: bounds.minDateTime,
       testId: `${testId}.date`,
     });
   };
