@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { seedAccounts, type StandinAccount } from '../../standin/data/accounts';
-import { loggedRequests, waitForLogged, type LoggedRequest, type StandinControl } from './fixtures';
+import { loggedRequests, touchDrag, waitForLogged, type LoggedRequest, type StandinControl } from './fixtures';
 import { openScreen, routeSlot, storeSignIn } from './sign_in';
 
 export { goBack, routeSlot } from './sign_in';
@@ -51,6 +51,16 @@ export const FILTER_KEYS = [
 /** Waits until `route` has been asked `count` times in all, and returns those requests. */
 export async function waitForRequests(standin: StandinControl, route: string, count: number, service = 'feedback'): Promise<LoggedRequest[]> {
   return waitForLogged(standin, service, route, count);
+}
+
+/** Turns the year wheel (the first) of an open date sheet one year back with a finger, and lets it settle. */
+export async function dragYearWheelBack(page: Page, wheel: Locator): Promise<void> {
+  const b = await wheel.boundingBox();
+  if (!b) throw new Error('no wheel');
+  const x = b.x + b.width / 6;
+  const y = b.y + b.height / 2;
+  await touchDrag(page, { x, y }, { x, y: y + 36 }, { steps: 8, holdMs: 300 });
+  await page.waitForTimeout(500);
 }
 
 /** Scrolls a suggestion list ("all" or "mine") to its end, so the next pull-up pulls. */
