@@ -1,27 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin, type StandinServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { standinForTests } from '../test_server';
 
-let server: StandinServer;
-
-beforeAll(async () => {
-  server = await startStandin({ port: 0, distDir: 'no-such-dist', quiet: true });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${server.url}/__standin/reset`, { method: 'POST' });
-});
+const standin = standinForTests();
 
 type Reply = { code: number; dataResult: { data: Record<string, unknown>[]; totalPage?: number } };
 
-async function post(path: string, body: Record<string, unknown>): Promise<Reply> {
-  const res = await fetch(`${server.url}/svc/feedback/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  return (await res.json()) as Reply;
-}
+const post = (path: string, body: Record<string, unknown>) => standin.postJson<Reply>(`svc/feedback/${path}`, body);
 
 const board = (userId: string) => post('feedback/selectIntegralUserMapOrder', { userId, yearMD: '1', companyName: '', orderByNumber: '20', pageNumber: 1, pageSize: 100000 });
 
@@ -44,7 +29,7 @@ describe('points and the handling walk', () => {
     const rows = (await board('99999')).dataResult.data;
     expect(rows.at(-1)).not.toHaveProperty('index');
     expect(rows.slice(0, -1).map((r) => r['index'])).toEqual(rows.slice(0, -1).map((_, i) => i + 1));
-    await fetch(`${server.url}/__standin/state`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ integralRecords: 50 }) });
+    await standin.setState({ integralRecords: 50 });
     const page3 = await post('feedback/selectIntegralUserMap', { userId: '10001', pageNumber: 3, pageSize: 20, id: '' });
     expect(page3.dataResult.data).toHaveLength(10);
     expect(page3.dataResult.totalPage).toBe(3);

@@ -1,25 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin, type StandinServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { standinForTests } from '../test_server';
 
-let server: StandinServer;
+const standin = standinForTests();
 
-beforeAll(async () => {
-  server = await startStandin({ port: 0, distDir: 'no-such-dist', quiet: true });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${server.url}/__standin/reset`, { method: 'POST' });
-});
-
-async function post(path: string, body: Record<string, string>): Promise<{ code: number; message: string; dataResult: unknown }> {
-  const res = await fetch(`${server.url}/svc/feedback/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  return (await res.json()) as { code: number; message: string; dataResult: unknown };
-}
+const post = (path: string, body: Record<string, string>) => standin.postJson<{ code: number; message: string; dataResult: unknown }>(`svc/feedback/${path}`, body);
 
 const records = async (suggestId: string) =>
   ((await post('feedback/selectSuggestHandle', { suggestId, recordType: '1', pageNumber: '1', pageSize: '999' })).dataResult as { data?: { actionState: string }[] }).data ?? [];

@@ -1,21 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin, type StandinServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { standinForTests } from '../test_server';
 import { menuSignature } from './requests_probe';
 
-let server: StandinServer;
-
-beforeAll(async () => {
-  server = await startStandin({ port: 0, distDir: null, quiet: true });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${server.url}/__standin/reset`, { method: 'POST' });
-});
+const standin = standinForTests();
 
 function signed(staffNo: string): string {
   const time = '1700000000';
@@ -23,13 +11,11 @@ function signed(staffNo: string): string {
 }
 
 async function ask(path: string, staffNo = '10001'): Promise<{ respond: { status: number; msg?: string }; objects?: unknown }> {
-  const res = await fetch(`${server.url}/svc/menu/${path}?${signed(staffNo)}`, { method: 'POST' });
+  const res = await fetch(`${standin.url()}/svc/menu/${path}?${signed(staffNo)}`, { method: 'POST' });
   return (await res.json()) as { respond: { status: number; msg?: string }; objects?: unknown };
 }
 
-async function knob(name: string, value: unknown): Promise<void> {
-  await fetch(`${server.url}/__standin/state`, { method: 'POST', body: JSON.stringify({ [name]: value }), headers: { 'content-type': 'application/json' } });
-}
+const knob = (name: string, value: unknown) => standin.setState({ [name]: value });
 
 describe('the menu and token stand-in', () => {
   it.each([
@@ -51,7 +37,7 @@ describe('the menu and token stand-in', () => {
   });
 
   it('refuses a bad signature and an unknown staff member', async () => {
-    const res = await fetch(`${server.url}/svc/menu/get_tk.php?site=mobile&staff_no=10001&time=1&sign=0`, { method: 'POST' });
+    const res = await fetch(`${standin.url()}/svc/menu/get_tk.php?site=mobile&staff_no=10001&time=1&sign=0`, { method: 'POST' });
     expect(((await res.json()) as { respond: { msg: string } }).respond.msg).toBe('签名错误');
     expect((await ask('get_tk.php', '99999')).respond.msg).toBe('无此用户');
   });
@@ -69,7 +55,7 @@ describe('the menu and token stand-in', () => {
 
   it('serves report pages that link on to each other and check the token they were opened with', async () => {
     await ask('get_tk.php');
-    const page = async (query: string) => (await fetch(`${server.url}/svc/menu/reports/sales_daily.html?${query}`)).text();
+    const page = async (query: string) => (await fetch(`${standin.url()}/svc/menu/reports/sales_daily.html?${query}`)).text();
     const opened = await page('staff_no=10001&m_tk=tk-10001-1');
     expect(opened).toContain('令牌有效');
     expect(opened).toContain('href="receivables.html?staff_no=10001&#38;m_tk=tk-10001-1"');
@@ -77,6 +63,6 @@ describe('the menu and token stand-in', () => {
     expect(await page('staff_no=10002&m_tk=tk-10001-1')).toContain('令牌无效');
     expect(await page('staff_no=10001')).toContain('未携带令牌');
     expect(await page('staff_no=%3Cb%3E')).not.toContain('<b>');
-    expect((await fetch(`${server.url}/svc/menu/reports/nothing.html`)).status).toBe(404);
+    expect((await fetch(`${standin.url()}/svc/menu/reports/nothing.html`)).status).toBe(404);
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, pullDown, touchDrag, type StandinControl } from './fixtures';
-import { CLASS_ROUTE, FILTER_KEYS, LIST_ROUTE, openRoute, paramsOf, requestsTo, shot, waitForRequests } from './advice_support';
+import { CLASS_ROUTE, dragYearWheelBack, FILTER_KEYS, LIST_ROUTE, openRoute, paramsOf, requestsTo, shot, waitForRequests } from './advice_support';
 
 const drawer = (page: Page) => page.getByTestId('advice-filter');
 const dialog = (page: Page) => page.getByTestId('loading-dialog');
@@ -282,12 +282,7 @@ test.describe('suggestion filter drawer', () => {
     await page.getByTestId('advice-filter.submit-date.end').click();
     await expect(wheel).toBeVisible();
     await expect(yearOption(year + 1)).toHaveCount(0);
-    const b = await wheel.boundingBox();
-    if (!b) throw new Error('no wheel');
-    const x = b.x + b.width / 6;
-    const y = b.y + b.height / 2;
-    await touchDrag(page, { x, y }, { x, y: y + 36 }, { steps: 8, holdMs: 300 });
-    await page.waitForTimeout(500);
+    await dragYearWheelBack(page, wheel);
     await page.getByTestId('advice-filter.date.confirm').click();
     await sheetGone();
     const end = await page.getByTestId('advice-filter.submit-date.end.text').textContent();

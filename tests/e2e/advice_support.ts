@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { seedAccounts, type StandinAccount } from '../../standin/data/accounts';
-import { expect, type LoggedRequest, type StandinControl } from './fixtures';
+import { loggedRequests, touchDrag, waitForLogged, type LoggedRequest, type StandinControl } from './fixtures';
 import { openScreen, routeSlot, storeSignIn } from './sign_in';
 
 export { goBack, routeSlot } from './sign_in';
@@ -23,7 +23,7 @@ export async function openRoute(page: Page, route: string, account: StandinAccou
 
 /** The requests a route (a path, or a SOAP method of "crm") of a service received, each as its members in the order sent. */
 export async function requestsTo(standin: StandinControl, route: string, service = 'feedback'): Promise<LoggedRequest[]> {
-  return (await standin.log(service)).filter((entry) => entry.route === route);
+  return loggedRequests(standin, service, route);
 }
 
 export function paramsOf(entry: LoggedRequest): Record<string, unknown> {
@@ -50,14 +50,17 @@ export const FILTER_KEYS = [
 
 /** Waits until `route` has been asked `count` times in all, and returns those requests. */
 export async function waitForRequests(standin: StandinControl, route: string, count: number, service = 'feedback'): Promise<LoggedRequest[]> {
-  let found: LoggedRequest[] = [];
-  await expect
-    .poll(async () => {
-      found = await requestsTo(standin, route, service);
-      return found.length;
-    })
-    .toBeGreaterThanOrEqual(count);
-  return found;
+  return waitForLogged(standin, service, route, count);
+}
+
+/** Turns the year wheel (the first) of an open date sheet one year back with a finger, and lets it settle. */
+export async function dragYearWheelBack(page: Page, wheel: Locator): Promise<void> {
+  const b = await wheel.boundingBox();
+  if (!b) throw new Error('no wheel');
+  const x = b.x + b.width / 6;
+  const y = b.y + b.height / 2;
+  await touchDrag(page, { x, y }, { x, y: y + 36 }, { steps: 8, holdMs: 300 });
+  await page.waitForTimeout(500);
 }
 
 /** Scrolls a suggestion list ("all" or "mine") to its end, so the next pull-up pulls. */

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { seedAccounts } from '../../standin/data/accounts';
 import { expectAccessible } from './a11y';
 import { test, expect, pullDown, touchDrag, type StandinControl } from './fixtures';
-import { openRoute, paramsOf, requestsTo, shot, waitForRequests } from './advice_support';
+import { dragYearWheelBack, openRoute, paramsOf, requestsTo, shot, waitForRequests } from './advice_support';
 
 const ALL = 'fastFeedbackQuery/querySuggestList';
 const MINE = 'fastFeedbackQuery/querySuggestBySubmitUserList';
@@ -152,12 +152,7 @@ test.describe('submitter\'s filter drawer', () => {
     await page.getByTestId(`${D}.handle-date.end`).click();
     await expect(wheel).toBeVisible();
     await expect(yearOption(year + 1)).toHaveCount(0);
-    const b = await wheel.boundingBox();
-    if (!b) throw new Error('no wheel');
-    const x = b.x + b.width / 6;
-    const y = b.y + b.height / 2;
-    await touchDrag(page, { x, y }, { x, y: y + 36 }, { steps: 8, holdMs: 300 });
-    await page.waitForTimeout(500);
+    await dragYearWheelBack(page, wheel);
     await page.getByTestId(`${D}.date.confirm`).click();
     await expect(wheel).toHaveCount(0);
     const end = (await page.getByTestId(`${D}.handle-date.end.text`).textContent()) ?? '';

@@ -64,6 +64,23 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
 export { expect };
 
+/** The requests one route of a stand-in service received, in the order received. */
+export async function loggedRequests(standin: StandinControl, service: string, route: string): Promise<LoggedRequest[]> {
+  return (await standin.log(service)).filter((entry) => entry.route === route);
+}
+
+/** Waits until a route of a stand-in service has been asked `count` times in all; gives those requests. */
+export async function waitForLogged(standin: StandinControl, service: string, route: string, count: number): Promise<LoggedRequest[]> {
+  let found: LoggedRequest[] = [];
+  await expect
+    .poll(async () => {
+      found = await loggedRequests(standin, service, route);
+      return found.length;
+    })
+    .toBeGreaterThanOrEqual(count);
+  return found;
+}
+
 /** The host messages the module sent, as the browser host records them in test builds. */
 export interface HostMessage {
   channel: string;

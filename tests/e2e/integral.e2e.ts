@@ -10,6 +10,15 @@ const BOARD = 'feedback/selectIntegralUserMapOrder';
 const MINE = 'feedback/selectIntegralUserMap';
 const dialog = (page: Page) => page.getByTestId('loading-dialog');
 
+/** The header's pictures are our own files, loaded and drawn. */
+async function expectPictures(page: Page, pictures: Record<string, string>): Promise<void> {
+  for (const [testId, path] of Object.entries(pictures)) {
+    const image = page.getByTestId(testId);
+    await expect(image).toHaveAttribute('data-asset', path);
+    await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+  }
+}
+
 const row = (userName: string, score: number, index?: number) => ({ companyName: '上海分公司', department: '物流部', userName, userId: 1, score, ...(index === undefined ? {} : { index }) });
 
 async function answerBoard(standin: StandinControl, dataResult: unknown, extra: { delayMs?: number } = {}): Promise<void> {
@@ -39,6 +48,7 @@ test.describe('points leaderboard', () => {
     await expect(page.getByTestId('integral-rank.own.score')).toHaveText('12');
     for (const i of [1, 2, 3]) await expect(page.getByTestId(`integral-rank.row.${i}.rank`)).toHaveCSS('color', 'rgb(246, 171, 0)');
     await expect(page.getByTestId('integral-rank.row.4.rank')).toHaveCSS('color', 'rgb(153, 153, 153)');
+    await expectPictures(page, { 'integral-rank.banner': 'assets/img/qev_rank_title.png' });
     // The product's gold, orange and greys fail contrast.
     await expectAccessible(page, { allowContrast: true });
     await shot(page, 'integral-board');
@@ -100,11 +110,13 @@ test.describe('points leaderboard', () => {
 });
 
 test.describe('own points', () => {
-  test('score 0: "没有记录", rank "--", no request', async ({ page, standin }) => {
+  test('score 0: "没有记录", rank "--", no request; the white arrow closes the page', async ({ page, standin }) => {
     const slot = await openRoute(page, '/mineIntegralPage', undefined);
     await expect(slot.getByText('没有记录')).toBeVisible();
     await expect(page.getByTestId('integral-mine.own.rank')).toHaveText('--');
     expect(await requestsTo(standin, MINE)).toHaveLength(0);
+    await page.getByTestId('integral-mine.back').click();
+    await expect(slot).toHaveCount(0);
   });
 
   test('records by pages, keys in order; a failed page 2 keeps page 1 and a tap asks again; a pull leaves page 1', async ({ page, standin }) => {
@@ -123,6 +135,7 @@ test.describe('own points', () => {
       ['id', ''],
     ]);
     await expect(rows.first()).toHaveText('2024-03-01 ');
+    await expectPictures(page, { 'integral-mine.background': 'assets/img/mine_title_bg.png', 'integral-mine.back.icon': 'assets/img/qev_white_back.png' });
     await expectAccessible(page, { allowContrast: true });
     await shot(page, 'integral-mine');
 

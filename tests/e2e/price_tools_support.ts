@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { soapResponse } from '../../standin/core/soap';
 import { seedAccounts, type StandinAccount } from '../../standin/data/accounts';
-import { expect, hostLog, touchDrag, type LoggedRequest, type StandinControl } from './fixtures';
+import { hostLog, loggedRequests, touchDrag, waitForLogged, type LoggedRequest, type StandinControl } from './fixtures';
 import { openScreenAfterHome, routeSlot, storeSignIn } from './sign_in';
 
 // Shared by the price tools' browser tests: order history, price search, stock, budget export.
@@ -29,7 +29,7 @@ export function accountWith(record: Partial<StandinAccount['record']>): StandinA
 
 /** The calls of one SOAP method the stand-in received, each with its parameters in the order sent. */
 export async function soapCalls(standin: StandinControl, method: string): Promise<LoggedRequest[]> {
-  return (await standin.log('crm')).filter((entry) => entry.route === method);
+  return loggedRequests(standin, 'crm', method);
 }
 
 export async function soapParams(standin: StandinControl, method: string): Promise<[string, unknown][][]> {
@@ -73,12 +73,5 @@ export async function pullListUp(page: Page, list: Locator): Promise<void> {
 }
 
 export async function waitForCalls(standin: StandinControl, method: string, count: number): Promise<LoggedRequest[]> {
-  let found: LoggedRequest[] = [];
-  await expect
-    .poll(async () => {
-      found = await soapCalls(standin, method);
-      return found.length;
-    })
-    .toBeGreaterThanOrEqual(count);
-  return found;
+  return waitForLogged(standin, 'crm', method, count);
 }

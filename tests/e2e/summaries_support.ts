@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { seedAccounts } from '../../standin/data/accounts';
-import { expect, type LoggedRequest, type StandinControl } from './fixtures';
+import { expect, loggedRequests, waitForLogged, type LoggedRequest, type StandinControl } from './fixtures';
 import { openScreen, routeSlot, storeSignIn } from './sign_in';
 
 export const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/qev-sum-shots';
@@ -25,19 +25,12 @@ export async function openSummaryScreen(page: Page, route: string, argument?: un
 
 /** The SOAP calls of one method, in the order received. */
 export async function soapCalls(standin: StandinControl, method: string): Promise<LoggedRequest[]> {
-  return (await standin.log('crm')).filter((entry) => entry.route === method);
+  return loggedRequests(standin, 'crm', method);
 }
 
 /** Waits until a method has been called `count` times; gives the calls. */
 export async function waitForCalls(standin: StandinControl, method: string, count: number): Promise<LoggedRequest[]> {
-  let found: LoggedRequest[] = [];
-  await expect
-    .poll(async () => {
-      found = await soapCalls(standin, method);
-      return found.length;
-    })
-    .toBeGreaterThanOrEqual(count);
-  return found;
+  return waitForLogged(standin, 'crm', method, count);
 }
 
 export const toast = (page: Page) => page.locator('[data-toast-kind]');

@@ -1,6 +1,7 @@
 import { useCallback, useState, type CSSProperties } from 'react';
 import { DatePickerView } from 'antd-mobile';
 import { QEV_UNTITLED_SHEET_LABEL, showQEVBottomSheet, useSheetAnswer, type QEVSheetHandle } from '@/qev_shared_utils/controls/qev_bottom_popup_view';
+import { QEVSheetActionBar } from '@/qev_shared_utils/controls/qev_sheet_action_bar';
 import { QEVBuildProfile } from '@/platform/config/qev_build_profile';
 
 export type QEVWheelUnit = 'year' | 'month' | 'day' | 'hour' | 'minute' | 'second';
@@ -111,24 +112,9 @@ function DateTimePickerSheet({ sheet, range, format, onConfirm, testId }: SheetP
     [answer],
   );
 
-  const button: CSSProperties = {
-    border: 'none',
-    background: 'transparent',
-    fontSize: 16,
-    padding: '0 16px',
-    height: '100%',
-    cursor: 'pointer',
-  };
   return (
     <div role="dialog" aria-modal="true" aria-label={QEV_UNTITLED_SHEET_LABEL} style={{ background: '#ffffff' }} data-testid={testId}>
-      <div style={{ height: TITLE_ROW_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <button type="button" style={{ ...button, color: '#00bcd4' }} onClick={cancel} data-testid={`${testId}.cancel`}>
-          取消
-        </button>
-        <button type="button" style={{ ...button, color: '#f44336' }} onClick={confirm} data-testid={`${testId}.confirm`}>
-          确定
-        </button>
-      </div>
+      <QEVSheetActionBar onCancel={cancel} onConfirm={confirm} cancelColor="#00bcd4" confirmColor="#f44336" height={TITLE_ROW_HEIGHT} testId={testId} />
       <DatePickerView
         precision={format.precision}
         value={current}

@@ -2,13 +2,10 @@ import type { ReactNode } from 'react';
 import type { QEVRoutePageProps } from '@/platform/navigator';
 import { QEVForwardIcon } from '@/qev_shared_utils/controls/qev_icons';
 import { QEVBasePage, QEVBasePageState, type QEVCancelable } from '@/qev_support/qev_baseWidget/qev_base_page';
-import { isJsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
 import { eventBus } from '@/qev_support/qev_utils/qev_event_bus';
 import { QEVBusTexts } from '@/qev_support/qev_utils/qev_events';
-import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 import { QEVFeedbackEntries, QEVFeedbackEntryCell, QEVFeedbackIconText } from '@/qev_tavrik/qev_feedback/qev_feed_back_entry_page';
-import { ComplaintSizeModel } from '@/qev_tavrik/qev_feedback/qev_models/qev_complaint_size_model';
 import { QEVConductAdvicePresenter } from './qev_conduct_advice/qev_presenters/qev_conduct_advice_presenter';
 import { QEVConductAdvicePage } from './qev_conduct_advice/qve_pages/qev_conduct_advice_routes';
 import { QEVConductComplaintPage } from './qev_conduct_complaint/qev_conduct_complaint_routes';
@@ -55,19 +52,14 @@ class _QEVConductEntryPageState extends QEVBasePageState<QEVRoutePageProps, unkn
   }
 
   _requestDotCount(): void {
-    this.presenter.requestRedDotCount(
-      (reply) => {
-        if (!isJsonMap(reply.dataResult)) return;
-        const counts = ComplaintSizeModel.fromJson(reply.dataResult);
-        this.rebuild(() => {
-          this.approval = counts.count('approval');
-          this.follow = counts.count('follow');
-          this.approvalComplaintSize = counts.count('approvalComplaintSize');
-          this.followComplaintSize = counts.count('followComplaintSize');
-          this.fastSize = counts.count('fastSize');
-        });
-      },
-      { id: SpUtil.getUserCode() },
+    this.presenter.requestOwnCounts((counts) =>
+      this.rebuild(() => {
+        this.approval = counts.count('approval');
+        this.follow = counts.count('follow');
+        this.approvalComplaintSize = counts.count('approvalComplaintSize');
+        this.followComplaintSize = counts.count('followComplaintSize');
+        this.fastSize = counts.count('fastSize');
+      }),
     );
   }
 

@@ -4,7 +4,8 @@ import { QEVBaseListPage, QEVBaseListPageState } from '@/qev_support/qev_baseWid
 import { QEVBasePage, QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_base_page';
 import { QEVBasePresenter } from '@/qev_support/qev_baseWidget/qev_base_presenter';
 import type { QEVBaseView } from '@/qev_support/qev_baseWidget/qev_base_view';
-import { QEVIosBackIcon } from '@/qev_support/qev_baseWidget/qev_base_icons';
+import { QEVAssetImage } from '@/qev_shared_utils/controls/qev_asset_image';
+import { preloadAssetImages } from '@/qev_shared_utils/controls/qev_asset_preload';
 import { QEVPageStateView } from '@/qev_shared_utils/controls/qev_page_state_view';
 import { isJsonMap, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { DataItem, QEVIntegralMineModel, recordDate } from './qev_integral_models';
@@ -12,6 +13,10 @@ import { QEVIntegralSever } from './qev_integral_server';
 import { RankScore } from './qev_rank_score';
 
 const PAGE_SIZE = 20;
+const BACKGROUND = 'assets/img/mine_title_bg.png';
+const BACK = 'assets/img/qev_white_back.png';
+// Fetched as this page's code arrives, so the header is drawn with its picture.
+preloadAssetImages([BACKGROUND, BACK]);
 
 type QEVLoadEnd = 'more' | 'complete' | 'failed';
 
@@ -157,7 +162,8 @@ class QEVMineIntegralState extends QEVBasePageState<QEVRoutePageProps> {
     const rank = model.score === 0 || model.rankText === '' ? '--' : model.rankText;
     return (
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#f5f5f5' }}>
-        <div style={{ flex: 'none', position: 'relative', padding: '12px 16px 16px', background: 'linear-gradient(135deg, #ff8a3d, #ffa200)', color: '#ffffff' }}>
+        <div style={{ flex: 'none', position: 'relative', isolation: 'isolate', overflow: 'hidden', padding: '12px 16px 16px', background: '#ff9620', color: '#ffffff' }}>
+          <QEVAssetImage path={BACKGROUND} fit="cover" testId="integral-mine.background" style={{ position: 'absolute', zIndex: -1, top: 0, left: 0, width: '100%', height: 250 }} />
           <div style={{ position: 'relative', height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <button
               type="button"
@@ -166,7 +172,7 @@ class QEVMineIntegralState extends QEVBasePageState<QEVRoutePageProps> {
               onClick={() => QEVNavigator.pop()}
               style={{ position: 'absolute', left: 0, border: 'none', background: 'transparent', color: '#ffffff', padding: 4 }}
             >
-              <QEVIosBackIcon size={22} color="#ffffff" />
+              <QEVAssetImage path={BACK} width={22} height={22} testId="integral-mine.back.icon" />
             </button>
             <h1 style={{ margin: 0, fontSize: 20, fontWeight: 500 }}>我的积分</h1>
           </div>

@@ -1,5 +1,7 @@
 import { createRef, type ReactNode } from 'react';
 import type { QEVRoutePageProps } from '@/platform/navigator';
+import { QEVAssetImage } from '@/qev_shared_utils/controls/qev_asset_image';
+import { preloadAssetImages } from '@/qev_shared_utils/controls/qev_asset_preload';
 import { QEVBasePage, QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_base_page';
 import { QEVBasePresenter } from '@/qev_support/qev_baseWidget/qev_base_presenter';
 import { QEVPageState, type QEVBaseView } from '@/qev_support/qev_baseWidget/qev_base_view';
@@ -16,6 +18,9 @@ const SCOPES = ['全集团', '本分公司'] as const;
 const PERIODS = ['年度', '季度', '月度'] as const;
 const SIZES = ['20', '50', '100'] as const;
 const GOLD = '#f6ab00';
+const BANNER = 'assets/img/qev_rank_title.png';
+// Fetched as this page's code arrives, so the header is drawn with its banner.
+preloadAssetImages([BANNER]);
 
 /**
  * The board's request. Each request is numbered; a reply to an older one is dropped (the board
@@ -155,7 +160,8 @@ class _QEVRankIntegralStates extends QEVBasePageState<QEVRoutePageProps, JsonMap
   private _header(): ReactNode {
     const model = new QEVIntegralMineModel(this.userName, this.userCode, this.rankText, this.score);
     return (
-      <div data-testid="integral-rank.header" style={{ position: 'relative', background: 'linear-gradient(135deg, #ff8a3d, #ffa200)', padding: '20px 16px 0', color: '#ffffff' }}>
+      <div data-testid="integral-rank.header" style={{ position: 'relative', isolation: 'isolate', background: '#ff9620', padding: '20px 16px 0', color: '#ffffff' }}>
+        <QEVAssetImage path={BANNER} fit="cover" testId="integral-rank.banner" style={{ position: 'absolute', zIndex: -1, inset: 0, width: '100%', height: '100%' }} />
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span data-testid="integral-rank.name" style={{ fontSize: 28, fontWeight: 600, flex: 1 }}>
             {this.userName}

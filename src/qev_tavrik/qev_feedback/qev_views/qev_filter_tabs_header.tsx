@@ -49,14 +49,16 @@ export interface QEVFilterTabsBodyOptions {
   onFilter: () => void;
   /** Between the header row and the pages. */
   divider?: boolean;
+  /** How far the tab indicator stays inside each tab's sides. */
+  indicatorInset?: number;
   testId: string;
 }
 
 /** The body of a feedback list page: the header row over the swiped list tabs. */
-export function buildFilterTabsBody({ tabController, pageController, tabs, pages, onFilter, divider, testId }: QEVFilterTabsBodyOptions): ReactNode {
+export function buildFilterTabsBody({ tabController, pageController, tabs, pages, onFilter, divider, indicatorInset, testId }: QEVFilterTabsBodyOptions): ReactNode {
   if (!tabController || !pageController) return null;
   const dark = QEVCommonUtils.isWindowDart();
-  const built = adviceTabs({ tabController, pageController, tabs, pages, unselectedLabelColor: dark ? 0xffffffff : 0xff333333, testId });
+  const built = adviceTabs({ tabController, pageController, tabs, pages, unselectedLabelColor: dark ? 0xffffffff : 0xff333333, indicatorInset, testId });
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: dark ? '#222222' : '#f5f5f5' }}>
       <QEVFilterTabsHeader dark={dark} onFilter={onFilter} bar={built.bar} testId={testId} />

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { QEVColorValue } from '@/qev_shared_utils/controls/qev_box';
 import { QEVText } from '@/qev_shared_utils/controls/qev_text';
 import { QEVCupertinoTextField } from '@/qev_shared_utils/controls/qev_text_field';
 import type { QEVTextEditingController } from '@/qev_shared_utils/controls/qev_text_editing_controller';
@@ -20,10 +21,12 @@ export interface QEVFilterChoiceBoxProps {
   arrow?: boolean;
   /** The name a screen reader gives the box (its section), before what it shows. */
   label?: string;
+  /** The placeholder's and the arrow's grey. */
+  placeholderColor?: string;
 }
 
 /** A grey pill showing a choice or its placeholder; tapping it opens the chooser. */
-export function QEVFilterChoiceBox({ text, placeholder, onTap, testId, arrow, label }: QEVFilterChoiceBoxProps) {
+export function QEVFilterChoiceBox({ text, placeholder, onTap, testId, arrow, label, placeholderColor = '#999999' }: QEVFilterChoiceBoxProps) {
   const chosen = text !== null && text !== '';
   return (
     <div
@@ -54,11 +57,11 @@ export function QEVFilterChoiceBox({ text, placeholder, onTap, testId, arrow, la
     >
       <span
         data-testid={`${testId}.text`}
-        style={{ fontSize: 12, color: chosen ? '#333333' : '#999999', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}
+        style={{ fontSize: 12, color: chosen ? '#333333' : placeholderColor, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}
       >
         {chosen ? text : placeholder}
       </span>
-      {arrow ? <QEVDropDownIcon size={16} color="#999999" /> : null}
+      {arrow ? <QEVDropDownIcon size={16} color={placeholderColor} /> : null}
     </div>
   );
 }
@@ -71,17 +74,20 @@ export interface QEVFilterDateRangeProps {
   onEnd: () => void;
   /** Between the two boxes: a short line, or a text. */
   separator?: ReactNode;
-  label?: string;
+  /** One name for both boxes, or the start's and the end's. */
+  label?: string | readonly [string, string];
+  placeholderColor?: string;
   testId: string;
 }
 
 /** Two date boxes of a range. */
-export function QEVFilterDateRange({ startText, endText, placeholders, onStart, onEnd, separator, label, testId }: QEVFilterDateRangeProps) {
+export function QEVFilterDateRange({ startText, endText, placeholders, onStart, onEnd, separator, label, placeholderColor, testId }: QEVFilterDateRangeProps) {
+  const [startLabel, endLabel] = typeof label === 'string' || label === undefined ? [label, label] : label;
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: '0 15px', gap: 8 }}>
-      <QEVFilterChoiceBox text={startText} placeholder={placeholders[0]} onTap={onStart} testId={`${testId}.start`} label={label} />
+      <QEVFilterChoiceBox text={startText} placeholder={placeholders[0]} onTap={onStart} testId={`${testId}.start`} label={startLabel} placeholderColor={placeholderColor} />
       {separator ?? <div style={{ width: 10, height: 1, background: '#999999', flex: 'none' }} />}
-      <QEVFilterChoiceBox text={endText} placeholder={placeholders[1]} onTap={onEnd} testId={`${testId}.end`} label={label} />
+      <QEVFilterChoiceBox text={endText} placeholder={placeholders[1]} onTap={onEnd} testId={`${testId}.end`} label={endLabel} placeholderColor={placeholderColor} />
     </div>
   );
 }
@@ -129,18 +135,20 @@ export interface QEVFilterTextFieldProps {
   /** The most characters the field takes. */
   limit: number;
   height: number;
+  placeholderColor?: QEVColorValue;
+  placeholderFontSize?: number;
   onChange: (text: string) => void;
   testId: string;
 }
 
 /** A one-line grey pill field of a filter drawer, with the keyboard's done action. */
-export function QEVFilterTextField({ controller, placeholder, limit, height, onChange, testId }: QEVFilterTextFieldProps) {
+export function QEVFilterTextField({ controller, placeholder, limit, height, placeholderColor = 0xff999999, placeholderFontSize = 13, onChange, testId }: QEVFilterTextFieldProps) {
   return (
     <QEVCupertinoTextField
       controller={controller}
       placeholder={placeholder}
-      placeholderColor={0xff999999}
-      placeholderFontSize={13}
+      placeholderColor={placeholderColor}
+      placeholderFontSize={placeholderFontSize}
       fontSize={13}
       // The field stays pale in dark mode, so what is typed keeps the light theme's colour.
       textColor={0xff333333}

@@ -1,7 +1,6 @@
 import { QEVBasePresenter } from '@/qev_support/qev_baseWidget/qev_base_presenter';
 import type { QEVBaseView } from '@/qev_support/qev_baseWidget/qev_base_view';
-import type { QEVBaseEntity } from '@/qev_support/qev_models/qev_base_entity';
-import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
+import { isJsonMap, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVReplyCallback } from '@/qev_support/qev_network/qev_http_utils';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 import {
@@ -10,6 +9,7 @@ import {
   QEVAdvicePresenter,
   type QEVAdviceLoadEnd,
 } from '@/qev_tavrik/qev_feedback/qev_advice/qev_presenters/qev_advice_presenter';
+import { ComplaintSizeModel } from '@/qev_tavrik/qev_feedback/qev_models/qev_complaint_size_model';
 import { QEVConductAdviceServer } from '../servers/qev_conduct_advice_server';
 
 /** The two handling lists: 待处理 (states "2" and "3") and 待跟进 (state "4"). */
@@ -53,13 +53,18 @@ export class QEVConductAdviceDisposePresenter extends QEVAdvicePresenter {
 export class QEVConductAdvicePresenter extends QEVBasePresenter<QEVBaseView<unknown>> {
   private asked = 0;
 
-  requestRedDotCount(callback: (reply: QEVBaseEntity) => void, params: JsonMap): void {
+  /**
+   * Asks for the signed-in handler's counts. Only the latest request's reply is handed on, and only
+   * one carrying a map of counts; a failure changes nothing.
+   */
+  requestOwnCounts(callback: (counts: ComplaintSizeModel) => void): void {
     const request = ++this.asked;
     QEVConductAdviceServer.requestDotCount(
       () => {},
-      params,
+      { id: SpUtil.getUserCode() },
       (reply) => {
-        if (request === this.asked && this.mView) callback(reply);
+        if (request !== this.asked || !this.mView || !isJsonMap(reply.dataResult)) return;
+        callback(ComplaintSizeModel.fromJson(reply.dataResult));
       },
     );
   }

@@ -18,9 +18,9 @@ import { attachmentIds, readHandleRecords, replyMessage } from '@/qev_tavrik/qev
 import { QEVAdjunctView } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_adjunct_view';
 import { buildCardTextField, buildLine, cardColor, pageBackground } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_advice_common_builder';
 import { visuallyHidden } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_attachment_images';
-import { buildClampedText, buildMoreToggle, COLLAPSED_LINES, EXPANDED_LINES } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_more_text';
+import { COLLAPSED_LINES, EXPANDED_LINES } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_more_text';
+import { buildRecordsBlock } from '../qev_views/qev_records_block';
 import { followDateBounds, followParams, followProblem, initIntegralLevelStr, needsFollowUp } from '../qev_presenters/qev_conduct_follow_presenter';
-import { hasRecordsText, recordsText } from '../qev_presenters/qev_advice_replay_presenter';
 import { QEVConductAdviceServer } from '../servers/qev_conduct_advice_server';
 
 export interface QEVConductAdviceFollowReplayProps {
@@ -132,6 +132,13 @@ class QEVConductAdviceFollowReplayState extends QEVBasePageState<QEVConductAdvic
     );
   }
 
+  private readonly _toggleRecords = (): void => {
+    this.rebuild(() => {
+      this.isExpanded = !this.isExpanded;
+      this.maxLines = this.isExpanded ? EXPANDED_LINES : COLLAPSED_LINES;
+    });
+  };
+
   override buildWidget(): ReactNode {
     const id = this.pageTestId;
     const item = this.item;
@@ -140,23 +147,7 @@ class QEVConductAdviceFollowReplayState extends QEVBasePageState<QEVConductAdvic
     return (
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: pageBackground() }}>
         <div data-testid={`${id}.form`} style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', paddingBottom: 12 }}>
-          {hasRecordsText(this.records)
-            ? buildLine('处理回复内容', {
-                marginTop: 12,
-                paddingRight: 0,
-                rightButton: buildMoreToggle(
-                  this.isExpanded,
-                  () =>
-                    this.rebuild(() => {
-                      this.isExpanded = !this.isExpanded;
-                      this.maxLines = this.isExpanded ? EXPANDED_LINES : COLLAPSED_LINES;
-                    }),
-                  `${id}.records-more`,
-                ),
-                testId: `${id}.records-title`,
-              })
-            : null}
-          {hasRecordsText(this.records) ? buildClampedText(recordsText(this.records), this.maxLines, `${id}.records-text`) : null}
+          {buildRecordsBlock(this.records, this.isExpanded, this.maxLines, this._toggleRecords, id)}
           {pics.length > 0 ? buildLine('处理回复附件', { marginTop: 12, testId: `${id}.files-title` }) : null}
           {pics.length > 0 ? <QEVAdjunctView key={pics.join(',')} ids={pics} testId={`${id}.files`} /> : null}
           {buildLine('是否采纳', { marginTop: 12, right: item.accept === '1' ? '已采纳' : '未采纳', testId: `${id}.accept` })}

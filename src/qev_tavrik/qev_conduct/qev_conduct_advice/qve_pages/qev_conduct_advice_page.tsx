@@ -3,19 +3,15 @@ import type { QEVRoutePageProps } from '@/platform/navigator';
 import { QEVPageController, QEVTabController } from '@/qev_shared_utils/base/qev_tab_controllers';
 import { QEVBadgeView } from '@/qev_shared_utils/controls/qev_badge_view';
 import { QEVBasePage, QEVBasePageState, type QEVCancelable } from '@/qev_support/qev_baseWidget/qev_base_page';
-import { isJsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
 import { eventBus } from '@/qev_support/qev_utils/qev_event_bus';
 import { QEVFilterEvent, QEVRefreshEvent, QEVRefreshNames } from '@/qev_support/qev_utils/qev_events';
-import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 import { QEVSuggestFiltrateModel } from '@/qev_tavrik/qev_feedback/qev_advice/qev_models/qev_suggest_filtrate_model';
-import { adviceTabs } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_advice_tabs';
 import { QEVSuggestFiltrateDraw } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_suggest_filtrate_draw';
-import { ComplaintSizeModel } from '@/qev_tavrik/qev_feedback/qev_models/qev_complaint_size_model';
+import { buildFilterTabsBody, QEV_FILTER_TABS_HEADER_HEIGHT } from '@/qev_tavrik/qev_feedback/qev_views/qev_filter_tabs_header';
 import { QEVConductAdvicePresenter } from '../qev_presenters/qev_conduct_advice_presenter';
 import { QEVConductAdviceDispos, QEVConductAdviceFilterKeys, QEVConductAdviceFollow } from './qev_conduct_advice_list';
 
-const BAR_HEIGHT = 50;
 const TABS = ['待处理', '待跟进'] as const;
 
 /** A tab title with its count: none at 0, the number up to 99, then "99+". */
@@ -73,16 +69,11 @@ class _QEVConductAdvicePageState extends QEVBasePageState<QEVRoutePageProps, unk
   }
 
   _requestDotCount(): void {
-    this.presenter.requestRedDotCount(
-      (reply) => {
-        if (!isJsonMap(reply.dataResult)) return;
-        const counts = ComplaintSizeModel.fromJson(reply.dataResult);
-        this.rebuild(() => {
-          this.disposeCount = counts.count('approval');
-          this.followCount = counts.count('follow');
-        });
-      },
-      { id: SpUtil.getUserCode() },
+    this.presenter.requestOwnCounts((counts) =>
+      this.rebuild(() => {
+        this.disposeCount = counts.count('approval');
+        this.followCount = counts.count('follow');
+      }),
     );
   }
 
@@ -91,7 +82,7 @@ class _QEVConductAdvicePageState extends QEVBasePageState<QEVRoutePageProps, unk
   }
 
   override get marginTop(): number {
-    return BAR_HEIGHT;
+    return QEV_FILTER_TABS_HEADER_HEIGHT;
   }
 
   override get pageTestId(): string {
@@ -126,40 +117,18 @@ class _QEVConductAdvicePageState extends QEVBasePageState<QEVRoutePageProps, unk
   };
 
   override buildWidget(): ReactNode {
-    const tabController = this._tabController;
-    const pageController = this._pageController;
-    if (!tabController || !pageController) return null;
-    const dark = QEVCommonUtils.isWindowDart();
-    const { bar, pages } = adviceTabs({
-      tabController,
-      pageController,
+    return buildFilterTabsBody({
+      tabController: this._tabController,
+      pageController: this._pageController,
       tabs: [
         <CountTab key="dispose" title={TABS[0]} count={this.disposeCount} testId="conduct-advice-page.tab.dispose" />,
         <CountTab key="follow" title={TABS[1]} count={this.followCount} testId="conduct-advice-page.tab.follow" />,
       ],
       pages: [<QEVConductAdviceDispos key="dispose" />, <QEVConductAdviceFollow key="follow" />],
-      unselectedLabelColor: dark ? 0xffffffff : 0xff333333,
+      onFilter: this._openFilter,
       indicatorInset: 40,
       testId: 'conduct-advice-page',
     });
-    return (
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: dark ? '#222222' : '#f5f5f5' }}>
-        <div style={{ flex: 'none', height: BAR_HEIGHT, display: 'flex', alignItems: 'stretch', background: dark ? '#333333' : '#ffffff', color: dark ? '#ffffff' : '#333333' }}>
-          <button
-            type="button"
-            data-testid="conduct-advice-page.filter"
-            onClick={this._openFilter}
-            style={{ flex: 1, border: 'none', background: 'transparent', fontSize: 16, color: 'inherit', fontFamily: 'inherit', cursor: 'pointer' }}
-          >
-            筛选
-          </button>
-          <div style={{ flex: 2, minWidth: 0, display: 'flex', alignItems: 'center' }}>
-            <div style={{ flex: 1 }}>{bar}</div>
-          </div>
-        </div>
-        {pages}
-      </div>
-    );
   }
 }
 

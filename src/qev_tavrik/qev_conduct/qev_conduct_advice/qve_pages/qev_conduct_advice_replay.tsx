@@ -20,14 +20,14 @@ import { QEVAdviceNormalDialog } from '@/qev_tavrik/qev_feedback/qev_advice/qev_
 import { visuallyHidden } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_attachment_images';
 import { joinAttachmentIds, splitAttachmentIds } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_attachments';
 import { QEVFileSelectView } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_file_select_view';
-import { buildClampedText, buildMoreToggle, COLLAPSED_LINES, EXPANDED_LINES } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_more_text';
+import { COLLAPSED_LINES, EXPANDED_LINES } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_more_text';
+import { buildRecordsBlock } from '../qev_views/qev_records_block';
 import { QEVConductAdviceServer } from '../servers/qev_conduct_advice_server';
 import { QevScoreLevelModelEntity } from '../qev_models/qev_advice_contans';
 import {
   commitProblem,
   confirmChoice,
   gradeOf,
-  hasRecordsText,
   initialChoices,
   isShowAccept,
   isShowResoveTime,
@@ -37,7 +37,6 @@ import {
   QEVAdviceReplayPresenter,
   QEVConductReplayDialog,
   QEVConductReplayType,
-  recordsText,
   replayParams,
   RESOLVE_CHOICES,
   resolveTimeBounds,
@@ -343,6 +342,13 @@ class QEVAConductdviceReplayState extends QEVBasePageState<QEVConductAdviceRepla
     if (!target.closest('input, textarea')) QEVCommonUtils.hideKeybaord();
   };
 
+  private readonly _toggleRecords = (): void => {
+    this.rebuild(() => {
+      this.isExpanded = !this.isExpanded;
+      this.maxLines = this.isExpanded ? EXPANDED_LINES : COLLAPSED_LINES;
+    });
+  };
+
   override buildWidget(): ReactNode {
     const id = this.pageTestId;
     const c = this.choices;
@@ -351,23 +357,7 @@ class QEVAConductdviceReplayState extends QEVBasePageState<QEVConductAdviceRepla
     return (
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: pageBackground() }}>
         <div ref={this._controller} data-testid={`${id}.form`} onClick={this._onFormTap} style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', paddingBottom: 12 }}>
-          {hasRecordsText(this.records)
-            ? buildLine('处理回复内容', {
-                marginTop: 12,
-                paddingRight: 0,
-                rightButton: buildMoreToggle(
-                  this.isExpanded,
-                  () =>
-                    this.rebuild(() => {
-                      this.isExpanded = !this.isExpanded;
-                      this.maxLines = this.isExpanded ? EXPANDED_LINES : COLLAPSED_LINES;
-                    }),
-                  `${id}.records-more`,
-                ),
-                testId: `${id}.records-title`,
-              })
-            : null}
-          {hasRecordsText(this.records) ? buildClampedText(recordsText(this.records), this.maxLines, `${id}.records-text`) : null}
+          {buildRecordsBlock(this.records, this.isExpanded, this.maxLines, this._toggleRecords, id)}
           {buildLine('回复内容', { marginTop: 12, testId: `${id}.content-title` })}
           {this._buildContentField()}
           {buildLine('回复附件', { marginTop: 12, testId: `${id}.files-title` })}

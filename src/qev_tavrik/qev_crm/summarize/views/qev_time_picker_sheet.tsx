@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { PickerView, type PickerViewProps } from 'antd-mobile';
 import { sheetWheelStyle, showQEVBottomSheet, useSheetAnswer, type QEVSheetHandle } from '@/qev_shared_utils/controls/qev_bottom_popup_view';
+import { QEVSheetActionBar } from '@/qev_shared_utils/controls/qev_sheet_action_bar';
 import type { QEVPickedTime } from './qev_time_picker';
 
 export const TIME_PICKER_TEST_ID = 'qev-time-picker';
 
 const SHEET_HEIGHT = 260;
-const BAR_HEIGHT = 44;
 const ROW_HEIGHT = 40;
 const ACCENT = '#1565c0';
 
@@ -22,16 +22,6 @@ export function wheelNumber(value: PickerValue | undefined, count: number, fallb
 export function stepWheel(current: number, step: number, count: number): number {
   return (current + step + count) % count;
 }
-
-const buttonStyle: CSSProperties = {
-  height: '100%',
-  padding: '0 16px',
-  border: 'none',
-  background: 'transparent',
-  fontSize: 16,
-  fontFamily: 'inherit',
-  cursor: 'pointer',
-};
 
 // Plain-text labels with their unit: the wheel reads the row under the line out as
 // "当前选择的是：8时" to a screen reader.
@@ -113,17 +103,18 @@ function TimePickerSheet({ sheet, initial, onPicked }: TimePickerSheetProps) {
       data-testid={testId}
       style={{ height: SHEET_HEIGHT, background: '#ffffff', display: 'flex', flexDirection: 'column', outline: 'none' }}
     >
-      <div style={{ flex: 'none', height: BAR_HEIGHT, display: 'flex', justifyContent: 'space-between', alignItems: 'stretch' }}>
-        <button type="button" data-testid={`${testId}.cancel`} onClick={() => answer()} style={{ ...buttonStyle, color: '#000000' }}>
-          取消
-        </button>
-        <div style={{ alignSelf: 'center', fontSize: 16, fontWeight: 600, color: '#222222' }} data-testid={`${testId}.title`}>
-          选择时间
-        </div>
-        <button type="button" data-testid={`${testId}.confirm`} onClick={() => answer(() => onPicked(time))} style={{ ...buttonStyle, color: ACCENT }}>
-          确定
-        </button>
-      </div>
+      <QEVSheetActionBar
+        onCancel={() => answer()}
+        onConfirm={() => answer(() => onPicked(time))}
+        cancelColor="#000000"
+        confirmColor={ACCENT}
+        title={
+          <div style={{ alignSelf: 'center', fontSize: 16, fontWeight: 600, color: '#222222' }} data-testid={`${testId}.title`}>
+            选择时间
+          </div>
+        }
+        testId={testId}
+      />
       <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
         {spin('hour', '时', 24)}
         {spin('minute', '分', 60)}

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { PickerView, type PickerViewProps } from 'antd-mobile';
 import { sheetWheelStyle, showQEVBottomSheet, useSheetAnswer, type QEVSheetHandle } from '@/qev_shared_utils/controls/qev_bottom_popup_view';
+import { QEVSheetActionBar } from '@/qev_shared_utils/controls/qev_sheet_action_bar';
 import type { QEVNormalPickerItem } from './qev_advice_normal_dialog';
 
 export const NORMAL_PICKER_TEST_ID = 'qev-normal-picker';
 
 const SHEET_HEIGHT = 200;
-const BAR_HEIGHT = 44;
 const ROW_HEIGHT = 40;
 const ROW_FONT_SIZE = 22;
 const ACCENT = '#ffa200';
@@ -23,16 +23,6 @@ export function normalPickerIndex(value: PickerValue | undefined, count: number)
   const index = Number(value);
   return Number.isInteger(index) && index >= 0 && index < count ? index : 0;
 }
-
-const buttonStyle: CSSProperties = {
-  height: '100%',
-  padding: '0 16px',
-  border: 'none',
-  background: 'transparent',
-  fontSize: 16,
-  fontFamily: 'inherit',
-  cursor: 'pointer',
-};
 
 interface NormalPickerSheetProps {
   sheet: QEVSheetHandle;
@@ -94,14 +84,7 @@ function NormalPickerSheet({ sheet, items, onSelected }: NormalPickerSheetProps)
       data-testid={testId}
       style={{ height: SHEET_HEIGHT, background: '#ffffff', display: 'flex', flexDirection: 'column', outline: 'none' }}
     >
-      <div style={{ flex: 'none', height: BAR_HEIGHT, display: 'flex', justifyContent: 'space-between', alignItems: 'stretch' }}>
-        <button type="button" data-testid={`${testId}.cancel`} onClick={() => answer()} style={{ ...buttonStyle, color: '#000000' }}>
-          取消
-        </button>
-        <button type="button" data-testid={`${testId}.confirm`} onClick={confirm} style={{ ...buttonStyle, color: ACCENT }}>
-          确定
-        </button>
-      </div>
+      <QEVSheetActionBar onCancel={() => answer()} onConfirm={confirm} cancelColor="#000000" confirmColor={ACCENT} testId={testId} />
       <div
         role="spinbutton"
         tabIndex={0}

@@ -4,12 +4,12 @@ import { QEVPickers } from '@/qev_shared_utils/controls/qev_pickers';
 import { QEVDrawer } from '@/qev_shared_utils/controls/qev_drawer';
 import { QEVProgress } from '@/qev_shared_utils/controls/qev_progress';
 import { QEVRadioTitle } from '@/qev_shared_utils/controls/qev_radio_title';
-import { QEVText } from '@/qev_shared_utils/controls/qev_text';
 import { QEVTextEditingController } from '@/qev_shared_utils/controls/qev_text_editing_controller';
 import { dp } from '@/qev_shared_utils/extension/qev_extension';
 import { QEVScreenUtil } from '@/qev_shared_utils/utils/qev_screen_util';
 import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
-import { QEVFilterChoiceBox, QEVFilterTextField } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_filter_controls';
+import { dateRangeBounds } from '@/qev_tavrik/qev_feedback/qev_views/qev_filtrate_editor_base';
+import { QEVFilterButtonBar, QEVFilterChoiceBox, QEVFilterDateRange, QEVFilterSectionTitle, QEVFilterTextField } from '@/qev_tavrik/qev_feedback/qev_views/qev_filtrate_parts';
 import { dayText, type QEVFeedbackEmergencyDrawModel } from '../qev_models/qev_emergency_draw_models';
 import { QEVFDEmergencyServer } from '../qev_servers/qev_fd_emergency_server';
 import { QEVEmergencyDrawEditor, type QEVEmergencyDrawRecord } from './qev_emergency_draw_editor';
@@ -32,8 +32,8 @@ export interface QEVEmergencyDrawProps<M extends QEVEmergencyDrawRecord> {
 /** The placeholders' grey, dark enough to read on the fields' light grey. */
 const GREY = 0xff757575;
 const GREY_CSS = '#757575';
-const BAR_HEIGHT = 49;
-const ORANGE = 0xffffa200;
+/** Names and keywords are short: the service matches at most ten characters. */
+const TEXT_LIMIT = 10;
 
 type TextField = 'submitUserName' | 'handler' | 'futureDesc';
 
@@ -44,7 +44,7 @@ function isSubmitSide(record: QEVEmergencyDrawRecord): record is QEVFeedbackEmer
 function ChildView({ title, dark, children }: { title: string; dark: boolean; children: ReactNode }) {
   return (
     <section aria-label={title}>
-      <QEVText text={title} fontSize={15} fontWeight={500} color={dark ? 0xffffffff : 0xff333333} margin={{ left: 15, right: 15, top: 18, bottom: 10 }} />
+      <QEVFilterSectionTitle text={title} dark={dark} fontSize={15} />
       {children}
     </section>
   );
@@ -86,10 +86,10 @@ export function QEVEmergencyDraw<M extends QEVEmergencyDrawRecord>({ host, close
   const openDate = (startKey: 'submitStartTime' | 'processingStartTime', endKey: 'submitEndTime' | 'processingEndTime', isStart: boolean) => {
     QEVCommonUtils.hideKeybaord();
     const values = record as unknown as Record<string, Date | null>;
-    const bounds = QEVEmergencyDrawEditor.dateBounds(values[startKey], values[endKey], isStart);
+    const bounds = dateRangeBounds(isStart, values[startKey], values[endKey]);
     QEVCommonUtils.showDatePicker(bounds.initial, (date) => editor.set((isStart ? startKey : endKey) as keyof M, date as M[keyof M]), {
-      maxDateTime: bounds.max,
-      minDateTime: bounds.min,
+      maxDateTime: bounds.maxDateTime,
+      minDateTime: bounds.minDateTime,
       testId: `${testId}.date`,
     });
   };
@@ -98,6 +98,8 @@ export function QEVEmergencyDraw<M extends QEVEmergencyDrawRecord>({ host, close
     <QEVFilterTextField
       controller={fields[field]}
       placeholder={placeholder}
+      limit={TEXT_LIMIT}
+      height={32}
       placeholderColor={GREY}
       placeholderFontSize={12}
       onChange={(text) => editor.setText(field, text)}
@@ -108,11 +110,16 @@ export function QEVEmergencyDraw<M extends QEVEmergencyDrawRecord>({ host, close
   const dateRange = (startKey: 'submitStartTime' | 'processingStartTime', endKey: 'submitEndTime' | 'processingEndTime', label: string, id: string): ReactNode => {
     const values = record as unknown as Record<string, Date | null>;
     return (
-      <div style={{ display: 'flex', alignItems: 'center', padding: '0 15px', gap: 8 }}>
-        <QEVFilterChoiceBox placeholderColor={GREY_CSS} text={dayText(values[startKey])} placeholder="请选择开始日期" label={`${label}开始`} onTap={() => openDate(startKey, endKey, true)} testId={`${testId}.${id}.start`} />
-        <div style={{ width: 10, height: 1, background: '#999999', flex: 'none' }} />
-        <QEVFilterChoiceBox placeholderColor={GREY_CSS} text={dayText(values[endKey])} placeholder="请选择结束日期" label={`${label}结束`} onTap={() => openDate(startKey, endKey, false)} testId={`${testId}.${id}.end`} />
-      </div>
+      <QEVFilterDateRange
+        startText={dayText(values[startKey])}
+        endText={dayText(values[endKey])}
+        placeholders={['请选择开始日期', '请选择结束日期']}
+        onStart={() => openDate(startKey, endKey, true)}
+        onEnd={() => openDate(startKey, endKey, false)}
+        label={[`${label}开始`, `${label}结束`]}
+        placeholderColor={GREY_CSS}
+        testId={`${testId}.${id}`}
+      />
     );
   };
 
@@ -185,10 +192,7 @@ export function QEVEmergencyDraw<M extends QEVEmergencyDrawRecord>({ host, close
           {textField('futureDesc', '请输入关键词')}
         </ChildView>
       </div>
-      <div style={{ flex: 'none', height: BAR_HEIGHT, display: 'flex' }}>
-        <QEVText text="重置" fontSize={16} color={0xff333333} backgroundColor={0xffeeeeee} alignment="center" height={BAR_HEIGHT} style={{ flex: 1 }} onTap={reset} testId={`${testId}.reset`} />
-        <QEVText text="确认" fontSize={16} color={0xffffffff} backgroundColor={ORANGE} alignment="center" height={BAR_HEIGHT} style={{ flex: 1 }} onTap={confirm} testId={`${testId}.confirm`} />
-      </div>
+      <QEVFilterButtonBar onReset={reset} onConfirm={confirm} resetColors={[0xff333333, 0xffeeeeee]} testId={testId} />
     </QEVDrawer>
   );
 }

@@ -1,5 +1,6 @@
 import type { QEVBaseEntity } from '@/qev_support/qev_models/qev_base_entity';
 import type { QEVReplyCallback } from '@/qev_support/qev_network/qev_http_utils';
+import { QEVFiltrateEditorBase } from '@/qev_tavrik/qev_feedback/qev_views/qev_filtrate_editor_base';
 import { readEntries } from '../qev_models/qev_emergency_json';
 import { QEVFBDepartmentModel } from '../qev_models/qev_emergency_records';
 
@@ -35,25 +36,16 @@ export function departmentNames(reply: QEVBaseEntity): string[] | null {
  * What a filter drawer edits, apart from its look. It works on a copy of the page controller's
  * model: "确认" hands the copy over, so no edit reaches a list before it is confirmed.
  */
-export class QEVEmergencyDrawEditor<M extends QEVEmergencyDrawRecord> {
+export class QEVEmergencyDrawEditor<M extends QEVEmergencyDrawRecord> extends QEVFiltrateEditorBase {
   record: M;
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
-  private closed = false;
 
   constructor(
     model: M,
     private readonly deps: QEVEmergencyDrawDeps,
   ) {
+    super();
     this.record = model.copy() as M;
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
 
   /** Typing: stored at once, nothing redraws. */
   setText(field: 'submitUserName' | 'futureDesc' | 'handler', text: string): void {
@@ -63,11 +55,6 @@ export class QEVEmergencyDrawEditor<M extends QEVEmergencyDrawRecord> {
   set<K extends keyof M>(field: K, value: M[K]): void {
     this.record[field] = value;
     this.changed();
-  }
-
-  /** The date picker's bounds for one end of a range: a start never after its end, neither after now. */
-  static dateBounds(start: Date | null, end: Date | null, isStart: boolean): { initial: Date | null; min: Date | null; max: Date | null } {
-    return isStart ? { initial: start, min: null, max: end } : { initial: end, min: start, max: null };
   }
 
   /** "建议部门": asks for the departments anew on every tap, under the loading dialog. */
@@ -97,16 +84,5 @@ export class QEVEmergencyDrawEditor<M extends QEVEmergencyDrawRecord> {
   reset(fresh: M): void {
     this.record = fresh.copy() as M;
     this.changed();
-  }
-
-  /** The drawer has gone: a late department reply opens nothing. */
-  close(): void {
-    this.closed = true;
-    this.listeners.clear();
-  }
-
-  private changed(): void {
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
   }
 }
