@@ -6,6 +6,7 @@ import { QEVCupertinoTextField } from '@/qev_shared_utils/controls/qev_text_fiel
 import { QEVBasePageMixin, QEVMixinNoDataView } from '@/qev_support/qev_baseWidget/qev_base_page_mixin';
 import { PAGE_PADDING } from '@/qev_support/qev_view_model/qev_defines';
 import { cardColor, cardTextColor } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_advice_common_builder';
+import { visuallyHidden } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_attachment_images';
 import type { QEVContactsModel } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_models/qev_emergency_records';
 import { QEVEmergencyScroll } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_views/qev_emergency_detail_ui';
 import { QEVContactsController } from '../qev_controllers/qev_emergency_handle_controllers';
@@ -30,7 +31,8 @@ class QEVContactsView extends QEVBasePageMixin(QEVGetXStatelessBasePage<QEVConta
   override buildTopView(): ReactNode {
     const pad = PAGE_PADDING();
     return (
-      <div style={{ flex: 'none', padding: `8px ${pad}px`, background: cardColor() }}>
+      <label style={{ flex: 'none', display: 'block', padding: `8px ${pad}px`, background: cardColor() }}>
+        <span style={visuallyHidden}>搜索分配人员</span>
         <QEVCupertinoTextField
           height={30}
           border={{ color: 0xffdddddd, width: 1 }}
@@ -42,7 +44,7 @@ class QEVContactsView extends QEVBasePageMixin(QEVGetXStatelessBasePage<QEVConta
           onChange={(text) => this.controller.search(text)}
           testId={`${TEST_ID}.search`}
         />
-      </div>
+      </label>
     );
   }
 
