@@ -392,3 +392,78 @@ test.describe('department change', () => {
     void openScreen;
   });
 });
+
+test.describe('a walk through an urgent matter', () => {
+  test('10001 submits his draft, 10002 resolves it, 10001 rates it and it ends; 10002 gives another to a colleague', async ({ page, standin }) => {
+    test.setTimeout(120_000);
+    const WALK = '仓库消防通道堵塞（走查）';
+    const mineItem = () => page.locator('[data-testid^="fb-emergency.mine.item."]', { hasText: WALK });
+    const handlerItem = () => page.locator('[data-testid^="conduct-emergency.item."]', { hasText: WALK });
+
+    // 10001 sends his own seeded draft from "我的".
+    await storeSignIn(page, seedAccounts[0]);
+    await openScreenAfterHome(page, '/fbEmergency');
+    await page.getByTestId('fb-emergency.tabs').getByText('我的').click();
+    await page.locator('[data-testid^="fb-emergency.mine.item."]', { hasText: '待提交' }).first().click();
+    await expect(page.getByTestId('fb-emergency-submit.app-bar')).toContainText('紧急反馈提交');
+    await page.getByTestId('fb-emergency-submit.desc.input').fill(WALK);
+    await page.getByTestId('fb-emergency-submit.submit').click();
+    await expect(toast(page, 'system', '提交成功！')).toBeVisible();
+    await expect.poll(() => routeNames(page)).toEqual(['/home', '/fbEmergency']);
+    await expect(mineItem()).toContainText('待处理');
+    await shot(page, 'walk-1-submitted');
+
+    // 10002 finds it on his list and resolves it.
+    await storeSignIn(page, HANDLER);
+    await openScreenAfterHome(page, '/emergency');
+    await handlerItem().click();
+    await tab(page, '回复').click();
+    await expect(page.getByTestId(`${R}.bar`)).toBeVisible();
+    await content(page).fill('已清理通道并加装提示牌');
+    await choose(page, `${R}.conduct`, 0);
+    await choose(page, `${R}.accept`, 0);
+    await confirmDate(page);
+    await choose(page, `${R}.score`, 0);
+    await expect(row(page, 'score')).toContainText('A-10分');
+    await shot(page, 'walk-2-reply');
+    await page.getByTestId(`${R}.bar.submit`).click();
+    await expect(toast(page, 'system', '提交成功')).toBeVisible();
+    await expect.poll(() => routeNames(page)).toEqual(['/home', '/emergency']);
+    await expect(page.getByTestId('conduct-emergency.item.0')).toBeVisible();
+    await expect(handlerItem()).toHaveCount(0);
+
+    // 10001 rates it from "我的": it ends.
+    await storeSignIn(page, seedAccounts[0]);
+    await openScreenAfterHome(page, '/fbEmergency');
+    await page.getByTestId('fb-emergency.tabs').getByText('我的').click();
+    await expect(mineItem()).toContainText('待评价');
+    await mineItem().click();
+    await page.getByTestId('fd-emergency-detail.tabs').getByText('回复', { exact: true }).click();
+    await expect(page.getByTestId('fd-emergency-detail.reply.score')).toContainText('A-10分');
+    await page.getByTestId('fd-emergency-detail.tabs').getByText('评价', { exact: true }).click();
+    await page.getByTestId('fd-emergency-detail.evaluation.submit').click();
+    await expect(toast(page, 'system', '评价成功！')).toBeVisible();
+    await expect.poll(() => routeNames(page)).toEqual(['/home', '/fbEmergency']);
+    await expect(mineItem()).toContainText('已结束');
+    await shot(page, 'walk-3-ended');
+
+    // 10002 gives another matter to a colleague: it leaves his list.
+    await storeSignIn(page, HANDLER);
+    await openScreenAfterHome(page, '/emergency');
+    const second = (await page.getByTestId('conduct-emergency.item.0').textContent()) ?? '';
+    await page.getByTestId('conduct-emergency.item.0').click();
+    await tab(page, '回复').click();
+    await page.getByTestId(`${R}.bar.assign`).click();
+    await page.getByTestId('emergency-distribution.person').click();
+    await CONTACT_ROW(page, 0).click();
+    await expect(page.getByTestId('emergency-distribution.person')).toContainText('张三');
+    await page.getByTestId('emergency-distribution.content.input').fill('请张三到现场处理');
+    await page.getByTestId('emergency-distribution.assign').click();
+    await expect(toast(page, 'system', '分配成功')).toBeVisible();
+    await expect.poll(() => routeNames(page)).toEqual(['/home', '/emergency']);
+    await expect(page.getByTestId('conduct-emergency.item.0')).not.toHaveText(second);
+    const sent = Object.fromEntries(await lastSent(standin, SUBMIT));
+    expect(sent).toMatchObject({ id: 3003, actionState: '分配', assignChange: true, assignChangeUserId: '10005', changeDepartment: false, pic: '', success: '' });
+    await shot(page, 'walk-4-distributed');
+  });
+});

@@ -50,7 +50,13 @@ class QEVContactsView extends QEVBasePageMixin(QEVGetXStatelessBasePage<QEVConta
 
   buildWidget(persons: QEVContactsModel[] | undefined): ReactNode {
     // The search stays on screen when nothing matches, so the empty view is drawn here.
-    if (!persons || persons.length === 0) return <QEVMixinNoDataView title={this.emptyTitle} onTap={() => {}} testId={`${TEST_ID}.empty`} />;
+    if (!persons || persons.length === 0) {
+      return (
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: cardColor() }}>
+          <QEVMixinNoDataView title={this.emptyTitle} onTap={() => {}} testId={`${TEST_ID}.empty`} />
+        </div>
+      );
+    }
     const pad = PAGE_PADDING();
     return (
       <QEVEmergencyScroll testId={`${TEST_ID}.list`}>
