@@ -58,6 +58,13 @@ export class QEVEmergencyChangeModel {
   }
 }
 
+/** Shows the message of the first check that fails, and says whether one did. */
+function refused(checks: readonly (readonly [boolean, string])[]): boolean {
+  const failed = checks.find(([missing]) => missing);
+  if (failed) showSystemToast(failed[1]);
+  return failed !== undefined;
+}
+
 /** Sends the record with the loading dialog; a success refreshes the handler's list and returns to it. */
 function sendHandling(owner: QEVBasePageController<unknown>, record: QEVConductEmergncyReplyModel, done: string, failed: string): void {
   owner.showLoading();
@@ -105,18 +112,11 @@ export class QEVEmergencyDistributionController extends QEVBasePageController<QE
 
   assign(): void {
     const form = this.distributionModel;
-    if (form.person === null) {
-      showSystemToast('分配人为必填项');
-      return;
-    }
-    if (form.content === '') {
-      showSystemToast('回复内容为必填项');
-      return;
-    }
+    if (refused([[form.person === null, '分配人为必填项'], [form.content === '', '回复内容为必填项']])) return;
     const record = this.replyModel;
     record.clearData();
     record.assignChange = true;
-    record.assignChangeUserId = form.person.userCode ?? '';
+    record.assignChangeUserId = form.person?.userCode ?? '';
     record.setContent(form.content);
     record.actionState = '分配';
     sendHandling(this, record, '分配成功', '分配失败！');
@@ -176,14 +176,7 @@ export class QEVEmergencyChangeController extends QEVBasePageController<QEVEmerg
 
   changeDepartment(): void {
     const form = this.changeModel;
-    if (form.department === '') {
-      showSystemToast('变更部门为必填项');
-      return;
-    }
-    if (form.content === '') {
-      showSystemToast('回复内容为必填项');
-      return;
-    }
+    if (refused([[form.department === '', '变更部门为必填项'], [form.content === '', '回复内容为必填项']])) return;
     const record = this.replyModel;
     record.clearData();
     record.processDepartmentId = form.departmentId;
