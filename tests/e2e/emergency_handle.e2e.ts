@@ -253,7 +253,7 @@ test.describe('handler\'s reply: decisions and sending', () => {
     for (const key of ['accept', 'date', 'score']) await expect(row(page, key)).toHaveText(key === 'accept' ? '是否采纳' : key === 'date' ? '预计解决日期' : '积分评定');
   });
 
-  test('回退 sends no decision and a failed one keeps them; 暂存 posts its own path; failures say so', async ({ page, standin }) => {
+  test('回退 sends no decision and a failed one keeps them; 暂存 posts its own path; failures say so, success closes', async ({ page, standin }) => {
     await openReply(page, matter({ success: 1, accept: 1, integralLevel: 'B', integralScore: '5', successDateStr: '2026-12-20' }));
     const fallback = page.getByTestId(`${R}.bar.fallback`);
     const storage = page.getByTestId(`${R}.bar.storage`);
@@ -275,12 +275,12 @@ test.describe('handler\'s reply: decisions and sending', () => {
     await answer(standin, STORE, reply(null, 201));
     await storage.click();
     await expect(toast(page, 'system', '暂存失败！')).toBeVisible();
-    await page.waitForTimeout(1000);
-    await storage.click();
-    await expect(toast(page, 'system', '暂存成功！')).toBeVisible();
-    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/home');
     expect(Object.fromEntries(await lastSent(standin, STORE))).toMatchObject({ actionState: '暂存', content: '退回重新描述', success: '1', integralLevel: 'B', integralScore: '5' });
-    expect(await requestsTo(standin, SUBMIT)).toHaveLength(1);
+    await page.waitForTimeout(1000);
+    await fallback.click();
+    await expect(toast(page, 'system', '回退成功！')).toBeVisible();
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/home');
+    expect(await requestsTo(standin, SUBMIT)).toHaveLength(2);
   });
 });
 
