@@ -103,9 +103,13 @@ const retrieve: StandinHandler = (req) => {
   return json({ code: 200, msg: 'SUCCESS', message: '查询成功', dataResult: allowed });
 };
 
-/** Keeps the app's handling record on the matter, newest first. */
+/** Keeps the app's handling record on the matter, newest first, with the service's types. */
 function keepRecord(req: StandinRequest, matter: StandinEmergency): void {
-  const record = { ...req.fields, id: matter.id * 100 + (matter.handles?.length ?? 0) + 2, recordType: 3, suggestId: matter.id, subMintUser: text(req, 'userId'), subMintUserName: text(req, 'userName'), updateDate: Date.now() };
+  const record = {
+    id: matter.id * 100 + (matter.handles?.length ?? 0) + 2, recordType: 3, suggestId: matter.id, userId: Number(text(req, 'userId')) || null, userName: text(req, 'userName'),
+    content: text(req, 'content'), pic: text(req, 'pic'), subMintUser: Number(text(req, 'userId')) || null, subMintUserName: text(req, 'userName'),
+    resultState: text(req, 'resultState'), actionState: text(req, 'actionState'), state: String(matter.state), processPeopleId: text(req, 'processPeopleId'), updateDate: Date.now(),
+  };
   matter.handles = [record, ...(matter.handles ?? [])];
 }
 

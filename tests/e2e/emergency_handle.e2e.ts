@@ -284,6 +284,20 @@ test.describe('handler\'s reply: decisions and sending', () => {
   });
 });
 
+test('a kept draft comes back when the handler opens the matter again, now in hand', async ({ page, standin }) => {
+  await openFromList(page, 0);
+  await content(page).fill('先暂存，明天补充');
+  await page.getByTestId(`${R}.bar.storage`).click();
+  await expect(toast(page, 'system', '暂存成功！')).toBeVisible();
+  await expect.poll(() => routeNames(page)).toEqual(['/home', '/emergency']);
+  await expect(page.getByTestId('conduct-emergency.item.0')).toContainText('处理中');
+  await page.getByTestId('conduct-emergency.item.0').click();
+  await tab(page, '回复').click();
+  await expect(content(page)).toHaveValue('先暂存，明天补充');
+  await expect(page.getByTestId(`${R}.history`)).toContainText('周雅琴 暂存：先暂存，明天补充');
+  expect(paramsOf((await requestsTo(standin, STORE)).at(-1)!)).toMatchObject({ id: 3003, suggestId: 3003, actionState: '暂存' });
+});
+
 const CONTACT_ROW = (page: Page, i: number) => page.getByTestId(`contacts.row.${i}`);
 
 test.describe('distribution and contacts', () => {
@@ -440,6 +454,7 @@ test.describe('a walk through an urgent matter', () => {
     await mineItem().click();
     await page.getByTestId('fd-emergency-detail.tabs').getByText('回复', { exact: true }).click();
     await expect(page.getByTestId('fd-emergency-detail.reply.score')).toContainText('A-10分');
+    await expect(page.getByTestId('fd-emergency-detail.reply.text')).toContainText('周雅琴 提交：已清理通道并加装提示牌');
     await page.getByTestId('fd-emergency-detail.tabs').getByText('评价', { exact: true }).click();
     await page.getByTestId('fd-emergency-detail.evaluation.submit').click();
     await expect(toast(page, 'system', '评价成功！')).toBeVisible();
