@@ -284,18 +284,20 @@ test.describe('handler\'s reply: decisions and sending', () => {
   });
 });
 
-test('a kept draft comes back when the handler opens the matter again, now in hand', async ({ page, standin }) => {
-  await openFromList(page, 0);
-  await content(page).fill('先暂存，明天补充');
-  await page.getByTestId(`${R}.bar.storage`).click();
-  await expect(toast(page, 'system', '暂存成功！')).toBeVisible();
-  await expect.poll(() => routeNames(page)).toEqual(['/home', '/emergency']);
-  await expect(page.getByTestId('conduct-emergency.item.0')).toContainText('处理中');
-  await page.getByTestId('conduct-emergency.item.0').click();
-  await tab(page, '回复').click();
-  await expect(content(page)).toHaveValue('先暂存，明天补充');
-  await expect(page.getByTestId(`${R}.history`)).toContainText('周雅琴 暂存：先暂存，明天补充');
-  expect(paramsOf((await requestsTo(standin, STORE)).at(-1)!)).toMatchObject({ id: 3003, suggestId: 3003, actionState: '暂存' });
+test.describe('handler\'s reply: a kept draft', () => {
+  test('a kept draft comes back when the handler opens the matter again, now in hand', async ({ page, standin }) => {
+    await openFromList(page, 0);
+    await content(page).fill('先暂存，明天补充');
+    await page.getByTestId(`${R}.bar.storage`).click();
+    await expect(toast(page, 'system', '暂存成功！')).toBeVisible();
+    await expect.poll(() => routeNames(page)).toEqual(['/home', '/emergency']);
+    await expect(page.getByTestId('conduct-emergency.item.0')).toContainText('处理中');
+    await page.getByTestId('conduct-emergency.item.0').click();
+    await tab(page, '回复').click();
+    await expect(content(page)).toHaveValue('先暂存，明天补充');
+    await expect(page.getByTestId(`${R}.history`)).toContainText('周雅琴 暂存：先暂存，明天补充');
+    expect(paramsOf((await requestsTo(standin, STORE)).at(-1)!)).toMatchObject({ id: 3003, suggestId: 3003, actionState: '暂存' });
+  });
 });
 
 const CONTACT_ROW = (page: Page, i: number) => page.getByTestId(`contacts.row.${i}`);
@@ -321,6 +323,7 @@ test.describe('distribution and contacts', () => {
     expect(paramsOf((await requestsTo(standin, CONTACTS)).at(-1)!)).toMatchObject({ userCode: '10002', userName: '' });
     await expect(page.getByTestId('contacts.app-bar')).toContainText('选择分配人员');
     await expectAccessible(page);
+    await shot(page, 'contacts');
     const search = page.getByTestId('contacts.search.input');
     const found = async (text: string, names: string[]) => {
       await search.fill(text);
@@ -379,6 +382,7 @@ test.describe('department change', () => {
     await page.waitForTimeout(1000);
     await choose(page, 'emergency-change.department', 2, 'emergency-change.picker');
     await expect(page.getByTestId('emergency-change.department')).toContainText('信息技术部');
+    await shot(page, 'emergency-change');
     await page.waitForTimeout(1000);
     await submit.click();
     await expect(toast(page, 'system', '回复内容为必填项')).toBeVisible();
