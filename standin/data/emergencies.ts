@@ -30,6 +30,13 @@ export interface StandinEmergency {
   /** The rating, once given. */
   goodStr?: string;
   goodContent?: string;
+  /** The decision of the last "提交" (1 resolved, 2 passed on), its grade and date. */
+  success?: number;
+  integralLevel?: string;
+  integralScore?: string;
+  successDateStr?: string;
+  /** The handling records written by the app, newest first. */
+  handles?: Record<string, unknown>[];
 }
 
 /** The first-level departments an urgent matter goes to. */
@@ -113,3 +120,15 @@ export const seedEmergencies: StandinEmergency[] = Array.from({ length: 27 }, (_
 export function needAssessCount(emergencies: readonly StandinEmergency[], user: string): number {
   return emergencies.filter((e) => e.submitUser === user && e.state === 5).length;
 }
+
+/**
+ * The people a handler may give a matter to ("/fastFeedback/getCommandPeople"): Chinese names for
+ * the pinyin search, one with a dot in it.
+ */
+export const seedEmergencyContacts = [
+  ['10005', '张三', '仓储主管'],
+  ['10006', '李四', '行政专员'],
+  ['10007', '王五', '信息技术工程师'],
+  ['10008', '赵晓明', '财务经理'],
+  ['10009', 'Tom.Li', '外联专员'],
+].map(([userCode, userCodeName, userPosition]) => ({ userCode, userCodeName, userPosition, processDepartmentId: 'D100', processDepartmentName: '行政部', successSort: 0, successreTurn: 0 }));

@@ -1,7 +1,7 @@
 import { json } from '../core/reply';
 import type { ServiceTable, StandinHandler, StandinRequest } from '../core/types';
 import type { StandinEmergency } from '../data';
-import { seedEmergencyDepartments } from '../data/emergencies';
+import { seedEmergencyContacts, seedEmergencyDepartments } from '../data/emergencies';
 import { failable, positive, text } from './suggestions';
 
 /**
@@ -22,6 +22,15 @@ import { failable, positive, text } from './suggestions';
  * the matter has one), none for the others; "/fastFeedback/updateSuggestHandleByGood" ends a
  * matter awaiting its rating and keeps the rating, and refuses any other. "/fastFeedback/SuggestInfo"
  * adds a matter, "/fastFeedback/updateSuggestInfoById" saves the one named by "id" again.
+ *
+ * The handling: a matter submitted (state 2) waits for the handler 10002. The app's handling
+ * records are kept on the matter and listed first, newest first. A "暂存"
+ * ("/fastFeedback/updateSuggestHandleById") or a "提交" with "success" "2" puts it in hand (3), a
+ * "提交" with "success" "1" awaits the rating (5) with its decision; a "分配" gives it to
+ * "assignChangeUserId", a "部门变更" to the new department's handler 10004. "/fastFeedback/getAreaName"
+ * answers whether the user may distribute: true for 10002 only, unless the knob
+ * "emergencyAssignRight" (true or false) says otherwise. "/fastFeedback/getCommandPeople" lists five
+ * people (seed in data/emergencies.ts).
  */
 
 function inRange(day: string, from: string, to: string): boolean {
@@ -54,7 +63,7 @@ function matches(e: StandinEmergency, req: StandinRequest, queryType: number): b
 }
 
 function listed(e: StandinEmergency): Record<string, unknown> {
-  const { handleDateStr: _handleDateStr, ...record } = e;
+  const { handleDateStr: _handleDateStr, handles: _handles, ...record } = e;
   return record;
 }
 
@@ -94,18 +103,69 @@ const retrieve: StandinHandler = (req) => {
   return json({ code: 200, msg: 'SUCCESS', message: '查询成功', dataResult: allowed });
 };
 
+/** Keeps the app's handling record on the matter, newest first, with the service's types. */
+function keepRecord(req: StandinRequest, matter: StandinEmergency): void {
+  const record = {
+    id: matter.id * 100 + (matter.handles?.length ?? 0) + 2, recordType: 3, suggestId: matter.id, userId: Number(text(req, 'userId')) || null, userName: text(req, 'userName'),
+    content: text(req, 'content'), pic: text(req, 'pic'), subMintUser: Number(text(req, 'userId')) || null, subMintUserName: text(req, 'userName'),
+    resultState: text(req, 'resultState'), actionState: text(req, 'actionState'), state: String(matter.state), processPeopleId: text(req, 'processPeopleId'), updateDate: Date.now(),
+  };
+  matter.handles = [record, ...(matter.handles ?? [])];
+}
+
 const updateHandle: StandinHandler = (req) => {
   const matter = matterOf(req, 'suggestId');
   if (matter === undefined) return json({ code: 201, msg: 'FAIL', message: '没有找到该反馈', dataResult: null });
-  if (text(req, 'actionState') === '取回') matter.state = 1;
+  const action = text(req, 'actionState');
+  if (action === '取回') matter.state = 1;
+  else keepRecord(req, matter);
+  if (action === '提交') {
+    const resolved = text(req, 'success') === '1';
+    matter.state = resolved ? 5 : 3;
+    if (resolved) {
+      matter.success = 1;
+      matter.accept = Number(text(req, 'accept')) || 0;
+      matter.acceptStr = matter.accept === 1 ? '采纳' : matter.accept === 2 ? '不采纳' : '';
+      matter.integralLevel = text(req, 'integralLevel');
+      matter.integralScore = text(req, 'integralScore');
+      matter.successDateStr = text(req, 'successDate');
+    }
+  } else if (action === '分配') {
+    const person = seedEmergencyContacts.find((c) => c.userCode === text(req, 'assignChangeUserId'));
+    matter.appUserId = text(req, 'assignChangeUserId');
+    matter.appUserName = person?.userCodeName ?? '';
+  } else if (action === '部门变更') {
+    matter.processDepartmentId = text(req, 'processDepartmentId');
+    matter.processDepartmentName = text(req, 'processDepartmentName');
+    matter.appUserId = '10004';
+    matter.appUserName = '赵磊';
+  }
   return json({ code: 200, msg: 'SUCCESS', message: '操作成功', dataResult: null });
 };
 
+/** The handler's draft reply: kept, and the matter is in hand. */
+const keepDraft: StandinHandler = (req) => {
+  const matter = matterOf(req, 'suggestId');
+  if (matter === undefined) return json({ code: 201, msg: 'FAIL', message: '没有找到该反馈', dataResult: null });
+  keepRecord(req, matter);
+  matter.state = 3;
+  return json({ code: 200, msg: 'SUCCESS', message: '操作成功', dataResult: null });
+};
+
+const areaName: StandinHandler = (req) => {
+  const knob = req.store.knobs.emergencyAssignRight;
+  return json({ code: 200, msg: 'SUCCESS', message: '查询成功', dataResult: typeof knob === 'boolean' ? knob : text(req, 'userCode') === '10002' });
+};
+
+const commandPeople: StandinHandler = () => json({ code: 200, msg: 'SUCCESS', message: '查询成功', dataResult: seedEmergencyContacts });
+
 const handles: StandinHandler = (req) => {
   const matter = matterOf(req, 'suggestId');
-  if (matter === undefined || matter.state <= 2) return json({ code: 200, msg: 'SUCCESS', message: '查询成功', dataResult: { data: [], totalRecord: 0 } });
+  const kept = matter?.handles ?? [];
+  if (matter === undefined || matter.state <= 2) return json({ code: 200, msg: 'SUCCESS', message: '查询成功', dataResult: { data: kept, totalRecord: kept.length } });
   const base = { recordType: 3, suggestId: matter.id, subMintUser: matter.submitUser, userUnit: matter.submitUnit, userUnitId: matter.departmentId, state: String(matter.state) };
   const data = [
+    ...kept,
     { ...base, id: matter.id * 10 + 1, userId: 10002, userName: '李娜', subMintUserName: '李娜', actionState: '回复', resultState: '处理中', content: '已安排人员现场处理', pic: matter.nowPic, updateDate: matter.submitDate + 86_400_000 },
     { ...base, id: matter.id * 10, userId: Number(matter.submitUser), userName: matter.submitUserName, subMintUserName: matter.submitUserName, actionState: '提交', resultState: '待处理', content: matter.futureDesc, pic: '', updateDate: matter.submitDate },
   ];
@@ -124,8 +184,10 @@ function saveMatter(update: boolean): StandinHandler {
       state, processDepartmentName: text(req, 'processDepartmentName'), processDepartmentId: text(req, 'processDepartmentId'),
       futureDesc: text(req, 'futureDesc'), nowDesc: text(req, 'nowDesc'), nowPic: text(req, 'nowPic'), futurePic: text(req, 'futurePic'),
     };
-    if (existing) Object.assign(existing, fields);
-    else all.push({ ...all[0], ...fields, id, showId: state === 1 ? '' : `JJ2026${id}`, submitUser: text(req, 'submitUser'), submitUserName: text(req, 'submitUserName') });
+    // A submitted matter waits for the handler 10002.
+    const handler = state === 2 ? { appUserId: '10002', appUserName: '李娜' } : {};
+    if (existing) Object.assign(existing, fields, handler);
+    else all.push({ ...all[0], ...fields, ...handler, id, showId: state === 1 ? '' : `JJ2026${id}`, submitUser: text(req, 'submitUser'), submitUserName: text(req, 'submitUserName') });
     return json({ code: 200, msg: 'SUCCESS', message: '保存成功', dataResult: null });
   };
 }
@@ -150,6 +212,9 @@ export const emergencyRoutes: ServiceTable = {
   'fastFeedback/getFirstLevelDepartment': failable(firstLevelDepartments),
   'fastFeedback/getRetrieve': failable(retrieve),
   'fastFeedback/updateSuggestHandleBy': failable(updateHandle),
+  'fastFeedback/updateSuggestHandleById': failable(keepDraft),
+  'fastFeedback/getAreaName': failable(areaName),
+  'fastFeedback/getCommandPeople': failable(commandPeople),
   'fastFeedbackQuery/querySuggestHandle': failable(handles),
   'fastFeedback/updateSuggestHandleByGood': failable(evaluate),
   'fastFeedback/SuggestInfo': failable(saveMatter(false)),

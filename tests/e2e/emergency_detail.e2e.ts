@@ -148,7 +148,7 @@ async function pushRouteSignedIn(page: Page, argument: Record<string, unknown>, 
 }
 
 test.describe('handler\'s urgent-matter detail', () => {
-  test('the same block, no take-back whatever the matter, and "回复" waiting for the handling screen', async ({ page, standin }) => {
+  test('the same block, no take-back whatever the matter, and "回复" with the reply form', async ({ page, standin }) => {
     await pushRouteSignedIn(page, matter({ id: 3013, state: 2, submitUser: '10001' }), '/emergencyDetailPage');
     const block = page.getByTestId('emergency-detail.detail.block');
     for (const row of ['建议部门', '问题描述', '上传附件', '建议人', '建议人岗位', '建议人单位', '提交日期', '联系电话']) await expect(block).toContainText(row);
@@ -158,7 +158,7 @@ test.describe('handler\'s urgent-matter detail', () => {
     // The product's amber tab labels, amber bar and grey trailer are its fixed colours.
     await expectAccessible(page, { allowContrast: true });
     await page.getByTestId('emergency-detail.tabs').getByText('回复').click();
-    await expect(page.getByTestId('emergency-detail.reply')).toBeVisible();
+    await expect(page.getByTestId('emergency-detail.reply.bar.submit')).toBeVisible();
     await shot(page, 'emergency-handler-detail');
   });
 });

@@ -111,20 +111,24 @@ test.describe('route table', () => {
 
   test('a binding\'s controller reads its route\'s argument and goes with the route', async ({ page }) => {
     await start(page);
-    const first = await open(page, '/emergencyDistributionPage', { fid: 11, title: '漏水' });
-    const slot = top(page, first);
-    await expect(slot.getByTestId('placeholder.controller')).toHaveText('由页面控制器读取');
-    await expect(slot.getByTestId('placeholder.arguments')).toContainText('"fid": 11');
-    const same = await page.evaluate((id) => {
-      const w = window as unknown as TestWindow;
-      return w.__qevPlaceholderArguments?.[id] === w.__sent?.['/emergencyDistributionPage'];
-    }, first);
-    expect(same).toBe(true);
-    await page.evaluate(() => (window as unknown as TestWindow).__qevNavigator.pop());
-    await expect(top(page, first)).toHaveCount(0);
-    // Had the first controller outlived its route, the second page would find it and its item.
-    const second = await open(page, '/emergencyDistributionPage', { fid: 12 });
-    await expect(top(page, second).getByTestId('placeholder.arguments')).toContainText('"fid": 12');
+    // The department change leaves out the matter's own department, read from the map it is handed.
+    const offered = async (argument: Record<string, unknown>) => {
+      const id = await open(page, '/emergencyChangePage', argument);
+      const slot = top(page, id);
+      await expect(slot.getByTestId('emergency-change.app-bar')).toContainText('选择变更后部门');
+      await expect(slot.getByTestId('navigator.page-error')).toHaveCount(0);
+      await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+      await slot.getByTestId('emergency-change.department').click();
+      const first = await page.getByTestId('emergency-change.picker.row.0').textContent();
+      await page.getByTestId('emergency-change.picker.close').click();
+      await expect(page.getByTestId('emergency-change.picker.wheel')).toHaveCount(0);
+      await page.evaluate(() => (window as unknown as TestWindow).__qevNavigator.pop());
+      await expect(top(page, id)).toHaveCount(0);
+      return first;
+    };
+    expect(await offered({ id: 11, processDepartmentId: 'D100', processDepartmentName: '行政部' })).toBe('财务部');
+    // Had the first controller outlived its route, the second page would find it and its matter.
+    expect(await offered({ id: 12, processDepartmentId: 'D200', processDepartmentName: '财务部' })).toBe('行政部');
   });
 
   test('"/fbEmergencySubmitPage" is made with an empty attachment list', async ({ page }) => {

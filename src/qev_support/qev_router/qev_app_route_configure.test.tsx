@@ -5,7 +5,7 @@ import { QEVGet } from '@/platform/state';
 import { QEVScaffoldKey } from '../qev_baseWidget/qev_scaffold';
 import { QEVAppRouteConfigure } from './qev_app_route_configure';
 import { QEVConductEmergencyController } from '@/qev_tavrik/qev_conduct/qev_conduct_emergency/qev_controllers/qev_conduct_emergency_controller';
-import { QEVRoutePlaceholderController } from './qev_placeholder_controller';
+import { QEVEmergencyDistributionController } from '@/qev_tavrik/qev_conduct/qev_conduct_emergency/qev_controllers/qev_emergency_handle_controllers';
 
 type Kind = 'none' | 'argument' | 'binding' | 'self' | 'entry' | 'demo';
 
@@ -63,18 +63,17 @@ afterAll(() => {
 
 describe('the route table', () => {
   it('registers a binding\'s controllers before the page is built and removes them with the route', async () => {
-    const tag = '/emergencyDistributionPage';
-    const item = { id: 1 };
+    const item = { id: 1, processDepartmentId: 'D100' };
     act(() => {
-      void QEVNavigator.pushNamed(tag, { arguments: item });
+      void QEVNavigator.pushNamed('/emergencyDistributionPage', { arguments: item });
     });
-    // Registered at once; built only when the page, its chunk loaded, looks for it.
-    expect(QEVGet.isPrepared(QEVRoutePlaceholderController, { tag })).toBe(true);
-    await waitFor(() => expect(QEVGet.isPrepared(QEVRoutePlaceholderController, { tag })).toBe(false));
-    const controller = QEVGet.find(QEVRoutePlaceholderController, { tag });
-    expect(controller.routeArgument).toBe(item);
+    await waitFor(() => expect(QEVGet.isRegistered(QEVEmergencyDistributionController)).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(topSlot().querySelector('[data-testid="emergency-distribution"]')).not.toBeNull(), { timeout: 5000 });
+    const controller = QEVGet.find(QEVEmergencyDistributionController);
+    // A map handed over is read as the matter.
+    expect([controller.replyModel.id, controller.replyModel.processDepartmentId]).toEqual([1, 'D100']);
     act(() => void QEVNavigator.pop());
-    await waitFor(() => expect(QEVGet.isRegistered(QEVRoutePlaceholderController, { tag })).toBe(false));
+    await waitFor(() => expect(QEVGet.isRegistered(QEVEmergencyDistributionController)).toBe(false));
     expect(controller.isClosed).toBe(true);
   });
 

@@ -19,6 +19,9 @@ function buildPages(): readonly QEVAppRoute[] {
   const emergencyDetail = new QEVEmergencyDetailBinding();
   const fdEmergencyDetail = new QEVFDEmergencyDetailBinding();
   const feedbackSubmit = new QEVFeedbackSubmitBinding();
+  const distribution = new QEVEmergencyDistributionBinding();
+  const change = new QEVEmergencyChangeBinding();
+  const contacts = new QEVContactsBinding();
   const route = (name: string, load: QEVRouteDefinition['load'], binding?: QEVRouteDefinition['binding']): QEVAppRoute =>
     Object.freeze(binding ? { name, load, binding } : { name, load });
   return Object.freeze([
@@ -105,9 +108,9 @@ function buildPages(): readonly QEVAppRoute[] {
     // These two fetch their controllers' chunk first; their pages load after it.
     route(R.emergency, plainPage(conductEmergency.page(() => import('@/qev_tavrik/qev_conduct/qev_conduct_emergency/qev_pages/qev_conduct_emergency_page'))), conductEmergency),
     route(R.fbEmergency, plainPage(fbEmergency.page(() => import('@/qev_tavrik/qev_feedback/qev_emergency/qev_pages/qev_fb_emergency_page'))), fbEmergency),
-    route(R.emergencyDistributionPage, plainPage(placeholder), new QEVEmergencyDistributionBinding()),
-    route(R.emergencyChangePage, plainPage(placeholder), new QEVEmergencyChangeBinding()),
-    route(R.contactsPage, plainPage(placeholder), new QEVContactsBinding()),
+    route(R.emergencyDistributionPage, plainPage(distribution.page(() => import('@/qev_tavrik/qev_conduct/qev_conduct_emergency/qev_pages/qev_emergency_distribution_page'))), distribution),
+    route(R.emergencyChangePage, plainPage(change.page(() => import('@/qev_tavrik/qev_conduct/qev_conduct_emergency/qev_pages/qev_emergency_change_page'))), change),
+    route(R.contactsPage, plainPage(contacts.page(() => import('@/qev_tavrik/qev_conduct/qev_conduct_emergency/qev_pages/qev_contacts_page'))), contacts),
     // Its controller reads the video record from the route.
     route(R.videoPlayerPage, plainPage(() => import('@/qev_tavrik/qev_feedback/qev_emergency/qev_pages/qev_video_player_page'))),
   ]);

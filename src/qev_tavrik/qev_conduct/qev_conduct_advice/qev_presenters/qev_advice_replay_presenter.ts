@@ -144,12 +144,15 @@ export interface QEVReplayPrefill {
   pic: string;
 }
 
+/** What the prefill reads of a handling record, whatever the feedback kind. */
+export type QEVPrefillRecord = Pick<QEVReplayItemModel, 'actionState' | 'content' | 'pic' | 'submintUser'>;
+
 /**
  * The first record decides what the form starts from: a reply or a send-back shows its
  * attachments; after a take-back the first "提交" gives text and attachments; the user's own draft
  * ("暂存") gives its text and attachments; somebody else's draft gives nothing.
  */
-export function prefillFromRecords(records: readonly QEVReplayItemModel[], userCode: string): QEVReplayPrefill | null {
+export function prefillFromRecords(records: readonly QEVPrefillRecord[], userCode: string): QEVReplayPrefill | null {
   const first = records[0] ?? new QEVReplayItemModel();
   switch (first.actionState) {
     case QEVActionState.commit:

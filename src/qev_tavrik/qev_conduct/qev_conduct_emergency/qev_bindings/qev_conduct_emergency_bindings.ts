@@ -1,16 +1,13 @@
-import type { RouteBinding } from '@/platform/state';
 import { QEVLazyBinding } from '@/qev_support/qev_router/qev_lazy_binding';
-import { registerRoutePlaceholderController } from '@/qev_support/qev_router/qev_placeholder_controller';
 
 // The handler's urgent-matter routes. Each binding registers its route's controllers before the
 // page is built; the registry deletes them when the route goes away. This file is part of the first
-// screen's code, so a built screen's controllers come through a lazy binding, from their own chunk;
-// the screens still to be built register the route's placeholder controller.
+// screen's code, so the controllers come through a lazy binding, from their own chunk.
 
-/** "/emergencyDetailPage": the detail controller, from its own chunk; it reads the item from the route. */
+/** "/emergencyDetailPage": the detail and reply controllers, from their own chunk; they read the item from the route. */
 export class QEVEmergencyDetailBinding extends QEVLazyBinding {
   constructor() {
-    super(() => import('../qev_controllers/qev_emergency_detail_controller').then((m) => ({ register: m.registerEmergencyDetailControllers })));
+    super(() => import('../qev_controllers/qev_emergency_detail_reply_controller').then((m) => ({ register: m.registerEmergencyDetailControllers })));
   }
 }
 
@@ -22,22 +19,22 @@ export class QEVConductEmergencyBinding extends QEVLazyBinding {
 }
 
 /** "/emergencyDistributionPage": its controller reads the reply record from the route. */
-export class QEVEmergencyDistributionBinding implements RouteBinding {
-  dependencies(): void {
-    registerRoutePlaceholderController();
+export class QEVEmergencyDistributionBinding extends QEVLazyBinding {
+  constructor() {
+    super(() => import('../qev_controllers/qev_emergency_handle_controllers').then((m) => ({ register: m.registerEmergencyDistributionControllers })));
   }
 }
 
 /** "/emergencyChangePage": its controller reads the reply record from the route. */
-export class QEVEmergencyChangeBinding implements RouteBinding {
-  dependencies(): void {
-    registerRoutePlaceholderController();
+export class QEVEmergencyChangeBinding extends QEVLazyBinding {
+  constructor() {
+    super(() => import('../qev_controllers/qev_emergency_handle_controllers').then((m) => ({ register: m.registerEmergencyChangeControllers })));
   }
 }
 
 /** "/contactsPage": the contacts picker's controller. */
-export class QEVContactsBinding implements RouteBinding {
-  dependencies(): void {
-    registerRoutePlaceholderController();
+export class QEVContactsBinding extends QEVLazyBinding {
+  constructor() {
+    super(() => import('../qev_controllers/qev_emergency_handle_controllers').then((m) => ({ register: m.registerContactsControllers })));
   }
 }

@@ -19,8 +19,8 @@ export class QEVEmergencyDetailController extends QEVBasePageController<QEVFBEme
   }
 }
 
-/** What the route's binding registers; the controller takes the route's argument when built. */
-export function registerEmergencyDetailControllers(): void {
+/** The detail controller, which takes the route's argument when built. */
+export function registerEmergencyDetailController(): void {
   const argument = QEVNavigator.currentRoute().arguments;
   QEVGet.lazyPut(QEVEmergencyDetailController, () => new QEVEmergencyDetailController(argument));
 }
