@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { FIRST_PAGE, goBack, nthSoapCall, openList, pullUpAtEnd, shot, soapCalls, USER_IDS } from './crm_support';
 import { expect, test, type StandinControl } from './fixtures';
@@ -21,13 +20,12 @@ interface Register {
   detailArgument: string;
   /** A reply row without its id: what the detail is opened with. */
   withoutId: string;
-  /** The detail page that has landed: the method its first tab asks with the customer's id. */
-  detailMethod?: string;
+  /** The method the detail's first tab asks with the customer's id. */
+  detailMethod: string;
 }
 
-/** The customer id the detail page was opened with: its placeholder's argument, or what its first tab asked for. */
-async function openedWith(page: Page, standin: StandinControl, r: Register, count: number): Promise<string> {
-  if (!r.detailMethod) return (await routeSlot(page, r.detail).getByTestId('placeholder.arguments').textContent()) ?? '';
+/** The customer id the detail page was opened with: what its first tab asked for. */
+async function openedWith(standin: StandinControl, r: Register, count: number): Promise<string> {
   const params = await nthSoapCall(standin, r.detailMethod, count);
   return String(params[0][1]);
 }
@@ -107,7 +105,7 @@ for (const r of REGISTERS) {
 
       await list.row(0).click();
       await expect(routeSlot(page, r.detail)).toBeVisible();
-      await expect.poll(() => openedWith(page, standin, r, 1)).toBe(r.detailArgument);
+      await expect.poll(() => openedWith(standin, r, 1)).toBe(r.detailArgument);
       // Back on the list, nothing was lost or asked again.
       await goBack(page);
       await expect(routeSlot(page, r.detail)).toHaveCount(0);
@@ -128,7 +126,7 @@ for (const r of REGISTERS) {
       await expect(list.rows).toHaveCount(1);
       await list.row(0).click();
       await expect(routeSlot(page, r.detail)).toBeVisible();
-      await expect.poll(() => openedWith(page, standin, r, 1)).toBe(r.withoutId);
+      await expect.poll(() => openedWith(standin, r, 1)).toBe(r.withoutId);
     });
   });
 }

@@ -11,7 +11,6 @@ type NavigatorHandle = {
 
 type TestWindow = Window & {
   __qevNavigator: NavigatorHandle;
-  __qevPlaceholderArguments?: Record<number, unknown>;
   __sent?: Record<string, unknown>;
 };
 
@@ -31,29 +30,12 @@ async function open(page: Page, name: string, argument?: unknown): Promise<numbe
 
 const top = (page: Page, id: number) => page.locator(`[data-route-id="${id}"]`);
 
-/** Whether the route's page is still its placeholder (its chunk loaded and drawn). */
-async function isPlaceholder(page: Page, id: number): Promise<boolean> {
-  await expect(top(page, id).locator('> *')).not.toHaveCount(0);
-  return (await top(page, id).getByTestId('placeholder').count()) > 0;
-}
-
 /** Signed in, with the developer entry page on top of the home page: a first page that stays put. */
 async function start(page: Page) {
   await storeSignIn(page);
   await openScreen(page, '/entryPage');
   await expect(page.getByTestId('entry-page.app-bar.title')).toHaveText('entrypage');
 }
-
-// The routes whose page is handed the argument, by the builder or through its controller.
-const TAKES_ARGUMENT = new Set<string>([
-  '/webview', '/adviceDetailPage', '/complaintSubmitPage', '/mineIntegralPage', '/complaintDetailPage', '/conductComplaintDetailPage',
-  '/QEVAdviceCommintPage', '/adviceChoicePage', '/conductAdviceDetailPage', '/conductAssignPage', '/conductSearchPage', '/dataPlatFormPage',
-  '/newAskPricePage', '/shoppPage', '/priceStorePage;', '/messageNoticePage', '/projectManagerInfo', '/QEVOnlineClientDetail',
-  '/onlineClientVisit', '/QEVExploreClientDetail', '/QEVExploreClientVisit', '/latencyClinetDetail', '/latencyClinetVisit',
-  '/QEVSummarizeDetailPage', '/QEVSummarizeAddPage', '/QEVCrmMessageNoticePage', '/QEVSummarizeLinkClientView', '/QEVLinkClientView',
-  '/emergencyDetailPage', '/fdEmergencyDetailPage', '/fbEmergencySubmitPage', '/emergency', '/fbEmergency', '/emergencyDistributionPage',
-  '/emergencyChangePage', '/contactsPage', '/videoPlayerPage',
-]);
 
 test.describe('route table', () => {
   test('every one of the 65 names opens its page', async ({ page, standin: _ }) => {
@@ -69,15 +51,10 @@ test.describe('route table', () => {
         await expect(slot.getByTestId('entry-page.app-bar.title')).toHaveText('entrypage');
       } else if (name === '/demo') {
         await expect(slot.getByTestId('demo-page.app-bar.title')).toHaveText('练习');
-      } else if (!(await isPlaceholder(page, id))) {
-        // A screen that has landed draws itself.
+      } else {
+        await expect(slot.locator('> *')).not.toHaveCount(0);
         await expect(slot.getByTestId('navigator.not-found')).toHaveCount(0);
         await expect(slot.getByTestId('navigator.page-error')).toHaveCount(0);
-      } else {
-        await expect(slot.getByTestId('placeholder.route-name'), name).toHaveText(name);
-        const shown = slot.getByTestId('placeholder.arguments');
-        if (TAKES_ARGUMENT.has(name)) await expect(shown, name).toContainText('"from": "routes.e2e"');
-        else await expect(shown, name).toHaveText('（无参数）');
       }
       await page.evaluate(() => (window as unknown as TestWindow).__qevNavigator.pop());
       await expect(top(page, id)).toHaveCount(0);
@@ -100,7 +77,6 @@ test.describe('route table', () => {
     await start(page);
     const webview = await open(page, '/webview');
     await expect(top(page, webview).getByTestId('navigator.page-error')).toHaveCount(0);
-    if (await isPlaceholder(page, webview)) await expect(top(page, webview).getByTestId('placeholder.arguments')).toHaveText('（无参数）');
     // The own points page draws the map it is handed: name, rank and score.
     const mine = await open(page, '/mineIntegralPage', { userName: '张三', userId: '10001', rankText: '3', score: 120 });
     await expect(top(page, mine).getByTestId('integral-mine.name')).toHaveText('张三');

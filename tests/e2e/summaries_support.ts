@@ -69,9 +69,3 @@ export async function scrollList(page: Page, list: string, to: 'end' | 'top'): P
 export function paramsOf(entry: LoggedRequest): Record<string, unknown> {
   return Object.fromEntries(entry.params);
 }
-
-/** What a placeholder page was opened with, as it shows it. */
-export async function placeholderArgument(page: Page, route: string): Promise<unknown> {
-  const text = await routeSlot(page, route).getByTestId('placeholder.arguments').textContent();
-  return JSON.parse(text ?? 'null') as unknown;
-}

@@ -31,10 +31,6 @@ const TABLE: readonly (readonly [string, Kind])[] = [
   ['/contactsPage', 'binding'], ['/videoPlayerPage', 'self'],
 ];
 
-function recorded(routeId: number): unknown {
-  return (window as unknown as { __qevPlaceholderArguments?: Record<number, unknown> }).__qevPlaceholderArguments?.[routeId];
-}
-
 function topSlot(): HTMLElement {
   const id = QEVNavigator.currentRoute().id;
   return document.querySelector(`[data-route-id="${id}"]`) as HTMLElement;
@@ -116,40 +112,17 @@ describe('the route table', () => {
     expect(new Set(pages.map((p) => p.binding).filter(Boolean)).size).toBe(8);
   });
 
-  // Screens that have landed draw themselves; the ones still to come show their placeholder, which
-  // tells what the route handed over.
-  it.each(TABLE.filter(([, kind]) => kind !== 'entry' && kind !== 'demo'))('%s opens its page (%s)', async (name, kind) => {
-    const argument = { sent: name };
-    const id = await open(name, argument);
+  it.each(TABLE.filter(([, kind]) => kind !== 'entry' && kind !== 'demo'))('%s opens its page (%s)', async (name) => {
+    await open(name, { sent: name });
     const slot = topSlot();
     expect(slot.querySelector('[data-testid="navigator.not-found"]')).toBeNull();
     expect(slot.querySelector('[data-testid="navigator.page-error"]')).toBeNull();
-    if (slot.querySelector('[data-testid="placeholder"]') === null) {
-      act(() => void QEVNavigator.pop());
-      return;
-    }
-    expect(slot.querySelector('[data-testid="placeholder.route-name"]')?.textContent).toBe(name);
-    const shown = slot.querySelector('[data-testid="placeholder.arguments"]')?.textContent;
-    if (kind === 'none') {
-      // Nothing is handed over where the table names no argument.
-      expect(shown).toBe('（无参数）');
-      expect(recorded(id)).toBeUndefined();
-    } else {
-      // The very object sent: by the builder, or read from the route by the page's controller.
-      expect(recorded(id)).toBe(argument);
-      expect(shown).toContain(name);
-    }
-    expect(slot.querySelector('[data-testid="placeholder.controller"]') !== null).toBe(kind === 'binding');
-    act(() => {
-      QEVNavigator.pop();
-    });
+    act(() => void QEVNavigator.pop());
   });
 
   it('opens "/webview" without an argument, and "/priceStorePage" without ";" nowhere', async () => {
     await open('/webview');
     expect(topSlot().querySelector('[data-testid="navigator.page-error"]')).toBeNull();
-    const shown = topSlot().querySelector('[data-testid="placeholder.arguments"]');
-    if (shown) expect(shown.textContent).toBe('（无参数）');
     act(() => void QEVNavigator.pop());
     await open('/priceStorePage');
     expect(topSlot().querySelector('[data-testid="navigator.not-found"]')).not.toBeNull();

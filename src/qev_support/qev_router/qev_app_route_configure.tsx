@@ -9,10 +9,6 @@ export interface QEVAppRoute extends QEVRouteDefinition {
   readonly name: string;
 }
 
-// Screens that are still to be built open this page, which shows the route's name and argument.
-// A screen that lands replaces the placeholder in its line; the builder around it stays.
-const placeholder = () => import('./qev_placeholder_page');
-
 function buildPages(): readonly QEVAppRoute[] {
   const conductEmergency = new QEVConductEmergencyBinding();
   const fbEmergency = new QEVFBEmergencyBinding();

@@ -25,7 +25,6 @@ import { Objects } from '../qev_models/qev_platform_data';
 import { EventBusUtil, eventBus } from '../qev_utils/qev_event_bus';
 import { QEVEvent, QEVNewAskEvent } from '../qev_utils/qev_events';
 import { QEVAppRouteConfigure } from './qev_app_route_configure';
-import { QEVRoutePlaceholderController } from './qev_placeholder_controller';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -100,7 +99,6 @@ describe('the features\' push functions', () => {
     void QEVConductEmergencyPage.push();
     // The binding registers once its controllers' chunk is in.
     await vi.waitFor(() => expect(QEVGet.isPrepared(QEVConductEmergencyController)).toBe(true));
-    expect(QEVGet.isRegistered(QEVRoutePlaceholderController, { tag: '/emergency' })).toBe(false);
   });
 });
 
