@@ -93,13 +93,14 @@ class QEVConductComplaintFollowPageState
     const item = this.props.item;
     const id = this.pageTestId;
     const records = data?.data ?? [];
+    // Drawn before the records arrive too, with no text.
     const text = contentStr(records);
     const label = initField(item);
     const following = label === '跟进中';
     return (
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: pageBackground() }}>
         <div data-testid={`${id}.form`} style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', paddingBottom: 12 }}>
-          {text !== '' ? collapsibleBlock('处理回复内容', text, this.isOpen, QEV_REPLY_OPEN_LINES, () => this.rebuild(() => (this.isOpen = !this.isOpen)), `${id}.content`) : null}
+          {collapsibleBlock('处理回复内容', text, this.isOpen, QEV_REPLY_OPEN_LINES, () => this.rebuild(() => (this.isOpen = !this.isOpen)), `${id}.content`)}
           {isAnswerable(label) ? null : attachmentBlock('回复附件', replyFiles(records), `${id}.files`)}
           {valueRow('预计解决日期', trimmedText(item.successDate), `${id}.success-date`, 12)}
           {valueRow('是否需跟进', item.follow === '1' ? '跟进' : '不跟进', `${id}.follow`)}
