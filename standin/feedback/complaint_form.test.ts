@@ -1,24 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin, type StandinServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { standinForTests } from '../test_server';
 
-let server: StandinServer;
+const standin = standinForTests();
 
-beforeAll(async () => {
-  server = await startStandin({ port: 0, distDir: 'no-such-dist', quiet: true });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${server.url}/__standin/reset`, { method: 'POST' });
-});
-
-async function post(path: string, body: Record<string, unknown>): Promise<{ code: number; message: string; dataResult: unknown }> {
-  const res = await fetch(`${server.url}/svc/feedback/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  return (await res.json()) as { code: number; message: string; dataResult: unknown };
+function post(path: string, body: Record<string, unknown>): Promise<{ code: number; message: string; dataResult: unknown }> {
+  return standin.postJson(`svc/feedback/${path}`, body);
 }
 
 async function own(submitUser: string): Promise<Record<string, string>[]> {

@@ -1,26 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin, type StandinServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { standinForTests } from '../test_server';
 
-let server: StandinServer;
-
-beforeAll(async () => {
-  server = await startStandin({ port: 0, distDir: 'no-such-dist', quiet: true });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${server.url}/__standin/reset`, { method: 'POST' });
-});
+const standin = standinForTests();
 
 type Reply = { code: number; message: string; dataResult: unknown };
 
-async function post(path: string, body: Record<string, string>): Promise<Reply> {
-  const res = await fetch(`${server.url}/svc/feedback/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  return (await res.json()) as Reply;
+function post(path: string, body: Record<string, string>): Promise<Reply> {
+  return standin.postJson(`svc/feedback/${path}`, body);
 }
 
 const records = async (suggestId: string, recordType = '2') =>

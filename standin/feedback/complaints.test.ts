@@ -1,29 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin, type StandinServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { standinForTests } from '../test_server';
 
-let server: StandinServer;
-
-beforeAll(async () => {
-  server = await startStandin({ port: 0, distDir: 'no-such-dist', quiet: true });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${server.url}/__standin/reset`, { method: 'POST' });
-});
+const standin = standinForTests();
 
 interface Page {
   totalRecord: number;
   data: Record<string, string>[];
 }
 
-async function post(path: string, body: Record<string, string>): Promise<{ code: number; dataResult: unknown }> {
-  const res = await fetch(`${server.url}/svc/feedback/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  return (await res.json()) as { code: number; dataResult: unknown };
+function post(path: string, body: Record<string, string>): Promise<{ code: number; dataResult: unknown }> {
+  return standin.postJson(`svc/feedback/${path}`, body);
 }
 
 const BLANKED = ['submitUserName', 'submitOmjob', 'submitCorp', 'complainantsCompany', 'submitIphone'];
@@ -45,7 +32,7 @@ describe('complaint stand-ins', () => {
   it('answer "数据库中无记录" when nothing matches, or an empty page when asked to; and count each handler\'s complaints', async () => {
     const none = { complaintDesc: '没有这样的描述', pageNumber: '1', pageSize: '20' };
     expect((await post('feedback/selectComplaintInfo', none)).dataResult).toContain('数据库中无记录');
-    await fetch(`${server.url}/__standin/state`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ complaintEmptyPage: true }) });
+    await standin.setState({ complaintEmptyPage: true });
     expect(((await post('feedback/selectComplaintInfo', none)).dataResult as Page).totalRecord).toBe(0);
     const counts = (await post('feedback/selectSuggestInfoBySize', { id: '10001' })).dataResult as Record<string, number>;
     expect([counts.approvalComplaintSize, counts.followComplaintSize]).toEqual([44, 22]);
