@@ -1,8 +1,8 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import type { QEVRoutePageProps } from '@/platform/navigator';
-import { QEVPageController, QEVTabController } from '@/qev_shared_utils/base/qev_tab_controllers';
+import type { QEVPageController, QEVTabController } from '@/qev_shared_utils/base/qev_tab_controllers';
 import { QEVPageView, QEVTabBar } from '@/qev_shared_utils/base/qev_tab_views';
-import { QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_base_page';
+import { QEVTabbedPageState } from '@/qev_support/qev_baseWidget/qev_tabbed_page_state';
 import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
 
 const ORANGE = 0xffffa200;
@@ -88,26 +88,15 @@ export function QEVCrmTabPages({ titles, pages, tabController, pageController, t
  * customer id. A tap on a tab shows its view at once; a swipe moves the tab bar's marker. A view is
  * made when its tab is first shown and kept while the page is open.
  */
-export abstract class QEVCrmDetailPageState extends QEVBasePageState<QEVRoutePageProps> {
-  _tabController: QEVTabController | null = null;
-  _pageController: QEVPageController | null = null;
+export abstract class QEVCrmDetailPageState extends QEVTabbedPageState<QEVRoutePageProps> {
+  override get tabCount(): number {
+    return this.tabs.length;
+  }
 
   abstract get tabs(): readonly QEVCrmDetailTab[];
 
   get fcustomerid(): number | null {
     return customerIdArgument(this.props.arguments);
-  }
-
-  override initState(): void {
-    super.initState();
-    this._tabController = new QEVTabController(this.tabs.length);
-    this._pageController = new QEVPageController(0, true, 1);
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this._tabController?.dispose();
-    this._pageController?.dispose();
   }
 
   override buildWidget(): ReactNode {

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { QEVRoutePageProps } from '@/platform/navigator';
-import { QEVPageController, QEVTabController } from '@/qev_shared_utils/base/qev_tab_controllers';
-import { QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_base_page';
+import { QEVTabbedPageState } from '@/qev_support/qev_baseWidget/qev_tabbed_page_state';
 import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
 import { adviceDetailTabsBody, adviceTabs } from '../qev_advice/qev_views/qev_advice_tabs';
 
@@ -10,9 +9,10 @@ import { adviceDetailTabsBody, adviceTabs } from '../qev_advice/qev_views/qev_ad
  * handler's): the item the route hands over, read once, and its tabs over their swiped pages. The
  * tab bar's test ids start with the page's.
  */
-export abstract class QEVDetailTabsFrameState<I> extends QEVBasePageState<QEVRoutePageProps> {
-  _tabController: QEVTabController | null = null;
-  _pageController: QEVPageController | null = null;
+export abstract class QEVDetailTabsFrameState<I> extends QEVTabbedPageState<QEVRoutePageProps> {
+  override get tabCount(): number {
+    return this.tabs.length;
+  }
   private _item: I | null = null;
 
   /** The item from the route's argument (a map handed over is read as one). */
@@ -26,18 +26,6 @@ export abstract class QEVDetailTabsFrameState<I> extends QEVBasePageState<QEVRou
   get item(): I {
     this._item ??= this.readItem(this.props.arguments);
     return this._item;
-  }
-
-  override initState(): void {
-    super.initState();
-    this._tabController = new QEVTabController(this.tabs.length);
-    this._pageController = new QEVPageController(0, true, 1);
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this._tabController?.dispose();
-    this._pageController?.dispose();
   }
 
   override buildWidget(): ReactNode {

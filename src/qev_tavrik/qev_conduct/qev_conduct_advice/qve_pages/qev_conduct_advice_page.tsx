@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { QEVRoutePageProps } from '@/platform/navigator';
-import { QEVPageController, QEVTabController } from '@/qev_shared_utils/base/qev_tab_controllers';
 import { QEVBadgeView } from '@/qev_shared_utils/controls/qev_badge_view';
-import { QEVBasePage, QEVBasePageState, type QEVCancelable } from '@/qev_support/qev_baseWidget/qev_base_page';
+import { QEVBasePage, type QEVCancelable } from '@/qev_support/qev_baseWidget/qev_base_page';
+import { QEVTabbedPageState } from '@/qev_support/qev_baseWidget/qev_tabbed_page_state';
 import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
 import { eventBus } from '@/qev_support/qev_utils/qev_event_bus';
 import { QEVFilterEvent, QEVRefreshEvent, QEVRefreshNames } from '@/qev_support/qev_utils/qev_events';
@@ -38,12 +38,13 @@ function CountTab({ title, count, testId }: { title: string; count: number; test
  * "待跟进" with their counts over the two lists. The drawer's confirm reaches only the list of the
  * tab shown at the tap; its reset only gives the page a new empty record.
  */
-class _QEVConductAdvicePageState extends QEVBasePageState<QEVRoutePageProps, unknown, QEVConductAdvicePresenter> {
+class _QEVConductAdvicePageState extends QEVTabbedPageState<QEVRoutePageProps, unknown, QEVConductAdvicePresenter> {
   disposeCount = 0;
   followCount = 0;
   _filtrateModel = new QEVSuggestFiltrateModel();
-  _tabController: QEVTabController | null = null;
-  _pageController: QEVPageController | null = null;
+  override get tabCount(): number {
+    return TABS.length;
+  }
 
   override initPresenter(): QEVConductAdvicePresenter {
     return new QEVConductAdvicePresenter(this);
@@ -58,14 +59,6 @@ class _QEVConductAdvicePageState extends QEVBasePageState<QEVRoutePageProps, unk
   override initState(): void {
     super.initState();
     this._requestDotCount();
-    this._tabController = new QEVTabController(TABS.length);
-    this._pageController = new QEVPageController(0, true, 1);
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this._tabController?.dispose();
-    this._pageController?.dispose();
   }
 
   _requestDotCount(): void {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { QEVNavigator, type QEVRoutePageProps } from '@/platform/navigator';
-import { QEVPageController, QEVTabController } from '@/qev_shared_utils/base/qev_tab_controllers';
-import { QEVBasePage, QEVBasePageState, type QEVCancelable } from '@/qev_support/qev_baseWidget/qev_base_page';
+import { QEVBasePage, type QEVCancelable } from '@/qev_support/qev_baseWidget/qev_base_page';
+import { QEVTabbedPageState } from '@/qev_support/qev_baseWidget/qev_tabbed_page_state';
 import { QEVRouteNames } from '@/qev_support/qev_router/qev_route_names';
 import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
 import { eventBus } from '@/qev_support/qev_utils/qev_event_bus';
@@ -20,11 +20,12 @@ const TABS = ['全部', '我的'] as const;
  * lists, and the filter drawer. The drawer's confirm reaches the list of the tab shown at the tap;
  * its reset only gives the page a new empty record.
  */
-class QEVAdvicePageState extends QEVBasePageState<QEVRoutePageProps, unknown, QEVAdvicePagePresenter> implements QEVAdvicePageView {
+class QEVAdvicePageState extends QEVTabbedPageState<QEVRoutePageProps, unknown, QEVAdvicePagePresenter> implements QEVAdvicePageView {
   /** The record the drawer opens on; replaced by what it hands back. */
   _filtrateModel = new QEVSuggestFiltrateModel();
-  _tabController: QEVTabController | null = null;
-  _pageController: QEVPageController | null = null;
+  override get tabCount(): number {
+    return TABS.length;
+  }
   /** The count on "我的"; none until the first reply. */
   mineCount: number | null = null;
 
@@ -41,14 +42,6 @@ class QEVAdvicePageState extends QEVBasePageState<QEVRoutePageProps, unknown, QE
   override initState(): void {
     super.initState();
     this._requestMineCount();
-    this._tabController = new QEVTabController(TABS.length);
-    this._pageController = new QEVPageController(0, true, 1);
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this._tabController?.dispose();
-    this._pageController?.dispose();
   }
 
   _requestMineCount(): void {

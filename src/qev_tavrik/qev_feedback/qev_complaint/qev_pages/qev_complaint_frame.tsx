@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { QEVRoutePageProps } from '@/platform/navigator';
-import { QEVPageController, QEVTabController } from '@/qev_shared_utils/base/qev_tab_controllers';
-import { QEVBasePageState, type QEVDetachable } from '@/qev_support/qev_baseWidget/qev_base_page';
+import type { QEVDetachable } from '@/qev_support/qev_baseWidget/qev_base_page';
+import { QEVTabbedPageState } from '@/qev_support/qev_baseWidget/qev_tabbed_page_state';
 import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
 import { eventBus } from '@/qev_support/qev_utils/qev_event_bus';
 import { QEVComplaintFilterEvent } from '@/qev_support/qev_utils/qev_events';
@@ -18,11 +18,13 @@ export const QEV_COMPLAINT_FILTER_KEY = 'COMPLAINT';
  * tab on show; "重置" only keeps the new empty record. A change of tab empties the record in place,
  * so the drawer opens empty there while the earlier tab keeps its filter.
  */
-export abstract class QEVComplaintFrameState<Pr extends QEVDetachable | null> extends QEVBasePageState<QEVRoutePageProps, unknown, Pr> {
+export abstract class QEVComplaintFrameState<Pr extends QEVDetachable | null> extends QEVTabbedPageState<QEVRoutePageProps, unknown, Pr> {
   _filtrateModel = new QEVComplaintFiltrateModel();
-  _tabController: QEVTabController | null = null;
-  _pageController: QEVPageController | null = null;
   private _unwatchTab: (() => void) | null = null;
+
+  override get tabCount(): number {
+    return 2;
+  }
 
   /** The two tab titles (with their badges on the handler's page). */
   abstract tabTitles(): readonly ReactNode[];
@@ -31,16 +33,12 @@ export abstract class QEVComplaintFrameState<Pr extends QEVDetachable | null> ex
 
   override initState(): void {
     super.initState();
-    this._tabController = new QEVTabController(2);
-    this._pageController = new QEVPageController(0, true, 1);
-    this._unwatchTab = this._tabController.subscribe(() => this.rebuild(() => this._filtrateModel.clear()));
+    this._unwatchTab = this._tabController?.subscribe(() => this.rebuild(() => this._filtrateModel.clear())) ?? null;
   }
 
   override dispose(): void {
-    super.dispose();
     this._unwatchTab?.();
-    this._tabController?.dispose();
-    this._pageController?.dispose();
+    super.dispose();
   }
 
   override get marginTop(): number {
