@@ -510,7 +510,9 @@ test.describe('handler search page', () => {
     await expect(page.getByTestId('qev-search')).toHaveCount(0);
     expect(await picked(page)).toEqual([]);
 
-    // Picked from the search page: reported once, both pages close.
+    // Picked from the search page: reported once, both pages close. The page takes taps again once
+    // the search has slid away.
+    await expect(slot).toHaveAttribute('data-route-phase', 'top');
     await slot.getByTestId('conduct-search.search-bar').click();
     await page.getByTestId('qev-search.field').fill('单');
     await page.getByTestId('conduct-search.suggestions.row.0').click();

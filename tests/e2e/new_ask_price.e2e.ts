@@ -150,7 +150,8 @@ test.describe('新增询价 (/newAskPricePage)', () => {
     await expect(page.getByTestId(`${GOODS}.line.0.quantity`)).toHaveText('5.0吨');
     await expect(page.getByTestId(`${GOODS}.line.0.priced`)).toHaveText('未报价');
     await page.getByTestId(`${GOODS}.add`).click();
-    await fillNewLine(page, '镀锌钢管', '12.5');
+    // Its time is picked on its own: a minute may have passed since the first line's.
+    const pickedSecond = await fillNewLine(page, '镀锌钢管', '12.5');
     await page.getByTestId(`${GOODS}.add`).waitFor({ state: 'attached' });
     await page.getByTestId(`${LINE}.save`).click();
     await expect(tab(page, '商品信息(2)')).toBeVisible();
@@ -172,14 +173,14 @@ test.describe('新增询价 (/newAskPricePage)', () => {
     await expect(page.getByTestId(`${GOODS}.add`)).toHaveCount(0);
     await page.getByTestId(`${GOODS}.line.1`).click();
     await expect(field(page, LINE, 'name')).toBeDisabled();
-    await expect(page.getByTestId(`${LINE}.customer-time.text`)).toHaveText(`${picked}:00`);
+    await expect(page.getByTestId(`${LINE}.customer-time.text`)).toHaveText(`${pickedSecond}:00`);
     // No cost price: typing a wholesale price leaves the mark-up.
     await field(page, LINE, 'wholesale').fill('18');
     await expect(field(page, LINE, 'markup')).toHaveValue('0.0');
     await shot(page, 'ask-goods-audited');
     await page.getByTestId(`${LINE}.save`).click();
     const priced = JSON.parse(String((await nthSoapCall(standin, 'SaveXsxjBillEntry', 3))[0][1])) as Record<string, unknown>;
-    expect(priced).toMatchObject({ fPF: 18, fNAME: '镀锌钢管', fCUSTOMERTIME: `${picked}:00` });
+    expect(priced).toMatchObject({ fPF: 18, fNAME: '镀锌钢管', fCUSTOMERTIME: `${pickedSecond}:00` });
     await expect(toast(page).last()).toHaveText('保存成功！');
     await expect(routeSlot(page, '/shoppPage')).toHaveCount(0);
   });
