@@ -11,8 +11,8 @@ interface AdviceBusHandle {
 }
 
 /**
- * Test builds only: fires on the application bus what the suggestion screens not built yet will
- * fire, so the lists' reactions can be checked in the browser, and records what the bus carries. Open it on
+ * Test builds only: fires on the application bus what the suggestion screens fire after a write,
+ * so the lists' reactions can be checked in the browser, and records what the bus carries. Open it on
  * top of the suggestion page.
  */
 export default function QEVAdviceBusProbe() {

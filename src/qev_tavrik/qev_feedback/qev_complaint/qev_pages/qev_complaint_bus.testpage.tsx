@@ -2,7 +2,7 @@ import { eventBus } from '@/qev_support/qev_utils/qev_event_bus';
 import { QEVRefreshComplaintEvent } from '@/qev_support/qev_utils/qev_events';
 
 interface ComplaintBusHandle {
-  /** What the complaint and urgent-matter screens not built yet fire after a write. */
+  /** What the complaint and urgent-matter writes fire once accepted. */
   refreshComplaints(): void;
 }
 
