@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { seedAccounts } from '../../standin/data/accounts';
 import { expectAccessible } from './a11y';
@@ -20,6 +21,7 @@ const DESC = '仓库发货未按流程核对，陈述经过：周二上午的订
 const REPLY = '已约谈被投诉人，要求重新核对发货流程。';
 const FOLLOW_UP = '已整改，复查三次发货均无差错。';
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
+const JPEG = readFileSync(new URL('../../standin/data/media/sample_picture.jpg', import.meta.url));
 
 const toast = (page: Page, text: string) => page.locator('[data-toast-kind="system"]', { hasText: text });
 const row = (page: Page, tab: string, text: string) => page.locator(`[data-testid^="complaint-list.${tab}.item."][role="button"]`, { hasText: text });
@@ -140,7 +142,10 @@ test.describe('a complaint from draft to closed', () => {
     await nothingOpen(me.page);
     await me.shot('submitted');
     const saved = paramsOf((await requestsTo(standin, 'feedback/updateComplaintInfoById')).at(-1)!);
-    expect(saved).toMatchObject({ id: DRAFT['id'], state: '2', notName: '2', complaintUserName: RESPONDENT, complaintUser: '10031', complaintDesc: DESC });
+    expect(saved).toMatchObject({
+      id: DRAFT['id'], state: '2', notName: '2', showName: DRAFT['showName'], complaintTypeId: DRAFT['complaintTypeId'],
+      complaintUserName: RESPONDENT, complaintUser: '10031', complaintDesc: DESC,
+    });
 
     // 10002: the handling hub → "员工投诉" → "待处理".
     // Its own browser context: its own stored sign-in (the accessibility check needs a context's page).
@@ -149,6 +154,7 @@ test.describe('a complaint from draft to closed', () => {
     await handler.page.getByTestId('entry-page.conduct-entry').tap();
     const hub = routeSlot(handler.page, '/conductEntryPage');
     await expect(hub.getByTestId('conduct-hub.card.1.pending')).toContainText('45');
+    await expect(hub.getByTestId('conduct-hub.card.1.follow')).toContainText('22');
     await hub.getByTestId('conduct-hub.card.1').tap();
     await expect(routeSlot(handler.page, '/conductComplaintPage')).toBeVisible();
     await expect(handler.page.getByTestId('conduct-complaint-page.tab.process.badge')).toHaveText('45');
@@ -171,6 +177,13 @@ test.describe('a complaint from draft to closed', () => {
     await reply('content.input').tap();
     await handler.page.keyboard.type(REPLY);
     await expect(reply('content.input')).toHaveValue(REPLY);
+    // A photo of the corrected delivery note goes with the reply.
+    const chooser = handler.page.waitForEvent('filechooser');
+    await reply('files.add').tap();
+    await handler.page.getByText('选择文件', { exact: true }).tap();
+    await (await chooser).setFiles({ name: 'IMG_20261226_093000.jpg', mimeType: 'image/jpeg', buffer: JPEG });
+    await expect(reply('files').locator('[data-kind="file"]')).toHaveCount(1);
+    await nothingOpen(handler.page);
 
     // The expected date: a year on, by turning the year wheel.
     await reply('success-date.pick').tap();
@@ -183,7 +196,9 @@ test.describe('a complaint from draft to closed', () => {
     await expect(dateWheel).toHaveCount(0);
     const expected = (await reply('success-date.value').textContent()) ?? '';
     expect(expected).toMatch(DATE);
-    expect(Number(expected.slice(0, 4))).toBe(new Date().getFullYear() + 1);
+    // The app's year, in its own time zone.
+    const thisYear = Number(new Intl.DateTimeFormat('en', { timeZone: 'Asia/Shanghai', year: 'numeric' }).format(new Date()));
+    expect(Number(expected.slice(0, 4))).toBe(thisYear + 1);
 
     // "是否需跟进": the wheel starts on "是"; turned to "否" and back.
     await reply('follow.pick').tap();
@@ -203,7 +218,7 @@ test.describe('a complaint from draft to closed', () => {
     await expect(toast(handler.page, '提交成功')).toBeVisible();
     await expect(detail).toHaveCount(0);
     expect(paramsOf((await requestsTo(standin, HANDLE_BY)).at(-1)!)).toMatchObject({
-      id: '', suggestId: DRAFT['id'], actionState: '提交', content: REPLY, success: '1', successDate: expected, follow: '1',
+      id: '', suggestId: DRAFT['id'], actionState: '提交', content: REPLY, pic: '90101', success: '1', successDate: expected, follow: '1',
     });
 
     // It has moved to "待跟进", where the follow-up is ended.
@@ -220,6 +235,7 @@ test.describe('a complaint from draft to closed', () => {
     await expect(follow('content.text')).toContainText(`${HANDLER.record.Fattrealname}：${REPLY}`);
     await expect(follow('success-date.value')).toHaveText(expected);
     await expect(follow('follow.value')).toHaveText('跟进');
+    await expect(follow('files').getByRole('button')).toHaveCount(1);
     await follow('result.input').tap();
     await handler.page.keyboard.type(FOLLOW_UP);
     await follow('solved-date.pick').tap();
@@ -236,7 +252,10 @@ test.describe('a complaint from draft to closed', () => {
     await expect(row(handler.page, 'conduct.1', DESC)).toHaveCount(0);
     await nothingOpen(handler.page);
     await handler.shot('ended');
+    // Back on the hub, its counts are asked again: one complaint came and went.
     await goBack(handler.page);
+    await expect(hub.getByTestId('conduct-hub.card.1.pending')).toContainText('44');
+    await expect(hub.getByTestId('conduct-hub.card.1.follow')).toContainText('22');
     await goBack(handler.page);
     await expect.poll(() => routeNames(handler.page)).toEqual(['/home', '/entryPage']);
     await handlerContext.close();
@@ -259,6 +278,8 @@ test.describe('a complaint from draft to closed', () => {
     await expect(outcome('follow-content.text')).toHaveText(FOLLOW_UP);
     await expect(outcome('solved-date.value')).toHaveText(solved);
     await expect(outcome('follow-end-date.value')).toHaveText(DATE);
+    // The reply's photo, though the newest record is the end of the follow-up.
+    await expect(outcome('files').getByRole('button')).toHaveCount(1);
     await nothingOpen(me.page);
     await me.shot('outcome');
     await goBack(me.page);
