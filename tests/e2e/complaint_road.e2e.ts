@@ -76,6 +76,7 @@ async function turnFirstColumn(page: Page, wheel: Locator, rows: number): Promis
 /** No sheet, dialog or mask is left over the page. */
 async function nothingOpen(page: Page): Promise<void> {
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   await expect(page.locator('.adm-mask:visible')).toHaveCount(0);
 }
 
@@ -105,6 +106,13 @@ test.describe('a complaint from draft to closed', () => {
     await me.shot('draft');
     await expectAccessible(me.page, { allowContrast: true }); // white on the product's orange "提交"
 
+    const desc = form.getByTestId('complaint-submit.desc.input');
+    await desc.fill('');
+    await desc.tap();
+    await me.page.keyboard.type(DESC);
+    await expect(desc).toHaveValue(DESC);
+    await expect(form.getByTestId('complaint-submit.desc.count')).toHaveText(`${DESC.length}/500`);
+
     // Another colleague, through the search; going back from it first keeps the draft's person.
     await form.getByTestId('complaint-submit.person').tap();
     const search = routeSlot(me.page, '/complaintPersonPage');
@@ -126,12 +134,8 @@ test.describe('a complaint from draft to closed', () => {
     await expect(search).toHaveCount(0);
     await expect(form.getByTestId('complaint-submit.person.value')).toHaveText(RESPONDENT);
 
-    const desc = form.getByTestId('complaint-submit.desc.input');
-    await desc.fill('');
-    await desc.tap();
-    await me.page.keyboard.type(DESC);
+    // The description, rewritten, outlasts the trip to the search.
     await expect(desc).toHaveValue(DESC);
-    await expect(form.getByTestId('complaint-submit.desc.count')).toHaveText(`${DESC.length}/500`);
     await me.shot('filled');
     await form.getByTestId('complaint-submit.submit').tap();
     await expect(toast(me.page, '提交成功')).toBeVisible();
@@ -176,6 +180,12 @@ test.describe('a complaint from draft to closed', () => {
     await expect(reply('buttons')).toBeVisible();
     await reply('content.input').tap();
     await handler.page.keyboard.type(REPLY);
+    await expect(reply('content.input')).toHaveValue(REPLY);
+    // A look back at "详情" keeps what was typed.
+    await detail.getByTestId('conduct-complaint-detail.tabs').getByText('详情').tap();
+    await expect(detail.getByTestId('complaint-detail.detail.desc.text')).toBeInViewport();
+    await detail.getByTestId('conduct-complaint-detail.tabs').getByText('回复').tap();
+    await expect(reply('content.input')).toBeInViewport();
     await expect(reply('content.input')).toHaveValue(REPLY);
     // A photo of the corrected delivery note goes with the reply.
     const chooser = handler.page.waitForEvent('filechooser');
@@ -270,7 +280,8 @@ test.describe('a complaint from draft to closed', () => {
     const mine = routeSlot(me.page, '/complaintDetailPage');
     await expect(mine.getByTestId('complaint-detail.detail.desc.text')).toHaveText(DESC);
     await expect(mine.getByTestId('complaint-detail.detail.take-back')).toHaveCount(0);
-    await mine.getByTestId('complaint-detail.tabs').getByText('回复').tap();
+    // The tabs follow a swipe too.
+    await touchDrag(me.page, { x: 320, y: 450 }, { x: 40, y: 450 }, { steps: 12 });
     const outcome = (key: string) => mine.getByTestId(`complaint-detail.reply.${key}`);
     await expect(outcome('content.text')).toHaveText(new RegExp(`^${HANDLER.record.Fattrealname}：${REPLY} {2}\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}:\\d{2}\\n$`));
     await expect(outcome('success-date.value')).toHaveText(expected);
