@@ -3,8 +3,8 @@ import type { Locator, Page } from '@playwright/test';
 import { seedAccounts } from '../../standin/data/accounts';
 import { expectAccessible } from './a11y';
 import { paramsOf, requestsTo } from './advice_support';
-import { complaint, HANDLE_BY } from './complaint_detail_support';
-import { test, expect, pullDown, touchDrag } from './fixtures';
+import { complaint, HANDLE_BY, HANDLES } from './complaint_detail_support';
+import { test, expect, pullDown, touchDrag, type StandinControl } from './fixtures';
 import { goBack, homeSettled, openScreen, routeSlot, storeSignIn } from './sign_in';
 import { routeNames } from './test_pages';
 
@@ -71,6 +71,12 @@ async function turnFirstColumn(page: Page, wheel: Locator, rows: number): Promis
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await touchDrag(page, { x, y }, { x, y: y - rows * item.height }, { steps: 10, holdMs: 300 });
+}
+
+/** The complaint's handling records as the service holds them, newest first. */
+async function handlesOf(standin: StandinControl, page: Page, complaintId: string): Promise<Record<string, string>[]> {
+  const res = await page.request.post(`${standin.url}/svc/feedback/${HANDLES}`, { data: { recordType: '2', suggestId: complaintId, pageNumber: '1', pageSize: '99' } });
+  return ((await res.json()) as { dataResult: { data: Record<string, string>[] } }).dataResult.data;
 }
 
 /** No sheet, dialog or mask is left over the page. */
@@ -195,6 +201,21 @@ test.describe('a complaint from draft to closed', () => {
     await expect(reply('files').locator('[data-kind="file"]')).toHaveCount(1);
     await nothingOpen(handler.page);
 
+    // Kept as a draft for now: the complaint is in hand, and the reply comes back when it opens again.
+    await reply('store').tap();
+    await expect(toast(handler.page, '暂存成功')).toBeVisible();
+    await expect(detail).toHaveCount(0);
+    const inHand = row(handler.page, 'conduct.0', DESC);
+    await expect(inHand.locator('[data-testid$=".state"]')).toHaveText('处理中');
+    const [draftRecord] = await handlesOf(standin, handler.page, DRAFT['id']);
+    expect(draftRecord).toMatchObject({ actionState: '暂存', content: REPLY, pic: '90101', userId: HANDLER.user });
+    await handler.page.waitForTimeout(1100);
+    await inHand.tap();
+    await detail.getByTestId('conduct-complaint-detail.tabs').getByText('回复').tap();
+    await expect(reply('content.input')).toHaveValue(REPLY);
+    await expect(reply('files').locator('[data-kind="file"]')).toHaveCount(1);
+    await nothingOpen(handler.page);
+
     // The expected date: a year on, by turning the year wheel.
     await reply('success-date.pick').tap();
     const dateWheel = handler.page.getByTestId('qev-date-time-picker.wheel');
@@ -228,7 +249,7 @@ test.describe('a complaint from draft to closed', () => {
     await expect(toast(handler.page, '提交成功')).toBeVisible();
     await expect(detail).toHaveCount(0);
     expect(paramsOf((await requestsTo(standin, HANDLE_BY)).at(-1)!)).toMatchObject({
-      id: '', suggestId: DRAFT['id'], actionState: '提交', content: REPLY, pic: '90101', success: '1', successDate: expected, follow: '1',
+      id: draftRecord['id'], suggestId: DRAFT['id'], actionState: '提交', content: REPLY, pic: '90101', success: '1', successDate: expected, follow: '1',
     });
 
     // It has moved to "待跟进", where the follow-up is ended.
