@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { Locator, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { seedAccounts } from '../../standin/data/accounts';
 import { expectAccessible } from './a11y';
 import { paramsOf, requestsTo } from './advice_support';
@@ -29,7 +29,7 @@ const row = (page: Page, tab: string, text: string) => page.locator(`[data-testi
 interface Walker {
   page: Page;
   /** Everything the page wrote to the console, and its uncaught errors. */
-  console: string[];
+  logged: string[];
   errors: string[];
   shot(name: string): Promise<void>;
 }
@@ -40,9 +40,9 @@ interface Walker {
  */
 async function walker(newPage: () => Promise<Page>, account: typeof SUBMITTER, who: string): Promise<Walker> {
   const page = await newPage();
-  const console: string[] = [];
+  const logged: string[] = [];
   const errors: string[] = [];
-  page.on('console', (message) => console.push(message.text()));
+  page.on('console', (message) => logged.push(message.text()));
   page.on('pageerror', (error) => errors.push(error.message));
   await storeSignIn(page, account);
   await openScreen(page, '/entryPage');
@@ -50,7 +50,7 @@ async function walker(newPage: () => Promise<Page>, account: typeof SUBMITTER, w
   let step = 0;
   return {
     page,
-    console,
+    logged,
     errors,
     shot: async (name) => {
       // Let a page transition or a toast settle first.
@@ -60,7 +60,6 @@ async function walker(newPage: () => Promise<Page>, account: typeof SUBMITTER, w
     },
   };
 }
-
 
 /** Turns the first wheel column of the open picker `rows` rows on by touch. */
 async function turnFirstColumn(page: Page, wheel: Locator, rows: number): Promise<void> {
@@ -87,6 +86,13 @@ async function nothingOpen(page: Page): Promise<void> {
 }
 
 test.describe('a complaint from draft to closed', () => {
+  // The handler's phone, closed whatever the walk's outcome.
+  let handlerContext: BrowserContext | undefined;
+  test.afterEach(async () => {
+    await handlerContext?.close();
+    handlerContext = undefined;
+  });
+
   test('10001 submits his draft, 10002 answers and ends the follow-up, 10001 reads the outcome', async ({ page, browser, standin }) => {
     test.setTimeout(90_000);
     const me = await walker(async () => page, SUBMITTER, 'submitter');
@@ -159,8 +165,9 @@ test.describe('a complaint from draft to closed', () => {
 
     // 10002: the handling hub → "员工投诉" → "待处理".
     // Its own browser context: its own stored sign-in (the accessibility check needs a context's page).
-    const handlerContext = await browser.newContext();
-    const handler = await walker(() => handlerContext.newPage(), HANDLER, 'handler');
+    const context = await browser.newContext();
+    handlerContext = context;
+    const handler = await walker(() => context.newPage(), HANDLER, 'handler');
     await handler.page.getByTestId('entry-page.conduct-entry').tap();
     const hub = routeSlot(handler.page, '/conductEntryPage');
     await expect(hub.getByTestId('conduct-hub.card.1.pending')).toContainText('45');
@@ -289,7 +296,6 @@ test.describe('a complaint from draft to closed', () => {
     await expect(hub.getByTestId('conduct-hub.card.1.follow')).toContainText('22');
     await goBack(handler.page);
     await expect.poll(() => routeNames(handler.page)).toEqual(['/home', '/entryPage']);
-    await handlerContext.close();
 
     // 10001: a pull at the top of "我的" brings the closed complaint; its "回复" tab tells the outcome.
     await me.page.getByTestId('complaint-list.complaint.1.list.scroll').evaluate((el) => el.scrollTo({ top: 0 }));
@@ -318,8 +324,8 @@ test.describe('a complaint from draft to closed', () => {
     await expect.poll(() => routeNames(me.page)).toEqual(['/home', '/entryPage', '/feedBackEntryPage', '/complaintPage']);
 
     // Neither phone wrote the complaint or the person to its console, and nothing failed.
-    for (const { console, errors } of [me, handler]) {
-      expect(console.filter((line) => [DESC, REPLY, FOLLOW_UP, RESPONDENT, DRAFT['complaintDesc']].some((text) => line.includes(text)))).toEqual([]);
+    for (const { logged, errors } of [me, handler]) {
+      expect(logged.filter((line) => [DESC, REPLY, FOLLOW_UP, RESPONDENT, DRAFT['complaintDesc']].some((text) => line.includes(text)))).toEqual([]);
       expect(errors).toEqual([]);
     }
   });
