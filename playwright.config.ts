@@ -1,6 +1,11 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/find_chromium';
 
+// The stand-ins write times as zone-less text, as the service does in its own zone, and the pages run
+// in Asia/Shanghai: the workers (and the stand-ins they start) take the same zone, so a record written
+// "now" is today on the phone at any hour.
+process.env.TZ = 'Asia/Shanghai';
+
 // Every worker starts its own stand-in server (tests/e2e/fixtures.ts), so tests never share state.
 export default defineConfig({
   testDir: 'tests/e2e',
