@@ -3,7 +3,7 @@ import { requestsTo, waitForRequests } from './advice_support';
 import { expectAccessible } from './a11y';
 import { FIRST_PAGE, goBack, nthSoapCall, openList, pullUpAtEnd, searchList, shot, soapCalls, toast, USER_IDS } from './crm_support';
 import { expect, pullDown, test } from './fixtures';
-import { openScreen, routeSlot, storeSignIn } from './sign_in';
+import { homeSettled, openScreen, routeSlot, storeSignIn } from './sign_in';
 
 // The inquiry list ("客户询价") and the link-client picker ("关联客户") against the stand-ins.
 
@@ -74,6 +74,8 @@ test.describe('客户询价 (/clientAskpricePage)', () => {
 async function openPicker(page: Page, xjtype: string) {
   await storeSignIn(page);
   await openScreen(page, '/entryPage');
+  // The home page's menu wait holds the app's one loading dialog, which would take the first pull.
+  await homeSettled(page);
   await page.evaluate((kind) => {
     const w = window as unknown as { __qevNavigator: { pushNamed(name: string, o: unknown): Promise<unknown> }; __picked?: unknown };
     void w.__qevNavigator.pushNamed('/QEVLinkClientView', { arguments: { xjtype: kind } }).then((picked) => {
@@ -81,6 +83,8 @@ async function openPicker(page: Page, xjtype: string) {
     });
   }, xjtype);
   await expect(routeSlot(page, '/QEVLinkClientView').getByText('关联客户', { exact: true })).toBeVisible();
+  // A pull starts once the page has slid in and sits on top.
+  await expect(routeSlot(page, '/QEVLinkClientView')).toHaveAttribute('data-route-phase', 'top');
   return searchList(page, PICKER);
 }
 
