@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { nthSoapCall, pullUpAtEnd, searchList, soapCalls, USER_IDS } from './crm_support';
 import { expect, pullDown, test, type StandinControl } from './fixtures';
-import { goBack, openScreen, routeSlot, storeSignIn } from './sign_in';
+import { goBack, homeSettled, openScreen, routeSlot, storeSignIn } from './sign_in';
 import { ADD, DETAIL, openSummaryScreen, pickTime, shot } from './summaries_support';
 
 // The plan entry editor ("日总结工作计划") with its visit start, and its customer picker.
@@ -18,6 +18,8 @@ const toast = (page: Page) => page.locator('[data-toast-kind]');
 async function openPicker(page: Page, customertype: string) {
   await storeSignIn(page);
   await openScreen(page, '/entryPage');
+  // The home page's menu wait holds the app's one loading dialog, which would take the first pull.
+  await homeSettled(page);
   await page.evaluate(
     ([route, type]) => {
       const w = window as unknown as { __qevNavigator: { pushNamed(name: string, o: unknown): Promise<unknown> }; __picked?: unknown };
