@@ -203,6 +203,23 @@ test.describe('complaint form', () => {
     expect(await storedComplaint(standin, page, '7004')).toMatchObject({ state: '2', appUserId: '10002' });
   });
 
+  test('a second tap while the categories are on their way opens no second picker', async ({ page, standin }) => {
+    await openForm(page);
+    const slot = form(page);
+    const wheel = page.getByTestId(id('category-picker.wheel'));
+    await standin.fault({ service: 'feedback', route: CLASSES, delayMs: 2000, once: true });
+    await slot.getByTestId(id('category')).click();
+    await page.waitForTimeout(1100); // past the row's one-tap-a-second
+    await slot.getByTestId(id('category')).click();
+    await expect(wheel).toBeVisible();
+    await waitForRequests(standin, CLASSES, 2);
+    await page.waitForTimeout(1500); // well past the slow first reply
+    await expect(wheel).toHaveCount(1);
+    await page.getByTestId(id('category-picker.confirm')).click();
+    await expect(wheel).toHaveCount(0);
+    await expect(slot.getByTestId(id('category.value'))).toHaveText('服务态度');
+  });
+
   test('the description takes 500 characters and warns at the 500th', async ({ page }) => {
     await openForm(page);
     const field = form(page).getByTestId(id('desc.input'));

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { QEVNavigator, type QEVRoutePageProps } from '@/platform/navigator';
+import type { QEVSheetHandle } from '@/qev_shared_utils/controls/qev_bottom_popup_view';
 import { QEVForwardIcon } from '@/qev_shared_utils/controls/qev_icons';
 import { QEVInkWell } from '@/qev_shared_utils/controls/qev_ink_well';
 import { characterCount } from '@/qev_shared_utils/controls/qev_input_filter';
@@ -65,6 +66,7 @@ class QEVComplaintSubmitPageState
   attachments: QevFileModel[] = this.draftIds.map((fid) => new QevFileModel({ fid }));
   readonly userInfo = SpUtil.getUserInfo();
   private descCount = 0;
+  private categorySheet: QEVSheetHandle | null = null;
 
   override get titleName(): string {
     return '员工投诉提交';
@@ -99,7 +101,10 @@ class QEVComplaintSubmitPageState
 
   loadType(list: QEVComplaintItemModel[]): void {
     if (!this.isActive) return;
-    QEVPickers.showDataPicker<QEVComplaintItemModel>((category) => this._takeCategory(category), list, {
+    // Nothing covers the form while the categories are asked for: on a slow line a second tap
+    // brings a second reply, which finds the first one's picker still open.
+    if (this.categorySheet?.isOpen) return;
+    this.categorySheet = QEVPickers.showDataPicker<QEVComplaintItemModel>((category) => this._takeCategory(category), list, {
       data: preselectedCategory(list, this.request.complaintTypeId),
       testId: `${this.pageTestId}.category-picker`,
     });
