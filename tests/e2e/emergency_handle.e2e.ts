@@ -360,6 +360,15 @@ test.describe('distribution and contacts', () => {
     await expect(toast(page, 'system', '暂存成功！')).toBeVisible();
     expect(Object.fromEntries(await lastSent(standin, STORE))).toMatchObject({ content: '回复页自己的内容', actionState: '暂存', assignChange: false, assignChangeUserId: '' });
   });
+
+  test('at night the contacts are parted by the dark divider, not the day\'s light line', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await openReply(page, matter({ processPeopleId: '3' }));
+    await page.getByTestId(`${R}.bar.assign`).click();
+    await page.getByTestId('emergency-distribution.person').click();
+    await expect(CONTACT_ROW(page, 0)).toHaveCSS('border-bottom-color', 'rgb(58, 60, 61)');
+    await shot(page, 'contacts-dark');
+  });
 });
 
 test.describe('department change', () => {

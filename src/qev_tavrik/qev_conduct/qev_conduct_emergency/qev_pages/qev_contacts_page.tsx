@@ -65,7 +65,7 @@ class QEVContactsView extends QEVBasePageMixin(QEVGetXStatelessBasePage<QEVConta
             key={`${person.userCode ?? ''}-${index}`}
             onTap={() => this.controller.choose(person)}
             testId={`${TEST_ID}.row.${index}`}
-            style={{ flex: 'none', display: 'block', padding: `10px ${pad}px`, background: cardColor(), borderBottom: '1px solid #eeeeee', textAlign: 'left' }}
+            style={{ flex: 'none', display: 'block', padding: `10px ${pad}px`, background: cardColor(), borderBottom: '1px solid var(--qev-divider-color, #eeeeee)', textAlign: 'left' }}
           >
             <div style={{ fontSize: 15, color: cardTextColor() }}>{person.userPosition ?? ''}</div>
             <div style={{ fontSize: 12, color: '#767676', marginTop: 4 }}>{`${person.userCodeName ?? ''} ${person.userCode ?? ''}`}</div>
