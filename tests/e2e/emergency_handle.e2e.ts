@@ -142,6 +142,16 @@ test.describe('handler\'s reply: rights and loading', () => {
     await expect(toast(page, 'overlay', '分配失败！')).toBeVisible();
     expect((await routeNames(page)).at(-1)).toBe('/emergencyDetailPage');
   });
+
+  test('a 分配 re-check that answers after the handler left the matter opens nothing over the list', async ({ page, standin }) => {
+    await openFromList(page, 0);
+    await standin.fault({ service: 'feedback', route: AREA, delayMs: 1500, once: true });
+    await page.getByTestId(`${R}.bar.assign`).click();
+    await goBack(page);
+    await expect.poll(() => routeNames(page)).toEqual(['/home', '/emergency']);
+    await page.waitForTimeout(2500);
+    expect(await routeNames(page)).toEqual(['/home', '/emergency']);
+  });
 });
 
 test.describe('handler\'s reply: prefill', () => {
