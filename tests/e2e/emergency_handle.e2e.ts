@@ -371,12 +371,13 @@ test.describe('distribution and contacts', () => {
     expect(Object.fromEntries(await lastSent(standin, STORE))).toMatchObject({ content: '回复页自己的内容', actionState: '暂存', assignChange: false, assignChangeUserId: '' });
   });
 
-  test('at night the contacts are parted by the dark divider, not the day\'s light line', async ({ page }) => {
+  test('at night the contacts keep readable grey names and are parted by the dark divider, not the day\'s light line', async ({ page }) => {
     await page.emulateMedia({ colorScheme: 'dark' });
     await openReply(page, matter({ processPeopleId: '3' }));
     await page.getByTestId(`${R}.bar.assign`).click();
     await page.getByTestId('emergency-distribution.person').click();
     await expect(CONTACT_ROW(page, 0)).toHaveCSS('border-bottom-color', 'rgb(58, 60, 61)');
+    await expectAccessible(page);
     await shot(page, 'contacts-dark');
   });
 });
