@@ -142,6 +142,16 @@ test.describe('handler\'s reply: rights and loading', () => {
     await expect(toast(page, 'overlay', '分配失败！')).toBeVisible();
     expect((await routeNames(page)).at(-1)).toBe('/emergencyDetailPage');
   });
+
+  test('a 分配 re-check that answers after the handler left the matter opens nothing over the list', async ({ page, standin }) => {
+    await openFromList(page, 0);
+    await standin.fault({ service: 'feedback', route: AREA, delayMs: 1500, once: true });
+    await page.getByTestId(`${R}.bar.assign`).click();
+    await goBack(page);
+    await expect.poll(() => routeNames(page)).toEqual(['/home', '/emergency']);
+    await page.waitForTimeout(2500);
+    expect(await routeNames(page)).toEqual(['/home', '/emergency']);
+  });
 });
 
 test.describe('handler\'s reply: prefill', () => {
@@ -359,6 +369,16 @@ test.describe('distribution and contacts', () => {
     await page.getByTestId(`${R}.bar.storage`).click();
     await expect(toast(page, 'system', '暂存成功！')).toBeVisible();
     expect(Object.fromEntries(await lastSent(standin, STORE))).toMatchObject({ content: '回复页自己的内容', actionState: '暂存', assignChange: false, assignChangeUserId: '' });
+  });
+
+  test('at night the contacts keep readable grey names and are parted by the dark divider, not the day\'s light line', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await openReply(page, matter({ processPeopleId: '3' }));
+    await page.getByTestId(`${R}.bar.assign`).click();
+    await page.getByTestId('emergency-distribution.person').click();
+    await expect(CONTACT_ROW(page, 0)).toHaveCSS('border-bottom-color', 'rgb(58, 60, 61)');
+    await expectAccessible(page);
+    await shot(page, 'contacts-dark');
   });
 });
 

@@ -201,12 +201,21 @@ export class QEVEmergencyDetailReplyController extends QEVBasePageController<QEV
     void QEVEmergencyChangePage.push(this.replyModel.copy());
   }
 
-  /** "分配": the right is asked again; the distribution works on a copy of the record. */
+  /**
+   * "分配": the right is asked again; the distribution works on a copy of the record. No dialog
+   * covers the wait, so an answer that comes after the handler has left the matter, or opened
+   * another screen over it, is dropped.
+   */
   assign(): void {
     const peopleId = this.replyModel.processPeopleId;
+    const routeId = QEVNavigator.currentRoute().id;
+    const stillHere = () => !this.isClosed && QEVNavigator.currentRoute().id === routeId;
     QEVEmergencyServer.getFastFeedbackAreaName(
-      (reply) => showOverlayToast(emergencyReplyMessage(reply, '分配失败！')),
       (reply) => {
+        if (stillHere()) showOverlayToast(emergencyReplyMessage(reply, '分配失败！'));
+      },
+      (reply) => {
+        if (!stillHere()) return;
         if (reply.dataResult === null || reply.dataResult === undefined) {
           showOverlayToast('分配失败！');
           return;

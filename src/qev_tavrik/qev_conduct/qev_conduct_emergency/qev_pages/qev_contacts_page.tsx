@@ -5,6 +5,7 @@ import { QEVInkWell } from '@/qev_shared_utils/controls/qev_ink_well';
 import { QEVCupertinoTextField } from '@/qev_shared_utils/controls/qev_text_field';
 import { QEVBasePageMixin, QEVMixinNoDataView } from '@/qev_support/qev_baseWidget/qev_base_page_mixin';
 import { PAGE_PADDING } from '@/qev_support/qev_view_model/qev_defines';
+import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
 import { cardColor, cardTextColor } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_advice_common_builder';
 import { visuallyHidden } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_attachment_images';
 import type { QEVContactsModel } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_models/qev_emergency_records';
@@ -65,10 +66,10 @@ class QEVContactsView extends QEVBasePageMixin(QEVGetXStatelessBasePage<QEVConta
             key={`${person.userCode ?? ''}-${index}`}
             onTap={() => this.controller.choose(person)}
             testId={`${TEST_ID}.row.${index}`}
-            style={{ flex: 'none', display: 'block', padding: `10px ${pad}px`, background: cardColor(), borderBottom: '1px solid #eeeeee', textAlign: 'left' }}
+            style={{ flex: 'none', display: 'block', padding: `10px ${pad}px`, background: cardColor(), borderBottom: '1px solid var(--qev-divider-color, #eeeeee)', textAlign: 'left' }}
           >
             <div style={{ fontSize: 15, color: cardTextColor() }}>{person.userPosition ?? ''}</div>
-            <div style={{ fontSize: 12, color: '#767676', marginTop: 4 }}>{`${person.userCodeName ?? ''} ${person.userCode ?? ''}`}</div>
+            <div style={{ fontSize: 12, color: QEVCommonUtils.isWindowDart() ? '#bbbbbb' : '#767676', marginTop: 4 }}>{`${person.userCodeName ?? ''} ${person.userCode ?? ''}`}</div>
           </QEVInkWell>
         ))}
       </QEVEmergencyScroll>
