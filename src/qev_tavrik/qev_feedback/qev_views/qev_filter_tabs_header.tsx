@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
+import type { QEVRoutePageProps } from '@/platform/navigator';
 import type { QEVPageController, QEVTabController } from '@/qev_shared_utils/base/qev_tab_controllers';
+import type { QEVDetachable } from '@/qev_support/qev_baseWidget/qev_base_page';
+import { QEVTabbedPageState } from '@/qev_support/qev_baseWidget/qev_tabbed_page_state';
 import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
 import { adviceTabs } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_advice_tabs';
 
@@ -66,4 +69,34 @@ export function buildFilterTabsBody({ tabController, pageController, tabs, pages
       {built.pages}
     </div>
   );
+}
+
+/**
+ * A feedback list page: "筛选" and the tabs over the swiped list tabs, below the app bar. The filter
+ * drawer opens on the record the page keeps, which is what the drawer last handed back.
+ */
+export abstract class QEVFilterTabsPageState<M, Pr extends QEVDetachable | null = null> extends QEVTabbedPageState<QEVRoutePageProps, unknown, Pr> {
+  /** The record the drawer opens on. */
+  abstract _filtrateModel: M;
+
+  override get marginTop(): number {
+    return QEV_FILTER_TABS_HEADER_HEIGHT;
+  }
+
+  /** The tab on show. */
+  get tabIndex(): number {
+    return this._tabController?.index ?? 0;
+  }
+
+  /** Keeps what the drawer handed back, so its next opening starts from it. */
+  protected keepFiltrateModel(model: M): void {
+    this.rebuild(() => {
+      this._filtrateModel = model;
+    });
+  }
+
+  readonly _openFilter = (): void => {
+    QEVCommonUtils.hideKeybaord();
+    this.openEndDrawer();
+  };
 }

@@ -4,6 +4,7 @@ import { QEVText } from '@/qev_shared_utils/controls/qev_text';
 import { QEVCupertinoTextField } from '@/qev_shared_utils/controls/qev_text_field';
 import type { QEVTextEditingController } from '@/qev_shared_utils/controls/qev_text_editing_controller';
 import { QEVDropDownIcon } from '@/qev_support/qev_baseWidget/qev_base_icons';
+import { useQEVScaffold } from '@/qev_support/qev_baseWidget/qev_scaffold';
 
 const ORANGE = 0xffffa200;
 const BAR_HEIGHT = 49;
@@ -165,4 +166,30 @@ export function QEVFilterTextField({ controller, placeholder, limit, height, pla
       testId={testId}
     />
   );
+}
+
+/**
+ * A filter drawer's "重置" and "确认": the reset hands over a new empty record and empties the text
+ * fields; the confirm closes the drawer first, then hands over the record, so the list hears of the
+ * filter with the drawer gone.
+ */
+export function useFilterDrawerActions<M>(
+  editor: { reset(): M; readonly record: M },
+  fields: Record<string, { clear(): void }>,
+  onReset: (model: M) => void,
+  onConfirm: (model: M) => void,
+): { reset: () => void; confirm: () => void } {
+  const scaffold = useQEVScaffold();
+  return {
+    reset: () => {
+      const fresh = editor.reset();
+      for (const controller of Object.values(fields)) controller.clear();
+      onReset(fresh);
+    },
+    confirm: () => {
+      const chosen = editor.record;
+      scaffold?.closeEndDrawer();
+      onConfirm(chosen);
+    },
+  };
 }

@@ -1,14 +1,11 @@
 import type { ReactNode } from 'react';
-import type { QEVRoutePageProps } from '@/platform/navigator';
 import { QEVBadgeView } from '@/qev_shared_utils/controls/qev_badge_view';
 import { QEVBasePage, type QEVCancelable } from '@/qev_support/qev_baseWidget/qev_base_page';
-import { QEVTabbedPageState } from '@/qev_support/qev_baseWidget/qev_tabbed_page_state';
-import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
 import { eventBus } from '@/qev_support/qev_utils/qev_event_bus';
 import { QEVFilterEvent, QEVRefreshEvent, QEVRefreshNames } from '@/qev_support/qev_utils/qev_events';
 import { QEVSuggestFiltrateModel } from '@/qev_tavrik/qev_feedback/qev_advice/qev_models/qev_suggest_filtrate_model';
 import { QEVSuggestFiltrateDraw } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_suggest_filtrate_draw';
-import { buildFilterTabsBody, QEV_FILTER_TABS_HEADER_HEIGHT } from '@/qev_tavrik/qev_feedback/qev_views/qev_filter_tabs_header';
+import { buildFilterTabsBody, QEVFilterTabsPageState } from '@/qev_tavrik/qev_feedback/qev_views/qev_filter_tabs_header';
 import { QEVConductAdvicePresenter } from '../qev_presenters/qev_conduct_advice_presenter';
 import { QEVConductAdviceDispos, QEVConductAdviceFilterKeys, QEVConductAdviceFollow } from './qev_conduct_advice_list';
 
@@ -38,10 +35,11 @@ function CountTab({ title, count, testId }: { title: string; count: number; test
  * "待跟进" with their counts over the two lists. The drawer's confirm reaches only the list of the
  * tab shown at the tap; its reset only gives the page a new empty record.
  */
-class _QEVConductAdvicePageState extends QEVTabbedPageState<QEVRoutePageProps, unknown, QEVConductAdvicePresenter> {
+class _QEVConductAdvicePageState extends QEVFilterTabsPageState<QEVSuggestFiltrateModel, QEVConductAdvicePresenter> {
   disposeCount = 0;
   followCount = 0;
-  _filtrateModel = new QEVSuggestFiltrateModel();
+  override _filtrateModel = new QEVSuggestFiltrateModel();
+
   override get tabCount(): number {
     return TABS.length;
   }
@@ -74,40 +72,23 @@ class _QEVConductAdvicePageState extends QEVTabbedPageState<QEVRoutePageProps, u
     return '合理化建议处理';
   }
 
-  override get marginTop(): number {
-    return QEV_FILTER_TABS_HEADER_HEIGHT;
-  }
-
   override get pageTestId(): string {
     return 'conduct-advice-page';
   }
 
-  private get tabIndex(): number {
-    return this._tabController?.index ?? 0;
-  }
-
   private readonly _onfilte = (model: QEVSuggestFiltrateModel): void => {
-    this.rebuild(() => {
-      this._filtrateModel = model;
-    });
+    this.keepFiltrateModel(model);
     eventBus.fire(new QEVFilterEvent(model, QEVConductAdviceFilterKeys.filter(this.tabIndex)));
   };
 
   private readonly _onRest = (model: QEVSuggestFiltrateModel): void => {
-    this.rebuild(() => {
-      this._filtrateModel = model;
-    });
+    this.keepFiltrateModel(model);
     eventBus.fire(new QEVFilterEvent(null, QEVConductAdviceFilterKeys.reset));
   };
 
   override initEndDrawer(): ReactNode {
     return <QEVSuggestFiltrateDraw model={this._filtrateModel} onConfirm={this._onfilte} onReset={this._onRest} />;
   }
-
-  private readonly _openFilter = (): void => {
-    QEVCommonUtils.hideKeybaord();
-    this.openEndDrawer();
-  };
 
   override buildWidget(): ReactNode {
     return buildFilterTabsBody({

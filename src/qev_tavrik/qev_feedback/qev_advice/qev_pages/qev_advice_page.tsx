@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
-import { QEVNavigator, type QEVRoutePageProps } from '@/platform/navigator';
+import { QEVNavigator } from '@/platform/navigator';
 import { QEVBasePage, type QEVCancelable } from '@/qev_support/qev_baseWidget/qev_base_page';
-import { QEVTabbedPageState } from '@/qev_support/qev_baseWidget/qev_tabbed_page_state';
 import { QEVRouteNames } from '@/qev_support/qev_router/qev_route_names';
-import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
 import { eventBus } from '@/qev_support/qev_utils/qev_event_bus';
 import { QEVBusTexts, QEVFilterEvent } from '@/qev_support/qev_utils/qev_events';
-import { buildFilterTabsBody, QEV_FILTER_TABS_HEADER_HEIGHT } from '@/qev_tavrik/qev_feedback/qev_views/qev_filter_tabs_header';
+import { buildFilterTabsBody, QEVFilterTabsPageState } from '@/qev_tavrik/qev_feedback/qev_views/qev_filter_tabs_header';
 import { QEVTabCountLabel } from '@/qev_tavrik/qev_feedback/qev_views/qev_tab_count_label';
 import { QEVSuggestFiltrateModel } from '../qev_models/qev_suggest_filtrate_model';
 import { QEVAdvicePagePresenter, type QEVAdvicePageView } from '../qev_presenters/qev_advice_page_presenter';
@@ -20,14 +18,14 @@ const TABS = ['全部', '我的'] as const;
  * lists, and the filter drawer. The drawer's confirm reaches the list of the tab shown at the tap;
  * its reset only gives the page a new empty record.
  */
-class QEVAdvicePageState extends QEVTabbedPageState<QEVRoutePageProps, unknown, QEVAdvicePagePresenter> implements QEVAdvicePageView {
-  /** The record the drawer opens on; replaced by what it hands back. */
-  _filtrateModel = new QEVSuggestFiltrateModel();
+class QEVAdvicePageState extends QEVFilterTabsPageState<QEVSuggestFiltrateModel, QEVAdvicePagePresenter> implements QEVAdvicePageView {
+  override _filtrateModel = new QEVSuggestFiltrateModel();
+  /** The count on "我的"; none until the first reply. */
+  mineCount: number | null = null;
+
   override get tabCount(): number {
     return TABS.length;
   }
-  /** The count on "我的"; none until the first reply. */
-  mineCount: number | null = null;
 
   override initPresenter(): QEVAdvicePagePresenter {
     return new QEVAdvicePagePresenter(this);
@@ -58,41 +56,23 @@ class QEVAdvicePageState extends QEVTabbedPageState<QEVRoutePageProps, unknown, 
     return '合理化建议';
   }
 
-  override get marginTop(): number {
-    return QEV_FILTER_TABS_HEADER_HEIGHT;
-  }
-
   override get pageTestId(): string {
     return 'advice-page';
   }
 
-  private get tabIndex(): number {
-    return this._tabController?.index ?? 0;
-  }
-
-  // The page draws again with the record it keeps, so the drawer's next opening starts from it.
   private readonly _onConfirm = (model: QEVSuggestFiltrateModel): void => {
-    this.rebuild(() => {
-      this._filtrateModel = model;
-    });
+    this.keepFiltrateModel(model);
     eventBus.fire(new QEVFilterEvent(model, QEVAdviceFilterKeys.filter(this.tabIndex)));
   };
 
   private readonly _onReset = (model: QEVSuggestFiltrateModel): void => {
-    this.rebuild(() => {
-      this._filtrateModel = model;
-    });
+    this.keepFiltrateModel(model);
     eventBus.fire(new QEVFilterEvent(null, QEVAdviceFilterKeys.reset(this.tabIndex)));
   };
 
   override initEndDrawer(): ReactNode {
     return <QEVSuggestFiltrateDraw model={this._filtrateModel} onConfirm={this._onConfirm} onReset={this._onReset} />;
   }
-
-  private readonly _openFilter = (): void => {
-    QEVCommonUtils.hideKeybaord();
-    this.openEndDrawer();
-  };
 
   override buildWidget(): ReactNode {
     return buildFilterTabsBody({
@@ -104,7 +84,6 @@ class QEVAdvicePageState extends QEVTabbedPageState<QEVRoutePageProps, unknown, 
       testId: 'advice-page',
     });
   }
-
 }
 
 /** The suggestion page, route "/advicePage". */

@@ -6,10 +6,9 @@ import { QEVRadioTitle } from '@/qev_shared_utils/controls/qev_radio_title';
 import { QEVTextEditingController } from '@/qev_shared_utils/controls/qev_text_editing_controller';
 import { QEVScreenUtil } from '@/qev_shared_utils/utils/qev_screen_util';
 import { QEVPageLoading } from '@/qev_support/qev_baseWidget/qev_page_loading';
-import { useQEVScaffold } from '@/qev_support/qev_baseWidget/qev_scaffold';
 import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
 import { dateRangeBounds } from '@/qev_tavrik/qev_feedback/qev_views/qev_filtrate_editor_base';
-import { QEVFilterButtonBar, QEVFilterChoiceBox, QEVFilterDateRange, QEVFilterSectionTitle, QEVFilterTextField } from '@/qev_tavrik/qev_feedback/qev_views/qev_filtrate_parts';
+import { QEVFilterButtonBar, QEVFilterChoiceBox, QEVFilterDateRange, QEVFilterSectionTitle, QEVFilterTextField, useFilterDrawerActions } from '@/qev_tavrik/qev_feedback/qev_views/qev_filtrate_parts';
 import { QEVAdviceServer } from '../qev_advice_servers/qev_advice_server';
 import type { QEVAdviceClassModel } from '../qev_models/qev_advice_class_model';
 import { QEVAcceptTexts, QEVSuggestFiltrateModel } from '../qev_models/qev_suggest_filtrate_model';
@@ -63,7 +62,6 @@ function useEditor(model: QEVSuggestFiltrateModel): QEVSuggestFiltrateEditor {
  */
 export function QEVSuggestFiltrateDraw({ model, onConfirm, onReset, testId = 'advice-filter' }: QEVSuggestFiltrateDrawProps) {
   const dark = useQEVDarkMode();
-  const scaffold = useQEVScaffold();
   const editor = useEditor(model);
   const record = editor.record;
   // Made once with the record's texts; a reset empties them.
@@ -132,18 +130,7 @@ export function QEVSuggestFiltrateDraw({ model, onConfirm, onReset, testId = 'ad
     />
   );
 
-  const reset = () => {
-    const fresh = editor.reset();
-    for (const controller of Object.values(fields)) controller.clear();
-    onReset(fresh);
-  };
-
-  const confirm = () => {
-    const chosen = editor.record;
-    // The drawer goes first, then the list hears of the filter.
-    scaffold?.closeEndDrawer();
-    onConfirm(chosen);
-  };
+  const { reset, confirm } = useFilterDrawerActions(editor, fields, onReset, onConfirm);
 
   const classes = [record.classOne, record.classTwo, record.classThree];
   return (

@@ -1,11 +1,8 @@
 import type { ReactNode } from 'react';
-import type { QEVRoutePageProps } from '@/platform/navigator';
 import type { QEVDetachable } from '@/qev_support/qev_baseWidget/qev_base_page';
-import { QEVTabbedPageState } from '@/qev_support/qev_baseWidget/qev_tabbed_page_state';
-import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
 import { eventBus } from '@/qev_support/qev_utils/qev_event_bus';
 import { QEVComplaintFilterEvent } from '@/qev_support/qev_utils/qev_events';
-import { buildFilterTabsBody, QEV_FILTER_TABS_HEADER_HEIGHT } from '@/qev_tavrik/qev_feedback/qev_views/qev_filter_tabs_header';
+import { buildFilterTabsBody, QEVFilterTabsPageState } from '@/qev_tavrik/qev_feedback/qev_views/qev_filter_tabs_header';
 import { QEVComplaintFiltrateModel } from '../qev_models/qev_complaint_filtrate_model';
 import { QEVComplaintFiltrateDraw } from '../qev_views/qev_complaint_filtrate_draw';
 
@@ -18,8 +15,8 @@ export const QEV_COMPLAINT_FILTER_KEY = 'COMPLAINT';
  * tab on show; "重置" only keeps the new empty record. A change of tab empties the record in place,
  * so the drawer opens empty there while the earlier tab keeps its filter.
  */
-export abstract class QEVComplaintFrameState<Pr extends QEVDetachable | null> extends QEVTabbedPageState<QEVRoutePageProps, unknown, Pr> {
-  _filtrateModel = new QEVComplaintFiltrateModel();
+export abstract class QEVComplaintFrameState<Pr extends QEVDetachable | null> extends QEVFilterTabsPageState<QEVComplaintFiltrateModel, Pr> {
+  override _filtrateModel = new QEVComplaintFiltrateModel();
   private _unwatchTab: (() => void) | null = null;
 
   override get tabCount(): number {
@@ -41,31 +38,18 @@ export abstract class QEVComplaintFrameState<Pr extends QEVDetachable | null> ex
     super.dispose();
   }
 
-  override get marginTop(): number {
-    return QEV_FILTER_TABS_HEADER_HEIGHT;
-  }
-
   private readonly _onConfirm = (model: QEVComplaintFiltrateModel): void => {
-    this.rebuild(() => {
-      this._filtrateModel = model;
-    });
-    eventBus.fire(new QEVComplaintFilterEvent(QEV_COMPLAINT_FILTER_KEY, this._tabController?.index ?? 0, model));
+    this.keepFiltrateModel(model);
+    eventBus.fire(new QEVComplaintFilterEvent(QEV_COMPLAINT_FILTER_KEY, this.tabIndex, model));
   };
 
   private readonly _onReset = (model: QEVComplaintFiltrateModel): void => {
-    this.rebuild(() => {
-      this._filtrateModel = model;
-    });
+    this.keepFiltrateModel(model);
   };
 
   override initEndDrawer(): ReactNode {
     return <QEVComplaintFiltrateDraw model={this._filtrateModel} onConfirm={this._onConfirm} onReset={this._onReset} />;
   }
-
-  private readonly _openFilter = (): void => {
-    QEVCommonUtils.hideKeybaord();
-    this.openEndDrawer();
-  };
 
   override buildWidget(): ReactNode {
     return buildFilterTabsBody({
@@ -78,5 +62,4 @@ export abstract class QEVComplaintFrameState<Pr extends QEVDetachable | null> ex
       testId: this.pageTestId,
     });
   }
-
 }

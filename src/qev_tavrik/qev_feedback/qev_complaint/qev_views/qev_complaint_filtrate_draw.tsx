@@ -3,9 +3,8 @@ import { useQEVDarkMode } from '@/qev_shared_utils/controls/qev_brightness';
 import { QEVPickers } from '@/qev_shared_utils/controls/qev_pickers';
 import { QEVDrawer } from '@/qev_shared_utils/controls/qev_drawer';
 import { QEVTextEditingController } from '@/qev_shared_utils/controls/qev_text_editing_controller';
-import { useQEVScaffold } from '@/qev_support/qev_baseWidget/qev_scaffold';
 import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
-import { QEVFilterButtonBar, QEVFilterChoiceBox, QEVFilterDateRange, QEVFilterSectionTitle, QEVFilterTextField } from '@/qev_tavrik/qev_feedback/qev_views/qev_filtrate_parts';
+import { QEVFilterButtonBar, QEVFilterChoiceBox, QEVFilterDateRange, QEVFilterSectionTitle, QEVFilterTextField, useFilterDrawerActions } from '@/qev_tavrik/qev_feedback/qev_views/qev_filtrate_parts';
 import type { QEVComplaintFiltrateModel } from '../qev_models/qev_complaint_filtrate_model';
 import type { QEVComplaintItemModel } from '../qev_models/qev_complaint_models';
 import { QEVCompalintRepository } from '../qev_servers/qev_complaint_repository';
@@ -50,7 +49,6 @@ function useEditor(model: QEVComplaintFiltrateModel): QEVComplaintFiltrateEditor
  */
 export function QEVComplaintFiltrateDraw({ model, onConfirm, onReset, testId = 'complaint-filter' }: QEVComplaintFiltrateDrawProps) {
   const dark = useQEVDarkMode();
-  const scaffold = useQEVScaffold();
   const editor = useEditor(model);
   const record = editor.record;
   const [fields] = useState(() => Object.fromEntries(TEXT_FIELDS.map(([field]) => [field, new QEVTextEditingController(record[field])])) as Record<QEVComplaintTextField, QEVTextEditingController>);
@@ -99,18 +97,7 @@ export function QEVComplaintFiltrateDraw({ model, onConfirm, onReset, testId = '
     />
   );
 
-  const reset = () => {
-    const fresh = editor.reset();
-    for (const controller of Object.values(fields)) controller.clear();
-    onReset(fresh);
-  };
-
-  const confirm = () => {
-    const chosen = editor.record;
-    // The drawer goes first, then the list hears of the filter.
-    scaffold?.closeEndDrawer();
-    onConfirm(chosen);
-  };
+  const { reset, confirm } = useFilterDrawerActions(editor, fields, onReset, onConfirm);
 
   const title = (text: string) => <QEVFilterSectionTitle text={text} dark={dark} fontSize={15} fontWeight={700} />;
   const typeName = record.complaintType?.getTitle() ?? null;
