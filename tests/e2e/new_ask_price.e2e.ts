@@ -272,6 +272,39 @@ test.describe('新增询价 (/newAskPricePage)', () => {
     await expect(page.getByTestId(`${BASE}.buttons`).getByRole('button')).toHaveCount(0);
   });
 
+  test('a bill whose fetch failed: 重新加载 fetches it again and keeps what was typed; a save meanwhile says why', async ({ page, standin }) => {
+    await storeSignIn(page);
+    await standin.fault({ service: 'crm', route: 'GetxsxjItem', status: 500, once: true });
+    await openScreenAfterHome(page, '/newAskPricePage', 2001);
+    await expect(toast(page).last()).toHaveText('服务异常，请联系应用！');
+    const failed = page.getByTestId('new-ask.load-failed');
+    await expect(failed).toContainText('单据加载失败');
+    await expect(dialog(page)).toHaveCount(0);
+    await field(page, BASE, 'contact').fill('吴经理');
+    await field(page, BASE, 'note').fill('急单，周五前报价');
+    await pickRow(page, () => page.getByTestId(`${BASE}.inquirer.text`).click(), 0);
+    const inquirer = (await page.getByTestId(`${BASE}.inquirer.text`).textContent()) ?? '';
+    await page.getByTestId(`${BASE}.save`).click();
+    await expect(toast(page).last()).toHaveText('单据未加载，请先重新加载！');
+    await pressAgain(page, `${BASE}.audit`);
+    await expect(toast(page).last()).toHaveText('单据未加载，请先重新加载！');
+    expect(await soapCalls(standin, 'SaveXsxjBill')).toHaveLength(0);
+    await shot(page, 'new-ask-load-failed');
+
+    await failed.getByRole('button', { name: '重新加载' }).click();
+    await expect(base(page, 'billid')).toHaveText('XJ2024050100');
+    await expect(failed).toHaveCount(0);
+    expect(await soapCalls(standin, 'GetxsxjItem')).toHaveLength(2);
+    // The typed texts and the pick stay; what the user left alone comes from the bill.
+    await expect(field(page, BASE, 'contact')).toHaveValue('吴经理');
+    await expect(field(page, BASE, 'note')).toHaveValue('急单，周五前报价');
+    await expect(page.getByTestId(`${BASE}.inquirer.text`)).toHaveText(inquirer);
+    await expect(page.getByTestId(`${BASE}.date.text`)).toHaveText('2024-05-28');
+    await pressAgain(page, `${BASE}.save`);
+    const data = JSON.parse(String((await soapMap(standin, 'SaveXsxjBill', 1))['data'])) as Record<string, unknown>;
+    expect(data).toMatchObject({ fID: 2001, fCONTACT: '吴经理', fNOTE: '急单，周五前报价', fXJEMPNAME: inquirer });
+  });
+
   test('save replies: refused, malformed and closing ones', async ({ page, standin }) => {
     await storeSignIn(page);
     await openScreen(page, '/newAskPricePage', 2001);

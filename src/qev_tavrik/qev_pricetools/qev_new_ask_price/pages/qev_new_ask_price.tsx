@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import type { QEVRoutePageProps } from '@/platform/navigator';
 import { QEVPageController, QEVTabController } from '@/qev_shared_utils/base/qev_tab_controllers';
 import { QEVBasePage, QEVBasePageState, type QEVCancelable } from '@/qev_support/qev_baseWidget/qev_base_page';
-import type { QEVBaseView } from '@/qev_support/qev_baseWidget/qev_base_view';
 import { QEVMethodManager } from '@/qev_support/qev_define/qev_method_manager';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
@@ -12,15 +11,27 @@ import { QEVNewAskEvent } from '@/qev_support/qev_utils/qev_events';
 import { QEVCrmTabPages } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_detail_tabs';
 import type { QEVNewAskBaseInfoModel } from '../models/qev_new_ask_base_info_model';
 import type { QEVNewAskShopInfoModel } from '../models/qev_new_ask_shop_info_model';
-import { QEVNewAskPricePresenter, xsxjItemParams } from '../presenters/qev_new_ask_price_presenter';
+import { QEVNewAskPricePresenter, xsxjItemParams, type QEVNewAskPriceView } from '../presenters/qev_new_ask_price_presenter';
 import { QEVNewAskEvents } from '../qev_new_ask_price_events';
 import { QEVNewAskPriceBaseInfoPage } from './qev_new_ask_price_base_info';
 import { QEVNewAskPriceShopListPage } from './qev_new_ask_price_shop_list';
-import { readXsxjItem, savedBillId } from './qev_new_ask_price_steps';
+import { QEV_BILL_LOAD_FAILED, readXsxjItem, savedBillId } from './qev_new_ask_price_steps';
 
 /** The route's argument as a bill id: a whole number, else 0 (a new bill). */
 function billIdArgument(argument: unknown): number {
   return typeof argument === 'number' && Number.isFinite(argument) ? Math.trunc(argument) : 0;
+}
+
+/** Over the tabs while the bill could not be fetched: says so and fetches it again on a tap. */
+function QEVBillLoadFailedBar({ onReload, testId }: { onReload: () => void; testId: string }) {
+  return (
+    <div role="alert" data-testid={testId} style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px', background: '#fff4e0', color: '#7a4b00', fontSize: 14 }}>
+      <span style={{ flex: 1, minWidth: 0 }}>{QEV_BILL_LOAD_FAILED}</span>
+      <button type="button" data-testid={`${testId}.reload`} onClick={onReload} style={{ flex: 'none', minHeight: 32, padding: '0 12px', border: '1px solid #ffa200', borderRadius: 4, background: '#ffffff', color: '#c77e00', fontSize: 14 }}>
+        重新加载
+      </button>
+    </div>
+  );
 }
 
 /**
@@ -28,7 +39,7 @@ function billIdArgument(argument: unknown): number {
  * It fetches an existing bill with its lines and fetches it again whenever the header is saved or
  * a line is added or deleted; both tabs are handed the one line list and the latest fetched record.
  */
-class _QEVNewAskPricePageState extends QEVBasePageState<QEVRoutePageProps, JsonMap, QEVNewAskPricePresenter> implements QEVBaseView<JsonMap> {
+class _QEVNewAskPricePageState extends QEVBasePageState<QEVRoutePageProps, JsonMap, QEVNewAskPricePresenter> implements QEVNewAskPriceView {
   tabController: QEVTabController | null = null;
   pageController: QEVPageController | null = null;
   model: QEVNewAskBaseInfoModel | null = null;
@@ -38,6 +49,8 @@ class _QEVNewAskPricePageState extends QEVBasePageState<QEVRoutePageProps, JsonM
   fid = 0;
   /** A refetch the busy data gate dropped, waiting for it to open. */
   private cancelWait: (() => void) | null = null;
+  /** The bill never arrived: the editor offers to fetch it again. */
+  loadFailed = false;
 
   override initPresenter(): QEVNewAskPricePresenter {
     return new QEVNewAskPricePresenter(this);
@@ -98,12 +111,30 @@ class _QEVNewAskPricePageState extends QEVBasePageState<QEVRoutePageProps, JsonM
     });
   }
 
+  showFetchFailed(): void {
+    // A refetch of a bill on screen that fails leaves the bill as shown; only a bill that never
+    // came needs the offer to fetch it again.
+    if (this.model !== null || this.fid < 1 || !this.isActive) return;
+    this.rebuild(() => {
+      this.loadFailed = true;
+    });
+  }
+
+  /** "重新加载": the bill again, under the dialog; what the user typed meanwhile stays in the tab. */
+  reload = (): void => {
+    this.rebuild(() => {
+      this.loadFailed = false;
+    });
+    this.fetch(true);
+  };
+
   override showData(reply: JsonMap | null): void {
     const read = readXsxjItem(reply);
     if (read !== null && this.isActive) {
       // The one list object both tabs hold is refilled in place.
       this.list.splice(0, this.list.length, ...read.lines);
       if (read.bill !== null) this.model = read.bill;
+      if (this.model !== null) this.loadFailed = false;
     }
     super.showData(reply);
   }
@@ -113,13 +144,16 @@ class _QEVNewAskPricePageState extends QEVBasePageState<QEVRoutePageProps, JsonM
     if (!tabController || !pageController) return null;
     const tab = { fid: this.fid, list: this.list, model: this.model };
     return (
-      <QEVCrmTabPages
-        titles={['基础信息', `商品信息(${this.list.length})`]}
-        pages={[<QEVNewAskPriceBaseInfoPage key="base" {...tab} />, <QEVNewAskPriceShopListPage key="goods" {...tab} />]}
-        tabController={tabController}
-        pageController={pageController}
-        testId={this.pageTestId}
-      />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {this.loadFailed && this.model === null ? <QEVBillLoadFailedBar onReload={this.reload} testId={`${this.pageTestId}.load-failed`} /> : null}
+        <QEVCrmTabPages
+          titles={['基础信息', `商品信息(${this.list.length})`]}
+          pages={[<QEVNewAskPriceBaseInfoPage key="base" {...tab} />, <QEVNewAskPriceShopListPage key="goods" {...tab} />]}
+          tabController={tabController}
+          pageController={pageController}
+          testId={this.pageTestId}
+        />
+      </div>
     );
   }
 }

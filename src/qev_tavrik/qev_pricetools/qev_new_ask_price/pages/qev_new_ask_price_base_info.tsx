@@ -8,6 +8,7 @@ import { QEVNormalButton } from '@/qev_support/qev_controls/qev_normal_button';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
+import type { QEVXJLinkClientModel } from '@/qev_tavrik/qev_salesoperation/models/qev_xj_link_client_model';
 import { QEVLinkClientKinds, QEVLinkClientPage } from '@/qev_tavrik/qev_salesoperation/qev_link_client_routes';
 import { QEVNewAskBillAction, newAskBill, newAskBillState, type QEVNewAskBaseInfoModel, type QEVNewAskBillActionValue } from '../models/qev_new_ask_base_info_model';
 import type { QEVNewAskShopInfoModel } from '../models/qev_new_ask_shop_info_model';
@@ -15,7 +16,7 @@ import { QEVNewAskPriceBaseInfoPresenter, readSaveXsxjBillReply, saveXsxjBillPar
 import { askPriceBaseInfoOf, QEVAskPricePreferences } from '../qev_ask_price_preferences';
 import { fireNewAskEvent } from '../qev_new_ask_price_events';
 import { QEVAskField, QEVAskPickValue, QEVAskRow, showAskDatePicker } from '../views/qev_new_ask_views';
-import { applyBillPick, headerCheck, refreshCarriedFields, savedBillId, takeHeaderTexts, type QEVBillPickerKind } from './qev_new_ask_price_steps';
+import { QEV_BILL_NOT_LOADED, applyBillPick, headerCheck, refreshCarriedFields, savedBillId, takeHeaderTexts, type QEVBillPickerKind } from './qev_new_ask_price_steps';
 
 /** What the editor hands both tabs with every redraw. */
 export interface QEVNewAskTabProps {
@@ -44,6 +45,10 @@ export class QEVNewAskPriceBaseInfoPageState extends QEVBasePageState<QEVNewAskT
   readonly noteController = new QEVTextEditingController();
   /** The fetched record last taken over, so each fetch is taken once. */
   private takenFetch: QEVNewAskBaseInfoModel | null = null;
+  /** Choices made while the bill had not come (its fetch failed): the bill takes them when it comes. */
+  private readonly pendingPicks = new Map<QEVBillPickerKind, QEVXJLinkClientModel>();
+  /** The user picked the date: a bill fetched later keeps it. */
+  private datePicked = false;
 
   override initPresenter(): QEVNewAskPriceBaseInfoPresenter {
     return new QEVNewAskPriceBaseInfoPresenter(this);
@@ -69,6 +74,8 @@ export class QEVNewAskPriceBaseInfoPageState extends QEVBasePageState<QEVNewAskT
     this.rebuild(() => {
       if (this.model === null) {
         this.model = fetched;
+        for (const [kind, entry] of this.pendingPicks) applyBillPick(kind, entry, fetched);
+        this.pendingPicks.clear();
         this.fillFromRecord();
       } else {
         // What the user edits stays; the bill's number, state and the rest follow the service.
@@ -90,14 +97,21 @@ export class QEVNewAskPriceBaseInfoPageState extends QEVBasePageState<QEVNewAskT
     return 'new-ask-base';
   }
 
+  /**
+   * The record's values into the date and the four fields. A field the user has already typed in
+   * (while a failed fetch was fetched again) keeps the typed text.
+   */
   private fillFromRecord(): void {
     const bill = this.model;
     if (bill === null) return;
-    if (bill.fdate) this.dateText = bill.fdate.slice(0, 10);
-    if (bill.fnewcustomername) this.newClientController.text = bill.fnewcustomername;
-    if (bill.fcontact) this.contactController.text = bill.fcontact;
-    if (bill.fcontactphone) this.contactTelController.text = bill.fcontactphone;
-    if (bill.fnote) this.noteController.text = bill.fnote;
+    if (bill.fdate && !this.datePicked) this.dateText = bill.fdate.slice(0, 10);
+    const fill = (controller: QEVTextEditingController, value: string | null) => {
+      if (value && controller.text === '') controller.text = value;
+    };
+    fill(this.newClientController, bill.fnewcustomername);
+    fill(this.contactController, bill.fcontact);
+    fill(this.contactTelController, bill.fcontactphone);
+    fill(this.noteController, bill.fnote);
   }
 
   getUserInfo() {
@@ -113,6 +127,7 @@ export class QEVNewAskPriceBaseInfoPageState extends QEVBasePageState<QEVNewAskT
       (picked) => {
         this.rebuild(() => {
           this.dateText = QEVDateUtil.getDateStrByDateTime(picked, QEVDateFormat.NORMAL) ?? '';
+          this.datePicked = true;
           if (this.model) this.model.fdate = this.dateText;
         });
       },
@@ -126,6 +141,7 @@ export class QEVNewAskPriceBaseInfoPageState extends QEVBasePageState<QEVNewAskT
     // A later picker owns the result: this one's answer comes too late.
     if (this.pickerParams.xjtype !== kind || entry === null || !this.mounted) return;
     this.rebuild(() => {
+      if (this.model === null) this.pendingPicks.set(kind, entry);
       const name = applyBillPick(kind, entry, this.model);
       if (kind === QEVLinkClientKinds.customer) this.customerName = name;
       else if (kind === QEVLinkClientKinds.user) this.inquirerName = name;
@@ -137,8 +153,16 @@ export class QEVNewAskPriceBaseInfoPageState extends QEVBasePageState<QEVNewAskT
   selectUser = (): void => void this.pick(QEVLinkClientKinds.user);
   selectCom = (): void => void this.pick(QEVLinkClientKinds.company);
 
+  /** A bill opened by its id whose fetch has not come (or failed) cannot be sent: says so. */
+  private refuseWithoutBill(): boolean {
+    if (this.model !== null) return false;
+    this.showPageToast(QEV_BILL_NOT_LOADED);
+    return true;
+  }
+
   /** The header checks; the record takes the typed texts when they pass. */
   getData(): boolean {
+    if (this.refuseWithoutBill()) return false;
     const texts = {
       dateText: this.dateText,
       newClient: this.newClientController.text,
@@ -147,11 +171,10 @@ export class QEVNewAskPriceBaseInfoPageState extends QEVBasePageState<QEVNewAskT
       note: this.noteController.text,
     };
     const refusal = headerCheck(this.model, texts);
-    if (refusal !== null) {
-      this.showPageToast(refusal);
+    if (refusal !== null || this.model === null) {
+      if (refusal !== null) this.showPageToast(refusal);
       return false;
     }
-    if (this.model === null) return false;
     takeHeaderTexts(this.model, texts);
     return true;
   }
@@ -164,6 +187,7 @@ export class QEVNewAskPriceBaseInfoPageState extends QEVBasePageState<QEVNewAskT
   }
 
   private audit = (): void => {
+    if (this.refuseWithoutBill()) return;
     if (this.list.length === 0) {
       this.showPageToast('商品为空，系统不能审核！');
       return;

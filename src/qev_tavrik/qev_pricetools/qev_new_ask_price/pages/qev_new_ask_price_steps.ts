@@ -36,6 +36,11 @@ export function refreshCarriedFields(held: QEVNewAskBaseInfoModel, fetched: QEVN
   }
 }
 
+/** Said over the editor when the bill it was opened for could not be fetched. */
+export const QEV_BILL_LOAD_FAILED = '单据加载失败，已填写的内容会保留';
+/** Said for a save, audit or un-audit while the bill it would change has not been fetched. */
+export const QEV_BILL_NOT_LOADED = '单据未加载，请先重新加载！';
+
 /** What the base-info tab's four text fields hold at a save. */
 export interface QEVBaseInfoTexts {
   dateText: string;

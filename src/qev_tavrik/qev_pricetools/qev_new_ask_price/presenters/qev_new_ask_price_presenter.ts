@@ -3,7 +3,7 @@ import type { QEVBaseView } from '@/qev_support/qev_baseWidget/qev_base_view';
 import { QEVMethodManager } from '@/qev_support/qev_define/qev_method_manager';
 import { isJsonMap, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
-import { crmUserParams } from '@/qev_tavrik/qev_crm/qev_crm_soap';
+import { crmUserParams, toastBadCrmReply } from '@/qev_tavrik/qev_crm/qev_crm_soap';
 
 /** The "GetxsxjItem" map of a saved bill: its id, then the user's ids. */
 export function xsxjItemParams(fid: number, info: QEVLoginInfo | null): JsonMap {
@@ -46,12 +46,18 @@ export function sendForReplyObject(view: () => QEVReplyObjectView | null, params
   return sent;
 }
 
+/** The bill editor as its presenter sees it: the framework's view and a fetch that came to nothing. */
+export interface QEVNewAskPriceView extends QEVBaseView<JsonMap> {
+  /** The fetch failed (the bridge has said so) or answered something unreadable (said here). */
+  showFetchFailed(): void;
+}
+
 /** The bill editor's fetch of a whole bill with its goods lines. */
-export class QEVNewAskPricePresenter extends QEVBasePresenter<QEVBaseView<JsonMap>> {
+export class QEVNewAskPricePresenter extends QEVBasePresenter<QEVNewAskPriceView> {
   /**
    * "GetxsxjItem" on the data gate, under the loading dialog when `isFirst`. The reply object goes
-   * to the page as it is; a reply that is not an object, a failure (the bridge has said so) and a
-   * call the closed gate dropped (returns false) only end the dialog.
+   * to the page as it is; a reply that is not an object and a failure end the dialog and reach the
+   * page's `showFetchFailed`; a call the closed gate dropped (returns false) only ends the dialog.
    */
   getxsxjItem(params: JsonMap, options: { isFirst?: boolean } = {}): boolean {
     const isFirst = options.isFirst ?? false;
@@ -60,11 +66,21 @@ export class QEVNewAskPricePresenter extends QEVBasePresenter<QEVBaseView<JsonMa
       (payload) => {
         this.mView?.hidePageLoading();
         const reply = readReplyObject(payload);
-        if (reply !== null) this.mView?.showData(reply);
+        if (reply !== null) {
+          this.mView?.showData(reply);
+        } else if (this.mView) {
+          toastBadCrmReply();
+          this.mView.showFetchFailed();
+        }
       },
       params,
       'GetxsxjItem',
-      { failed: () => this.mView?.hidePageLoading() },
+      {
+        failed: () => {
+          this.mView?.hidePageLoading();
+          this.mView?.showFetchFailed();
+        },
+      },
     );
     if (!sent && isFirst) this.mView?.hidePageLoading();
     return sent;

@@ -55,7 +55,7 @@ describe('"SaveXsxjBill"', () => {
 
 describe('"GetxsxjItem"', () => {
   it('sends fid, fuserid and fgroupid on the data gate, under the dialog only when isFirst, and hands the reply object over', () => {
-    const view = fakeView<JsonMap>();
+    const view = { ...fakeView<JsonMap>(), showFetchFailed: vi.fn() };
     const presenter = new QEVNewAskPricePresenter(view);
     presenter.getxsxjItem(xsxjItemParams(57, user), { isFirst: true });
     const call = bridge.last('GetxsxjItem');
@@ -70,9 +70,15 @@ describe('"GetxsxjItem"', () => {
     bridge.last('GetxsxjItem').success('not json');
     expect(view.showData).toHaveBeenCalledTimes(1);
     expect(view.hidePageLoading).toHaveBeenCalledTimes(2);
+    expect(view.showFetchFailed).toHaveBeenCalledTimes(1);
+    presenter.getxsxjItem(xsxjItemParams(57, user));
+    bridge.last('GetxsxjItem').failed();
+    expect(view.showFetchFailed).toHaveBeenCalledTimes(2);
+    expect(view.hidePageLoading).toHaveBeenCalledTimes(3);
 
     bridge.refusing = true;
     expect(presenter.getxsxjItem(xsxjItemParams(57, user), { isFirst: true })).toBe(false);
-    expect(view.hidePageLoading).toHaveBeenCalledTimes(3);
+    expect(view.hidePageLoading).toHaveBeenCalledTimes(4);
+    expect(view.showFetchFailed).toHaveBeenCalledTimes(2);
   });
 });
