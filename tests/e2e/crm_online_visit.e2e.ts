@@ -114,7 +114,7 @@ test.describe('在档客户回访 (/onlineClientVisit)', () => {
     await expect(detail.getByTestId('online-detail.visits.cell.1')).toContainText('来店');
   });
 
-  test('replies: "True" is no success, an id given as a number shows nothing; the form stays either way', async ({ page, standin }) => {
+  test('replies: "True" is no success, an id given as a number cannot be read; the form stays either way', async ({ page, standin }) => {
     const f = await openForm(page, standin, { type: 'update', fid: 41 });
     await expect(f.value(2)).toHaveText('办公');
     await standin.set('soapAnswers', { VisitSave: JSON.stringify({ success: 'True', message: '已审核的回访不能修改' }) });
@@ -125,8 +125,7 @@ test.describe('在档客户回访 (/onlineClientVisit)', () => {
     await f.save.click();
     await expect.poll(async () => (await soapCalls(standin, 'VisitSave')).length).toBe(2);
     await expect(dialog(page)).toHaveCount(0);
-    await page.waitForTimeout(300);
-    await expect(toast(page)).toHaveCount(0);
+    await expect(toast(page).last()).toHaveText('服务异常，请联系应用！');
     await expect(f.save).toBeVisible();
     expect(await popped(page)).toEqual([]);
 

@@ -171,15 +171,14 @@ test.describe('开发客户回访 and 潜在客户回访', () => {
     });
   }
 
-  test('a reply that is not a record of texts shows nothing and keeps the form', async ({ page, standin }) => {
+  test('a reply that is not a record of texts says it cannot be read and keeps the form', async ({ page, standin }) => {
     const f = await open(page, standin, EXPLORE, { fid: 43 });
     await expect(f.value(1)).toHaveText('项目');
     await standin.set('soapAnswers', { MPVisitSave: JSON.stringify({ success: true, id: 43 }) });
     await f.save.click();
     await expect.poll(async () => (await soapCalls(standin, 'MPVisitSave')).length).toBe(1);
     await expect(dialog(page)).toHaveCount(0);
-    await page.waitForTimeout(300);
-    await expect(toast(page)).toHaveCount(0);
+    await expect(toast(page)).toHaveText('服务异常，请联系应用！');
     await expect(f.save).toBeVisible();
     expect(await nthSoapCall(standin, 'MPVisitSave', 1)).toContainEqual(['fid', '43']);
   });

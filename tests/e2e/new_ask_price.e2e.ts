@@ -317,7 +317,9 @@ test.describe('新增询价 (/newAskPricePage)', () => {
     await pressAgain(page, `${BASE}.save`);
     await expect.poll(async () => (await soapCalls(standin, 'SaveXsxjBill')).length).toBe(2);
     await expect(dialog(page)).toHaveCount(0);
+    await expect(toast(page).last()).toHaveText('服务异常，请联系应用！');
     await expect(routeSlot(page, '/newAskPricePage')).toBeVisible();
+    await expect(field(page, BASE, 'contact')).toHaveValue('周工');
     expect(await soapCalls(standin, 'GetxsxjItem')).toHaveLength(1);
     await standin.set('soapAnswers', { SaveXsxjBill: JSON.stringify({ success: true, message: '提交成功', id: 2001.0 }) });
     await pressAgain(page, `${BASE}.save`);

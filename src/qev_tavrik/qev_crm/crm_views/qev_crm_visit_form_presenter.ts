@@ -1,6 +1,7 @@
 import type { QEVBaseView } from '@/qev_support/qev_baseWidget/qev_base_view';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVOnlineSaveModel } from '@/qev_tavrik/qev_crm/online/model/qev_online_save_model';
+import { toastBadCrmReply } from '@/qev_tavrik/qev_crm/qev_crm_soap';
 import { QEVRecordPresenter, type QEVRecordRequest } from './qev_crm_record_tab';
 import { readSaveReply } from './qev_crm_visit_form';
 import { sendThroughGate } from './qev_searchable_list_presenter';
@@ -31,12 +32,16 @@ export class QEVVisitFormPresenter<V, View extends QEVVisitFormView<V> = QEVVisi
   /**
    * A save on the data gate. Only the text "true" is a success: the toast `successToast` gives
    * (none for null), then `finishpage`. Any other reply shows its message, if it has one; one
-   * that is not an object of texts shows nothing.
+   * that is not an object of texts with a "success" says it cannot be read, so the user knows the
+   * visit may not have been saved (the form stays as it was).
    */
   protected saveVisit(method: string, params: JsonMap, successToast: (saved: QEVOnlineSaveModel) => string | null): boolean {
     return this.sendUnderDialog(method, params, (view, reply) => {
       const saved = readSaveReply(reply);
-      if (saved === null) return;
+      if (saved === null || saved.success === null) {
+        toastBadCrmReply();
+        return;
+      }
       if (saved.isSuccess) {
         const text = successToast(saved);
         if (text) view.showPageToast(text);

@@ -4,6 +4,8 @@ import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 import { type QEVNewAskBaseInfoModel, type QEVNewAskBillActionValue, newAskSaveData } from '../models/qev_new_ask_base_info_model';
 import { sendForReplyObject, type QEVReplyObjectView } from './qev_new_ask_price_presenter';
 
+export { readSaveXsxjBillReply, type QEVSaveXsxjBillReply } from './qev_new_ask_price_presenter';
+
 /** The base-info tab as its presenter sees it: the framework's view and the save reply. */
 export type QEVNewAskPriceBaseInfoView = QEVReplyObjectView;
 
@@ -15,25 +17,12 @@ export function saveXsxjBillParams(bill: QEVNewAskBaseInfoModel, fstateid: QEVNe
   return { fid: Math.trunc(bill.fid ?? 0), data: newAskSaveData(bill.toJson()), fstateid, fpsnid: info?.Fpsnid ?? null };
 }
 
-/** What a save answered, or null when the reply lacks a bool "success" or a text "message" (nothing is then done). */
-export interface QEVSaveXsxjBillReply {
-  success: boolean;
-  message: string;
-  /** The saved bill's id, as the service wrote it. */
-  id: unknown;
-}
-
-export function readSaveXsxjBillReply(reply: JsonMap): QEVSaveXsxjBillReply | null {
-  const { success, message, id } = reply;
-  if (typeof success !== 'boolean' || typeof message !== 'string') return null;
-  return { success, message, id };
-}
-
 /** The base-info tab's save, audit and un-audit of the bill's header. */
 export class QEVNewAskPriceBaseInfoPresenter extends QEVBasePresenter<QEVNewAskPriceBaseInfoView> {
   /**
    * "SaveXsxjBill" on the raw gate under the loading dialog, which closes however the call ends.
-   * A reply object reaches the page's `success` while it is open; any other reply changes nothing.
+   * A reply of the agreed shape reaches the page's `success` while it is open; any other is said
+   * to be unreadable and changes nothing else.
    */
   saveXsxjBill(params: JsonMap): boolean {
     return sendForReplyObject(() => this.mView, params, 'SaveXsxjBill');

@@ -20,6 +20,21 @@ export function readReplyObject(payload: string): JsonMap | null {
   }
 }
 
+/** What a save or delete of a bill or a line answered. */
+export interface QEVSaveXsxjBillReply {
+  success: boolean;
+  message: string;
+  /** The saved bill's id, as the service wrote it. */
+  id: unknown;
+}
+
+/** The outcome of a save or delete reply, or null when it lacks a bool "success" or a text "message". */
+export function readSaveXsxjBillReply(reply: JsonMap): QEVSaveXsxjBillReply | null {
+  const { success, message, id } = reply;
+  if (typeof success !== 'boolean' || typeof message !== 'string') return null;
+  return { success, message, id };
+}
+
 /** A page whose raw call answers with one object (a save or delete's outcome). */
 export interface QEVReplyObjectView extends QEVBaseView<unknown> {
   success(reply: JsonMap): void;
@@ -27,16 +42,20 @@ export interface QEVReplyObjectView extends QEVBaseView<unknown> {
 
 /**
  * `method` on the raw gate under the loading dialog, which closes however the call ends (also when
- * the closed gate dropped it: returns false). A reply object reaches the view's `success` while the
- * view is attached; any other reply changes nothing.
+ * the closed gate dropped it: returns false). A reply with a bool "success" and a text "message"
+ * reaches the view's `success` while the view is attached; any other reply is said to be
+ * unreadable, so the user knows the save may not have been made (the form stays as it is).
  */
 export function sendForReplyObject(view: () => QEVReplyObjectView | null, params: JsonMap, method: string): boolean {
   view()?.showPageLoading();
   const sent = QEVMethodManager.getRawData(
     (payload) => {
-      view()?.hidePageLoading();
+      const page = view();
+      if (!page) return;
+      page.hidePageLoading();
       const reply = readReplyObject(payload);
-      if (reply !== null) view()?.success(reply);
+      if (reply !== null && readSaveXsxjBillReply(reply) !== null) page.success(reply);
+      else toastBadCrmReply();
     },
     params,
     method,

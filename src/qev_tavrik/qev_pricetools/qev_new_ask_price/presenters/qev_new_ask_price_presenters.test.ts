@@ -1,13 +1,17 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { toastStore } from '@/platform/overlay/toast_store';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 import { fakeView, holdBridgeCalls } from '@/test_support/bridge_calls';
 import { QEVNewAskBaseInfoModel, QEVNewAskBillAction } from '../models/qev_new_ask_base_info_model';
 import { QEVNewAskPriceBaseInfoPresenter, readSaveXsxjBillReply, saveXsxjBillParams } from './qev_new_ask_price_base_info_presenter';
 import { QEVNewAskPricePresenter, xsxjItemParams } from './qev_new_ask_price_presenter';
+import { QEVNewAskPriceShopInfoPresenter } from './qev_new_ask_price_shop_info_presenter';
+import { QEVNewAskPriceShopListPresenter } from './qev_new_ask_price_shop_list_presenter';
 
 const bridge = holdBridgeCalls({ raw: true });
 const user = QEVLoginInfo.fromJson({ FUserID: 1001, FGroupID: 301, Fpsnid: 5 });
+const replyView = () => ({ ...fakeView<unknown>(), success: vi.fn<(reply: JsonMap) => void>() });
 
 describe('"SaveXsxjBill"', () => {
   it.each([
@@ -50,6 +54,25 @@ describe('"SaveXsxjBill"', () => {
     ['without a text message', { success: true }, null],
   ])('reply %s', (_name, reply, read) => {
     expect(readSaveXsxjBillReply(reply)).toEqual(read);
+  });
+});
+
+describe('a save or delete whose reply cannot be read', () => {
+  beforeEach(() => toastStore.reset());
+  const saves = [
+    ['SaveXsxjBill', (view: ReturnType<typeof replyView>) => new QEVNewAskPriceBaseInfoPresenter(view).saveXsxjBill({})],
+    ['SaveXsxjBillEntry', (view: ReturnType<typeof replyView>) => new QEVNewAskPriceShopInfoPresenter(view).saveXsxjBillEntry({})],
+    ['DeleteXsxjBillEntry', (view: ReturnType<typeof replyView>) => new QEVNewAskPriceShopListPresenter(view).deleteXsxjBillEntry({})],
+  ] as const;
+  const replies = ['not json', '[{"success":true,"message":"保存成功"}]', '{"success":"true","message":"保存成功"}', '{"success":true}'];
+
+  it.each(saves.flatMap(([method, send]) => replies.map((reply) => [method, reply, send] as const)))('%s answering %j says so and hands the page nothing', (method, reply, send) => {
+    const view = replyView();
+    send(view);
+    bridge.last(method).success(reply);
+    expect(view.hidePageLoading).toHaveBeenCalledTimes(1);
+    expect(view.success).not.toHaveBeenCalled();
+    expect(toastStore.getSnapshot().map((t) => [t.kind, t.text])).toEqual([['overlay', '服务异常，请联系应用！']]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platformServices } from '@/platform/host';
+import { toastStore } from '@/platform/overlay/toast_store';
 import { FileStore, MemoryFileBackend, type FileBackend } from '@/platform/storage';
 import type { QEVBaseView } from '@/qev_support/qev_baseWidget/qev_base_view';
 import { QEVMethodManager, type QEVBridgeSuccess } from '@/qev_support/qev_define/qev_method_manager';
@@ -63,12 +64,14 @@ describe('the budget export', () => {
     expect(platformServices.exportFile).not.toHaveBeenCalled();
   });
 
-  it.each([['not JSON'], ['[1,2]'], ['"text"']])('a reply that is no budget (%s) writes nothing and says nothing', async (payload) => {
+  it.each([['not JSON'], ['[1,2]'], ['"text"']])('a reply that is no budget (%s) writes nothing and says it cannot be read', async (payload) => {
+    toastStore.reset();
     const v = view();
     answer(payload);
     await new QEVPriceFilePresenter(v).gettelFile({});
     expect(await store.exists(PATH)).toBe(false);
     expect(v.showPageToast).not.toHaveBeenCalled();
+    expect(toastStore.getSnapshot().map((t) => t.text)).toEqual(['服务异常，请联系应用！']);
     expect(v.hidePageLoading).toHaveBeenCalled();
   });
 

@@ -2,9 +2,11 @@ import { platformServices } from '@/platform/host';
 import { QEVBasePresenter } from '@/qev_support/qev_baseWidget/qev_base_presenter';
 import type { QEVBaseView } from '@/qev_support/qev_baseWidget/qev_base_view';
 import { QEVMethodManager } from '@/qev_support/qev_define/qev_method_manager';
+import { readReplyJson } from '@/qev_support/qev_define/qev_reply_decoder';
 import { isJsonMap, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { LogUtil } from '@/qev_support/qev_utils/qev_log_util';
 import { QEV_EXPORT_FILE_NAME, QEVFileUtils } from '@/qev_support/qev_utils/qev_storage_util';
+import { toastBadCrmReply } from '@/qev_tavrik/qev_crm/qev_crm_soap';
 
 export const PRICE_FILE_METHOD = 'GettelFile';
 export const PRICE_FILE_DONE = '成功导出根目录下';
@@ -41,14 +43,13 @@ export class QEVPriceFilePresenter extends QEVBasePresenter<QEVBaseView<unknown>
   }
 
   private async _export(payload: string): Promise<void> {
-    let reply: unknown;
-    try {
-      reply = JSON.parse(payload);
-    } catch {
+    const reply = readReplyJson(payload);
+    // Not a budget: nothing is written, and the user hears that the answer could not be read
+    // rather than waiting for a file that never comes.
+    if (!isJsonMap(reply)) {
+      if (this.mView) toastBadCrmReply();
       return;
     }
-    // Not a budget: nothing is written and nothing is said (the service answered something else).
-    if (!isJsonMap(reply)) return;
     try {
       const { budgetWorkbookBlob, BUDGET_MIME_TYPE } = await import('../views/qev_budget_workbook');
       const content = budgetWorkbookBlob(reply);
