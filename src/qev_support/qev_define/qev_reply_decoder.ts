@@ -1,3 +1,4 @@
+import { showOverlayToast } from '@/platform/overlay';
 import { isJsonMap, type JsonMap } from '../qev_models/qev_json_fields';
 
 // Every reply the services send through the bridge is JSON text. Reading one is two steps, kept
@@ -7,6 +8,11 @@ import { isJsonMap, type JsonMap } from '../qev_models/qev_json_fields';
 
 /** What the module says of a reply it cannot read: the same words the bridge uses for a bad answer. */
 export const QEV_UNREADABLE_REPLY_TEXT = '服务异常，请联系应用！';
+
+/** Tells the user that a reply the bridge passed on could not be read (the in-app toast, as the bridge's own). */
+export function toastUnreadableReply(): void {
+  showOverlayToast(QEV_UNREADABLE_REPLY_TEXT);
+}
 
 /** The JSON value of a reply text, or undefined when the text is not JSON. */
 export function readReplyJson(payload: string): unknown {

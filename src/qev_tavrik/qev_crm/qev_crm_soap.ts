@@ -1,6 +1,4 @@
-import { showOverlayToast } from '@/platform/overlay';
-import type { QEVBaseView } from '@/qev_support/qev_baseWidget/qev_base_view';
-import { QEVMethodManager } from '@/qev_support/qev_define/qev_method_manager';
+import { readReplyJson } from '@/qev_support/qev_define/qev_reply_decoder';
 import { isJsonMap, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 
@@ -8,30 +6,14 @@ import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 // the bridge: single records come as a JSON list whose first element is the record, lists as an
 // object whose "data" member holds the rows.
 
-/** The bridge's own words for an answer it cannot use; a payload of the wrong shape says the same. */
-export const QEV_CRM_BAD_REPLY_TEXT = '服务异常，请联系应用！';
-
-/** Tells the user that an answer the bridge passed on could not be read. */
-export function toastBadCrmReply(): void {
-  showOverlayToast(QEV_CRM_BAD_REPLY_TEXT);
-}
-
 /** "fuserid" and "fgroupid", the signed-in user's "FUserID" and "FGroupID", as most requests end. */
 export function crmUserParams(info: QEVLoginInfo | null): JsonMap {
   return { fuserid: info?.FUserID ?? null, fgroupid: info?.FGroupID ?? null };
 }
 
-function decode(payload: string): unknown {
-  try {
-    return JSON.parse(payload) as unknown;
-  } catch {
-    return undefined;
-  }
-}
-
 /** A single-record reply: the list itself, or null when the payload is not a JSON list. */
 export function readCrmRecordList(payload: string): unknown[] | null {
-  const value = decode(payload);
+  const value = readReplyJson(payload);
   return Array.isArray(value) ? (value as unknown[]) : null;
 }
 
@@ -56,7 +38,7 @@ export function readCrmFirstRecord<T>(payload: string, read: (json: unknown) => 
  * not a JSON object or its "data" is not a list.
  */
 export function readCrmDataRows(payload: string): unknown[] | null {
-  const value = decode(payload);
+  const value = readReplyJson(payload);
   if (!isJsonMap(value)) return null;
   const data = value['data'];
   if (data === undefined || data === null) return [];
@@ -72,25 +54,4 @@ export function readNumber(map: JsonMap, key: string): number | null {
   if (value === undefined || value === null) return null;
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   throw new TypeError(`"${key}": expected a number, got ${Array.isArray(value) ? 'list' : typeof value}`);
-}
-
-/**
- * One SOAP call under the page's loading dialog, which closes however the call ends: answered,
- * failed (the bridge has said so) or dropped because another call was out (returns false). The
- * view is asked for at each step, so a page that closed meanwhile is left alone; `onAnswer` runs
- * with a good answer's payload either way.
- */
-export function getDataUnderDialog(view: () => QEVBaseView<never> | null, params: JsonMap, method: string, onAnswer: (payload: string) => void): boolean {
-  view()?.showPageLoading();
-  const sent = QEVMethodManager.getData(
-    (payload) => {
-      view()?.hidePageLoading();
-      onAnswer(payload);
-    },
-    params,
-    method,
-    { failed: () => view()?.hidePageLoading() },
-  );
-  if (!sent) view()?.hidePageLoading();
-  return sent;
 }

@@ -4,12 +4,14 @@ import { QEVInkWell } from '@/qev_shared_utils/controls/qev_ink_well';
 import { QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_base_page';
 import { QEVBasePresenter } from '@/qev_support/qev_baseWidget/qev_base_presenter';
 import type { QEVBaseView } from '@/qev_support/qev_baseWidget/qev_base_view';
+import { callUnderDialog } from '@/qev_support/qev_define/qev_dialog_call';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 import { launchTel } from '@/qev_support/qev_utils/qev_launch_tel';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
+import { readCrmFirstRecord } from '@/qev_tavrik/qev_crm/qev_crm_soap';
 import { watchTabShown, type QEVCrmTabProps } from './qev_crm_detail_tabs';
-import { sendThroughGate, type QEVCrmGate } from './qev_searchable_list_presenter';
+import type { QEVCrmGate } from './qev_searchable_list_presenter';
 import { userIds } from './qev_searchable_list_steps';
 
 /**
@@ -29,18 +31,7 @@ export function readRecordReply<D>(request: QEVRecordRequest<D>, reply: string):
  * cannot be read.
  */
 export function firstRecordOf<D>(reply: string, read: (first: unknown) => D): D | null {
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(reply) as unknown;
-  } catch {
-    return null;
-  }
-  if (!Array.isArray(decoded) || decoded.length === 0) return null;
-  try {
-    return read(decoded[0]);
-  } catch {
-    return null;
-  }
+  return readCrmFirstRecord(reply, read)?.record ?? null;
 }
 
 /**
@@ -57,20 +48,16 @@ export class QEVRecordPresenter<D> extends QEVBasePresenter<QEVBaseView<D>> {
 
   /** Whether the call went out; a dropped call opens no dialog and never answers. */
   loadRecord(params: JsonMap): boolean {
-    const sent = sendThroughGate(
-      this.request.gate,
-      (reply) => {
-        if (!this.mView) return;
-        this.mView.hidePageLoading();
-        const record = readRecordReply(this.request, reply);
-        if (record !== null) this.mView.showData(record);
-      },
+    return callUnderDialog({
+      gate: this.request.gate,
+      method: this.request.method,
       params,
-      this.request.method,
-      () => this.mView?.hidePageLoading(),
-    );
-    if (sent) this.mView?.showPageLoading();
-    return sent;
+      view: () => this.mView,
+      decode: (reply) => readRecordReply(this.request, reply),
+      onReply: (record) => this.mView?.showData(record),
+      // An empty record list reads the same as a bad one: the tab keeps its empty lines.
+      onUnreadable: () => {},
+    });
   }
 }
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { QEVInkWell } from '@/qev_shared_utils/controls/qev_ink_well';
 import { QEVObjectUtil } from '@/qev_shared_utils/utils/qev_object_util';
 import { QEVNormalButton } from '@/qev_support/qev_controls/qev_normal_button';
+import { decodeReply } from '@/qev_support/qev_define/qev_reply_decoder';
 import { isJsonMap, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 import { QEVOnlineSaveModel } from '@/qev_tavrik/qev_crm/online/model/qev_online_save_model';
@@ -61,14 +62,16 @@ export function visitSaveParams(myid: number, fid: number | null, data: JsonMap,
   return { fvisitid: myid, fid, data: JSON.stringify(data), ...userIds(info) };
 }
 
-/** A save reply read as its record, or null when it is not a JSON object of texts (nothing is shown then). */
+/**
+ * A save reply read as its record, or null when it is not a JSON object of texts with a "success"
+ * (the user is then told the reply cannot be read).
+ */
 export function readSaveReply(reply: string): QEVOnlineSaveModel | null {
-  try {
-    const decoded = JSON.parse(reply) as unknown;
-    return isJsonMap(decoded) ? QEVOnlineSaveModel.fromJson(decoded) : null;
-  } catch {
-    return null;
-  }
+  return decodeReply(reply, (value) => {
+    if (!isJsonMap(value)) return null;
+    const saved = QEVOnlineSaveModel.fromJson(value);
+    return saved.success === null ? null : saved;
+  });
 }
 
 const lineText = { fontSize: 15, color: '#333333', overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' } as const;

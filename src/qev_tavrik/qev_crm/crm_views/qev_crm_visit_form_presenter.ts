@@ -1,10 +1,10 @@
 import type { QEVBaseView } from '@/qev_support/qev_baseWidget/qev_base_view';
+import { callUnderDialog } from '@/qev_support/qev_define/qev_dialog_call';
+import { toastUnreadableReply } from '@/qev_support/qev_define/qev_reply_decoder';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVOnlineSaveModel } from '@/qev_tavrik/qev_crm/online/model/qev_online_save_model';
-import { toastBadCrmReply } from '@/qev_tavrik/qev_crm/qev_crm_soap';
 import { QEVRecordPresenter, type QEVRecordRequest } from './qev_crm_record_tab';
 import { readSaveReply } from './qev_crm_visit_form';
-import { sendThroughGate } from './qev_searchable_list_presenter';
 
 /** What a visit form offers its presenter beside the framework's view. */
 export interface QEVVisitFormView<V> extends QEVBaseView<V> {
@@ -36,12 +36,7 @@ export class QEVVisitFormPresenter<V, View extends QEVVisitFormView<V> = QEVVisi
    * visit may not have been saved (the form stays as it was).
    */
   protected saveVisit(method: string, params: JsonMap, successToast: (saved: QEVOnlineSaveModel) => string | null): boolean {
-    return this.sendUnderDialog(method, params, (view, reply) => {
-      const saved = readSaveReply(reply);
-      if (saved === null || saved.success === null) {
-        toastBadCrmReply();
-        return;
-      }
+    return this.sendUnderDialog(method, params, readSaveReply, (view, saved) => {
       if (saved.isSuccess) {
         const text = successToast(saved);
         if (text) view.showPageToast(text);
@@ -52,21 +47,27 @@ export class QEVVisitFormPresenter<V, View extends QEVVisitFormView<V> = QEVVisi
     });
   }
 
-  /** A data-gate call under the loading dialog; the reply reaches `onReply` with the dialog closed. */
-  protected sendUnderDialog(method: string, params: JsonMap, onReply: (view: View, reply: string) => void): boolean {
-    const sent = sendThroughGate(
-      'data',
-      (reply) => {
-        const view = this.view;
-        if (!view) return;
-        view.hidePageLoading();
-        onReply(view, reply);
-      },
-      params,
+  /**
+   * A data-gate call under the loading dialog; the reply `decode` reads reaches `onReply` with the
+   * dialog closed, while the form is attached. Without `onUnreadable` a reply it cannot read is
+   * said to be so (to a form still attached).
+   */
+  protected sendUnderDialog<T>(method: string, params: JsonMap, decode: (reply: string) => T | null, onReply: (view: View, reply: T) => void, onUnreadable?: () => void): boolean {
+    return callUnderDialog({
+      gate: 'data',
       method,
-      () => this.view?.hidePageLoading(),
-    );
-    if (sent) this.view?.showPageLoading();
-    return sent;
+      params,
+      view: () => this.view,
+      decode,
+      onReply: (reply) => {
+        const view = this.view;
+        if (view) onReply(view, reply);
+      },
+      onUnreadable:
+        onUnreadable ??
+        (() => {
+          if (this.view) toastUnreadableReply();
+        }),
+    });
   }
 }

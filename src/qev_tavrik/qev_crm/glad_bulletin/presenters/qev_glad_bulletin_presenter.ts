@@ -2,7 +2,9 @@ import { QEVBasePresenter } from '@/qev_support/qev_baseWidget/qev_base_presente
 import type { QEVBaseView } from '@/qev_support/qev_baseWidget/qev_base_view';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
-import { crmUserParams, getDataUnderDialog, readCrmFirstRecord, toastBadCrmReply } from '@/qev_tavrik/qev_crm/qev_crm_soap';
+import { callUnderDialog, readReplyText } from '@/qev_support/qev_define/qev_dialog_call';
+import { toastUnreadableReply } from '@/qev_support/qev_define/qev_reply_decoder';
+import { crmUserParams, readCrmFirstRecord } from '@/qev_tavrik/qev_crm/qev_crm_soap';
 import { fireBulletinRead } from '@/qev_tavrik/qev_crm/message_notice/qev_message_notice_events';
 import { QEVGladBulletinModel } from '../models/qev_glad_bulletin_model';
 
@@ -34,26 +36,31 @@ export class QEVGladBulletinPresenter extends QEVBasePresenter<QEVBaseView<QEVGl
    * try asks from the same id.
    */
   getxbItem(params: JsonMap): boolean {
-    return getDataUnderDialog(() => this.mView, params, 'GetxbItem', (payload) => {
-      if (this.mView === null) return;
-      const reply = readBulletin(payload);
-      if (reply === null) {
-        toastBadCrmReply();
-        return;
-      }
-      if (reply.record === null) {
-        this.mView.showData(null);
-        return;
-      }
-      // The same map: "SetReciveXB" reports the bulletin just received.
-      params['fid'] = reply.record.fid;
-      this.setReciveXB(params);
-      this.mView.showData(reply.record);
+    return callUnderDialog({
+      gate: 'data',
+      method: 'GetxbItem',
+      params,
+      view: () => this.mView,
+      decode: readBulletin,
+      onReply: (reply) => {
+        if (this.mView === null) return;
+        if (reply.record === null) {
+          this.mView.showData(null);
+          return;
+        }
+        // The same map: "SetReciveXB" reports the bulletin just received.
+        params['fid'] = reply.record.fid;
+        this.setReciveXB(params);
+        this.mView.showData(reply.record);
+      },
+      onUnreadable: () => {
+        if (this.mView !== null) toastUnreadableReply();
+      },
     });
   }
 
   /** Reports the bulletin received; 202 goes out on the first bus only once the service has taken it. */
   setReciveXB(params: JsonMap): boolean {
-    return getDataUnderDialog(() => this.mView, params, 'SetReciveXB', () => fireBulletinRead());
+    return callUnderDialog({ gate: 'data', method: 'SetReciveXB', params, view: () => this.mView, decode: readReplyText, onReply: () => fireBulletinRead() });
   }
 }

@@ -1,10 +1,11 @@
 import { QEVBasePresenter } from '@/qev_support/qev_baseWidget/qev_base_presenter';
 import { QEVPageState, type QEVBaseView } from '@/qev_support/qev_baseWidget/qev_base_view';
-import { QEVMethodManager } from '@/qev_support/qev_define/qev_method_manager';
+import { callUnderDialog, readReplyText } from '@/qev_support/qev_define/qev_dialog_call';
+import { toastUnreadableReply } from '@/qev_support/qev_define/qev_reply_decoder';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 import { QEVEvent } from '@/qev_support/qev_utils/qev_events';
-import { crmUserParams, getDataUnderDialog, readCrmDataRows, readCrmFirstRecord, toastBadCrmReply } from '@/qev_tavrik/qev_crm/qev_crm_soap';
+import { crmUserParams, readCrmDataRows, readCrmFirstRecord } from '@/qev_tavrik/qev_crm/qev_crm_soap';
 import { QEVMessageNoticeItemModel, QEVMessageNoticeModel } from '../models/qev_message_notice_model';
 import { fireMessageRead, QEVMessageNoticeEvents } from '../qev_message_notice_events';
 
@@ -89,35 +90,30 @@ export class QEVMessageNoticePresenter extends QEVBasePresenter<QEVBaseView<QEVM
 
   getmsgList(params: JsonMap, options: QEVMessageListOptions = {}): boolean {
     const { isFirst = false, isRefresh = false, onEnd } = options;
-    if (isFirst) this.mView?.showPageLoading();
-    const sent = QEVMethodManager.getData(
-      (payload) => {
+    return callUnderDialog({
+      gate: 'data',
+      method: 'GetmsgList',
+      params,
+      view: () => this.mView,
+      dialog: isFirst,
+      decode: readMessagePage,
+      onReply: (page) => {
         if (this.mView === null) return;
-        if (isFirst) this.mView.hidePageLoading();
-        const page = readMessagePage(payload);
-        if (page === null) {
-          toastBadCrmReply();
-          this.failed(onEnd);
-          return;
-        }
         if (isRefresh) this.rows.length = 0;
         this.rows.push(...page);
         this.mView.showData(this.rows);
         if (this.rows.length === 0) this.mView.showEmptyView(QEVPageState.EMPTY);
         onEnd?.(page.length < QEV_MESSAGE_PAGE_SIZE ? 'complete' : 'more');
       },
-      params,
-      'GetmsgList',
-      {
-        failed: () => {
-          if (this.mView === null) return;
-          if (isFirst) this.mView.hidePageLoading();
-          this.failed(onEnd);
-        },
+      onUnreadable: () => {
+        if (this.mView === null) return;
+        toastUnreadableReply();
+        this.failed(onEnd);
       },
-    );
-    if (!sent && isFirst) this.mView?.hidePageLoading();
-    return sent;
+      onFailed: () => {
+        if (this.mView !== null) this.failed(onEnd);
+      },
+    });
   }
 
   /** A failed page keeps the rows shown; with none yet, the empty view offers a pull to try again. */
@@ -128,17 +124,21 @@ export class QEVMessageNoticePresenter extends QEVBasePresenter<QEVBaseView<QEVM
 
   /** Loads one message; a message that arrives is reported received before it is shown. */
   getmsgItem(params: JsonMap): boolean {
-    return getDataUnderDialog(() => this.mView, params, 'GetmsgItem', (payload) => {
-      if (this.mView === null) return;
-      const reply = readMessage(payload);
-      if (reply === null) {
-        toastBadCrmReply();
-        return;
-      }
-      // An empty list: nothing to show and nothing to report.
-      if (reply.record === null) return;
-      this.setReciveMsg(params);
-      this.mView.showData(reply.record);
+    return callUnderDialog({
+      gate: 'data',
+      method: 'GetmsgItem',
+      params,
+      view: () => this.mView,
+      decode: readMessage,
+      onReply: (reply) => {
+        // An empty list: nothing to show and nothing to report.
+        if (this.mView === null || reply.record === null) return;
+        this.setReciveMsg(params);
+        this.mView.showData(reply.record);
+      },
+      onUnreadable: () => {
+        if (this.mView !== null) toastUnreadableReply();
+      },
     });
   }
 
@@ -147,6 +147,6 @@ export class QEVMessageNoticePresenter extends QEVBasePresenter<QEVBaseView<QEVM
    * goes out even when the page has closed meanwhile: the service has the message as read.
    */
   setReciveMsg(params: JsonMap): boolean {
-    return getDataUnderDialog(() => this.mView, params, 'SetReciveMsg', () => fireMessageRead());
+    return callUnderDialog({ gate: 'data', method: 'SetReciveMsg', params, view: () => this.mView, decode: readReplyText, onReply: () => fireMessageRead() });
   }
 }

@@ -24,10 +24,16 @@ export class QEVOnlineClientVisitPresenter extends QEVVisitFormPresenter<QEVOnli
   }
 
   getProjectName(params: JsonMap): boolean {
-    return this.sendUnderDialog('GetProjectName', params, (view, reply) => {
-      const projects = readDataList(reply, QEVOnlineClientProjectModel.fromJson);
-      if (projects && projects.length > 0) view.showProjectData(projects);
-    });
+    return this.sendUnderDialog(
+      'GetProjectName',
+      params,
+      (reply) => readDataList(reply, QEVOnlineClientProjectModel.fromJson),
+      (view, projects) => {
+        if (projects.length > 0) view.showProjectData(projects);
+      },
+      // No projects to offer: the picker keeps its "请选择".
+      () => {},
+    );
   }
 
   /** A success says its message ("保存成功" without one). */

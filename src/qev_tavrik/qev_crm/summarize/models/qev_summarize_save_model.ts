@@ -1,3 +1,4 @@
+import { decodeReply } from '@/qev_support/qev_define/qev_reply_decoder';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { QEVSummarizeWorkModel } from './qev_summarize_work_model';
 import { readFields, writeFields, type QEVFieldTable } from './qev_summarize_fields';
@@ -40,12 +41,6 @@ export class QEVSummarizeSaveModel {
    */
   firstDataRow(): QEVSummarizeWorkModel | null {
     if (typeof this.Data !== 'string' || this.Data === '') return null;
-    try {
-      const rows = JSON.parse(this.Data) as unknown;
-      if (!Array.isArray(rows) || rows.length === 0) return null;
-      return QEVSummarizeWorkModel.fromJson(rows[0]);
-    } catch {
-      return null;
-    }
+    return decodeReply(this.Data, (rows) => (Array.isArray(rows) && rows.length > 0 ? QEVSummarizeWorkModel.fromJson(rows[0]) : null));
   }
 }

@@ -1,7 +1,8 @@
 import { QEVObjectUtil } from '@/qev_shared_utils/utils/qev_object_util';
 import { QEVBasePresenter } from '@/qev_support/qev_baseWidget/qev_base_presenter';
 import type { QEVBaseView } from '@/qev_support/qev_baseWidget/qev_base_view';
-import { QEVMethodManager } from '@/qev_support/qev_define/qev_method_manager';
+import { callUnderDialog, type QEVBridgeGate } from '@/qev_support/qev_define/qev_dialog_call';
+import { decodeReply, QEV_UNREADABLE_REPLY_TEXT } from '@/qev_support/qev_define/qev_reply_decoder';
 import { isJsonMap, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { fireSummarizeEvent, QEVSummarizeEvents } from '../qev_summarize_events';
 import { QEVSummarizeSaveModel } from '../models/qev_summarize_save_model';
@@ -18,7 +19,7 @@ export const QEVSummarizeMethods = {
 
 // What the bridge says of a bad answer; a reply it let through that is not of the agreed shape is
 // just as unusable, so the user hears the same words rather than nothing.
-export const QEV_DATA_REPLY_FAILED = '服务异常，请联系应用！';
+export const QEV_DATA_REPLY_FAILED = QEV_UNREADABLE_REPLY_TEXT;
 export const QEV_RAW_REPLY_FAILED = '接口错误';
 
 /** How a list page ended: the rows the reply brought, or null when it failed (the rows stay as they were). */
@@ -26,26 +27,17 @@ export type QEVSummarizeListDone = (rowCount: number | null) => void;
 
 /** The rows of a "GetzgdayList" reply; a reply without "data" has none; null for a reply of another shape. */
 export function readSummarizeRows(reply: string): QEVSummarizeWorkModel[] | null {
-  try {
-    const decoded = JSON.parse(reply) as unknown;
+  return decodeReply(reply, (decoded) => {
     if (!isJsonMap(decoded)) return null;
     const data = decoded['data'] ?? [];
     if (!Array.isArray(data)) return null;
     return data.map((row: unknown) => QEVSummarizeWorkModel.fromJson(row));
-  } catch {
-    return null;
-  }
+  });
 }
 
 /** A save or delete reply, or null when it is not a reply record. */
 export function readSaveReply(reply: string): QEVSummarizeSaveModel | null {
-  try {
-    const decoded = JSON.parse(reply) as unknown;
-    if (!isJsonMap(decoded)) return null;
-    return QEVSummarizeSaveModel.fromJson(decoded);
-  } catch {
-    return null;
-  }
+  return decodeReply(reply, (decoded) => (isJsonMap(decoded) ? QEVSummarizeSaveModel.fromJson(decoded) : null));
 }
 
 /** A summary event as fired: code, name and data. */
@@ -92,88 +84,63 @@ export class QEVSummarizeWorkPresenter extends QEVBasePresenter<QEVBaseView<unkn
 
   /** One page of the list; `isFirst` under the loading dialog, `isRefresh` replacing the rows when the reply comes. */
   getzgdayList(params: JsonMap, isFirst = false, isRefresh = false, done?: QEVSummarizeListDone): boolean {
-    if (isFirst) this.mView?.showPageLoading();
-    const sent = QEVMethodManager.getData(
-      (reply) => {
-        this.mView?.hidePageLoading();
-        const rows = readSummarizeRows(reply);
-        if (rows === null) {
-          this.mView?.showPageToast(QEV_DATA_REPLY_FAILED);
-          done?.(null);
-          return;
-        }
+    return callUnderDialog({
+      gate: 'data',
+      method: QEVSummarizeMethods.list,
+      params,
+      view: () => this.mView,
+      // Every page's answer ends the page's wait, the first page's dialog or not.
+      dialog: isFirst ? true : 'close',
+      decode: readSummarizeRows,
+      onReply: (rows) => {
         if (isRefresh) this.list.length = 0;
         this.list.push(...rows);
         this.mView?.showData(this.list);
         done?.(rows.length);
       },
-      params,
-      QEVSummarizeMethods.list,
-      {
-        failed: () => {
-          this.mView?.hidePageLoading();
-          done?.(null);
-        },
+      onUnreadable: () => {
+        this.mView?.showPageToast(QEV_DATA_REPLY_FAILED);
+        done?.(null);
       },
-    );
-    if (!sent && isFirst) this.mView?.hidePageLoading();
-    return sent;
+      onFailed: () => done?.(null),
+    });
   }
 
   /** Saves ("stateid" 0), submits (1) or withdraws (2) a bill, under the loading dialog. */
   savezgday(params: JsonMap): boolean {
-    this.mView?.showPageLoading();
-    const sent = QEVMethodManager.getData(
-      (text) => {
-        this.mView?.hidePageLoading();
-        const reply = this.acceptedReply(text, QEV_DATA_REPLY_FAILED);
-        if (reply) fire(saveSummaryEvent(params, reply));
-      },
-      params,
-      QEVSummarizeMethods.save,
-      { failed: () => this.mView?.hidePageLoading() },
-    );
-    if (!sent) this.mView?.hidePageLoading();
-    return sent;
+    return this.write('data', QEVSummarizeMethods.save, params, QEV_DATA_REPLY_FAILED, (reply) => fire(saveSummaryEvent(params, reply)));
   }
 
   /** Saves one work-plan entry (no loading dialog). */
   savezgdayEntry(params: JsonMap): boolean {
-    return QEVMethodManager.getRawData(
-      (text) => {
-        const reply = this.acceptedReply(text, QEV_RAW_REPLY_FAILED);
-        if (reply) fire(saveEntryEvent(params, reply));
-      },
-      params,
-      QEVSummarizeMethods.saveEntry,
-    );
+    return this.write('raw', QEVSummarizeMethods.saveEntry, params, QEV_RAW_REPLY_FAILED, (reply) => fire(saveEntryEvent(params, reply)));
   }
 
   /** Deletes one work-plan entry (no loading dialog). */
   deletezgdayEntry(params: JsonMap): boolean {
-    return QEVMethodManager.getRawData(
-      (text) => {
-        const reply = this.acceptedReply(text, QEV_RAW_REPLY_FAILED);
-        if (reply) fire({ code: QEVSummarizeEvents.changedCode, name: QEVSummarizeEvents.deleteEntry, data: null });
-      },
-      params,
-      QEVSummarizeMethods.deleteEntry,
-    );
+    return this.write('raw', QEVSummarizeMethods.deleteEntry, params, QEV_RAW_REPLY_FAILED, () => fire({ code: QEVSummarizeEvents.changedCode, name: QEVSummarizeEvents.deleteEntry, data: null }));
   }
 
   /**
-   * The reply of a save or delete when the service did it: its message is shown (refused or not)
-   * and the record handed to the view. A refusal, or a reply that is no reply record, gives null.
+   * A save or delete: the data-gate save under the loading dialog, the raw-gate entry calls
+   * without. When the service did it, its message is shown (refused or not), the record handed to
+   * the view and `done` runs; a reply that is no reply record says `unreadable`.
    */
-  private acceptedReply(text: string, unreadable: string): QEVSummarizeSaveModel | null {
-    const reply = readSaveReply(text);
-    if (reply === null) {
-      this.mView?.showPageToast(unreadable);
-      return null;
-    }
-    if (reply.message) this.mView?.showPageToast(reply.message);
-    if (reply.success !== true) return null;
-    this.mView?.showData(reply);
-    return reply;
+  private write(gate: QEVBridgeGate, method: string, params: JsonMap, unreadable: string, done: (reply: QEVSummarizeSaveModel) => void): boolean {
+    return callUnderDialog({
+      gate,
+      method,
+      params,
+      view: () => this.mView,
+      dialog: gate === 'data',
+      decode: readSaveReply,
+      onReply: (reply) => {
+        if (reply.message) this.mView?.showPageToast(reply.message);
+        if (reply.success !== true) return;
+        this.mView?.showData(reply);
+        done(reply);
+      },
+      onUnreadable: () => this.mView?.showPageToast(unreadable),
+    });
   }
 }

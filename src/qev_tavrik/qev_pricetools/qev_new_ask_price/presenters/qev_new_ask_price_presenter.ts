@@ -1,23 +1,14 @@
 import { QEVBasePresenter } from '@/qev_support/qev_baseWidget/qev_base_presenter';
 import type { QEVBaseView } from '@/qev_support/qev_baseWidget/qev_base_view';
-import { QEVMethodManager } from '@/qev_support/qev_define/qev_method_manager';
-import { isJsonMap, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
+import { callUnderDialog } from '@/qev_support/qev_define/qev_dialog_call';
+import { readReplyObject, toastUnreadableReply } from '@/qev_support/qev_define/qev_reply_decoder';
+import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
-import { crmUserParams, toastBadCrmReply } from '@/qev_tavrik/qev_crm/qev_crm_soap';
+import { crmUserParams } from '@/qev_tavrik/qev_crm/qev_crm_soap';
 
 /** The "GetxsxjItem" map of a saved bill: its id, then the user's ids. */
 export function xsxjItemParams(fid: number, info: QEVLoginInfo | null): JsonMap {
   return { fid, ...crmUserParams(info) };
-}
-
-/** A reply that is one JSON object (a bill with its lines, a save's outcome), or null when it is not one. */
-export function readReplyObject(payload: string): JsonMap | null {
-  try {
-    const decoded = JSON.parse(payload) as unknown;
-    return isJsonMap(decoded) ? { ...decoded } : null;
-  } catch {
-    return null;
-  }
 }
 
 /** What a save or delete of a bill or a line answered. */
@@ -47,22 +38,20 @@ export interface QEVReplyObjectView extends QEVBaseView<unknown> {
  * unreadable, so the user knows the save may not have been made (the form stays as it is).
  */
 export function sendForReplyObject(view: () => QEVReplyObjectView | null, params: JsonMap, method: string): boolean {
-  view()?.showPageLoading();
-  const sent = QEVMethodManager.getRawData(
-    (payload) => {
-      const page = view();
-      if (!page) return;
-      page.hidePageLoading();
-      const reply = readReplyObject(payload);
-      if (reply !== null && readSaveXsxjBillReply(reply) !== null) page.success(reply);
-      else toastBadCrmReply();
-    },
-    params,
+  return callUnderDialog({
+    gate: 'raw',
     method,
-    { failed: () => view()?.hidePageLoading() },
-  );
-  if (!sent) view()?.hidePageLoading();
-  return sent;
+    params,
+    view,
+    decode: (payload) => {
+      const reply = readReplyObject(payload);
+      return reply !== null && readSaveXsxjBillReply(reply) !== null ? reply : null;
+    },
+    onReply: (reply) => view()?.success(reply),
+    onUnreadable: () => {
+      if (view()) toastUnreadableReply();
+    },
+  });
 }
 
 /** The bill editor as its presenter sees it: the framework's view and a fetch that came to nothing. */
@@ -79,29 +68,21 @@ export class QEVNewAskPricePresenter extends QEVBasePresenter<QEVNewAskPriceView
    * page's `showFetchFailed`; a call the closed gate dropped (returns false) only ends the dialog.
    */
   getxsxjItem(params: JsonMap, options: { isFirst?: boolean } = {}): boolean {
-    const isFirst = options.isFirst ?? false;
-    if (isFirst) this.mView?.showPageLoading();
-    const sent = QEVMethodManager.getData(
-      (payload) => {
-        this.mView?.hidePageLoading();
-        const reply = readReplyObject(payload);
-        if (reply !== null) {
-          this.mView?.showData(reply);
-        } else if (this.mView) {
-          toastBadCrmReply();
-          this.mView.showFetchFailed();
-        }
-      },
+    return callUnderDialog({
+      gate: 'data',
+      method: 'GetxsxjItem',
       params,
-      'GetxsxjItem',
-      {
-        failed: () => {
-          this.mView?.hidePageLoading();
-          this.mView?.showFetchFailed();
-        },
+      view: () => this.mView,
+      // Every answer ends the page's wait: a refetch's too.
+      dialog: options.isFirst ? true : 'close',
+      decode: readReplyObject,
+      onReply: (reply) => this.mView?.showData(reply),
+      onUnreadable: () => {
+        if (!this.mView) return;
+        toastUnreadableReply();
+        this.mView.showFetchFailed();
       },
-    );
-    if (!sent && isFirst) this.mView?.hidePageLoading();
-    return sent;
+      onFailed: () => this.mView?.showFetchFailed(),
+    });
   }
 }

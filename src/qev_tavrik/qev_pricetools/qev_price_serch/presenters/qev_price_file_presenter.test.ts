@@ -75,11 +75,11 @@ describe('the budget export', () => {
     expect(v.hidePageLoading).toHaveBeenCalled();
   });
 
-  it('a request the bridge does not send closes the dialog it opened', async () => {
+  it('a request the bridge does not send opens no dialog and ends the wait', async () => {
     const v = view();
     answer(null);
     await new QEVPriceFilePresenter(v).gettelFile({});
-    expect(v.showPageLoading).toHaveBeenCalledTimes(1);
+    expect(v.showPageLoading).not.toHaveBeenCalled();
     expect(v.hidePageLoading).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,12 +1,11 @@
 import { platformServices } from '@/platform/host';
 import { QEVBasePresenter } from '@/qev_support/qev_baseWidget/qev_base_presenter';
 import type { QEVBaseView } from '@/qev_support/qev_baseWidget/qev_base_view';
-import { QEVMethodManager } from '@/qev_support/qev_define/qev_method_manager';
-import { readReplyJson } from '@/qev_support/qev_define/qev_reply_decoder';
-import { isJsonMap, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
+import { callUnderDialog } from '@/qev_support/qev_define/qev_dialog_call';
+import { readReplyObject, toastUnreadableReply } from '@/qev_support/qev_define/qev_reply_decoder';
+import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { LogUtil } from '@/qev_support/qev_utils/qev_log_util';
 import { QEV_EXPORT_FILE_NAME, QEVFileUtils } from '@/qev_support/qev_utils/qev_storage_util';
-import { toastBadCrmReply } from '@/qev_tavrik/qev_crm/qev_crm_soap';
 
 export const PRICE_FILE_METHOD = 'GettelFile';
 export const PRICE_FILE_DONE = '成功导出根目录下';
@@ -19,37 +18,27 @@ export const PRICE_FILE_FAILED = '生成错误!';
 export class QEVPriceFilePresenter extends QEVBasePresenter<QEVBaseView<unknown>> {
   /** Completes when the reply, if any, has been handled (tests wait for it). */
   gettelFile(params: JsonMap): Promise<void> {
-    this.mView?.showPageLoading();
     return new Promise<void>((resolve) => {
-      const sent = QEVMethodManager.getRawData(
-        (payload) => {
-          this.mView?.hidePageLoading();
-          void this._export(payload).finally(resolve);
-        },
+      const sent = callUnderDialog({
+        gate: 'raw',
+        method: PRICE_FILE_METHOD,
         params,
-        PRICE_FILE_METHOD,
-        {
-          failed: () => {
-            this.mView?.hidePageLoading();
-            resolve();
-          },
+        view: () => this.mView,
+        decode: readReplyObject,
+        onReply: (budget) => void this._export(budget).finally(resolve),
+        // Not a budget: nothing is written, and the user hears that the answer could not be read
+        // rather than waiting for a file that never comes.
+        onUnreadable: () => {
+          if (this.mView) toastUnreadableReply();
+          resolve();
         },
-      );
-      if (!sent) {
-        this.mView?.hidePageLoading();
-        resolve();
-      }
+        onFailed: resolve,
+      });
+      if (!sent) resolve();
     });
   }
 
-  private async _export(payload: string): Promise<void> {
-    const reply = readReplyJson(payload);
-    // Not a budget: nothing is written, and the user hears that the answer could not be read
-    // rather than waiting for a file that never comes.
-    if (!isJsonMap(reply)) {
-      if (this.mView) toastBadCrmReply();
-      return;
-    }
+  private async _export(reply: JsonMap): Promise<void> {
     try {
       const { budgetWorkbookBlob, BUDGET_MIME_TYPE } = await import('../views/qev_budget_workbook');
       const content = budgetWorkbookBlob(reply);

@@ -1,6 +1,6 @@
 import { QEVBasePresenter } from '@/qev_support/qev_baseWidget/qev_base_presenter';
 import { QEVPageState, type QEVBaseView } from '@/qev_support/qev_baseWidget/qev_base_view';
-import { QEVMethodManager } from '@/qev_support/qev_define/qev_method_manager';
+import { callUnderDialog } from '@/qev_support/qev_define/qev_dialog_call';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { readDataList } from '@/qev_tavrik/qev_crm/crm_views/qev_searchable_list_steps';
 import { QEVPriceStoreModel } from '../models/qev_price_store_model';
@@ -21,20 +21,18 @@ export class QEVPriceStorePresenter extends QEVBasePresenter<QEVBaseView<QEVPric
    * leaves the page empty without it; a call the bridge did not send closes the dialog at once.
    */
   getkcsearchItem(params: JsonMap): void {
-    this.mView?.showPageLoading();
-    const sent = QEVMethodManager.getData(
-      (payload) => {
-        this.mView?.hidePageLoading();
-        const rows = readPriceStoreRows(payload);
-        if (rows === null) return;
+    callUnderDialog({
+      gate: 'data',
+      method: PRICE_STORE_METHOD,
+      params,
+      view: () => this.mView,
+      decode: readPriceStoreRows,
+      onReply: (rows) => {
         this.dataList = rows;
         if (this.dataList.length === 0) this.mView?.showEmptyView(QEVPageState.EMPTY);
         else this.mView?.showData(this.dataList);
       },
-      params,
-      PRICE_STORE_METHOD,
-      { failed: () => this.mView?.hidePageLoading() },
-    );
-    if (!sent) this.mView?.hidePageLoading();
+      onUnreadable: () => {},
+    });
   }
 }
