@@ -5,6 +5,7 @@ import { QEVObjectUtil } from '@/qev_shared_utils/utils/qev_object_util';
 import { QEVSettings } from '@/platform/config/qev_settings';
 import { isJsonMap, type JsonMap } from '../qev_models/qev_json_fields';
 import { LogUtil } from '../qev_utils/qev_log_util';
+import { readReplyJson } from './qev_reply_decoder';
 import { SpUtil } from '../qev_utils/qev_sp_util';
 
 /** Receives the payload text of a good SOAP answer. */
@@ -63,14 +64,7 @@ function isLoginMethod(methodName: string): boolean {
  */
 function payloadOf(answer: unknown): string | null {
   if (getHost().platform === 'android') return typeof answer === 'string' ? answer : null;
-  let wrapper: unknown = answer;
-  if (typeof answer === 'string') {
-    try {
-      wrapper = JSON.parse(answer) as unknown;
-    } catch {
-      return null;
-    }
-  }
+  const wrapper = typeof answer === 'string' ? readReplyJson(answer) : answer;
   if (!isJsonMap(wrapper)) return null;
   const text = wrapper['text'];
   return typeof text === 'string' ? text : null;

@@ -3,6 +3,7 @@ import { Http, type HttpCancelToken, type HttpPostOptions, isHttpError } from '@
 import { QEVDateUtil } from '@/qev_shared_utils/utils/qev_date_util';
 import { QEVBuildProfile } from '@/platform/config/qev_build_profile';
 import { QEVFeedbackService } from '../qev_config/qev_feedback_service';
+import { readReplyJson } from '../qev_define/qev_reply_decoder';
 import { QEVSettings } from '@/platform/config/qev_settings';
 import { QEVBaseEntity } from '../qev_models/qev_base_entity';
 import { QevComplaintPersonModel } from '../qev_models/qev_complaint_person_model';
@@ -83,12 +84,8 @@ function isEmptyBody(body: unknown): boolean {
 function replyMap(body: unknown): JsonMap | null {
   if (isJsonMap(body)) return body;
   if (typeof body !== 'string') return null;
-  try {
-    const value: unknown = JSON.parse(body);
-    return isJsonMap(value) ? value : null;
-  } catch {
-    return null;
-  }
+  const value = readReplyJson(body);
+  return isJsonMap(value) ? value : null;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { QEVBasePresenter } from '@/qev_support/qev_baseWidget/qev_base_presenter';
 import type { QEVBaseView } from '@/qev_support/qev_baseWidget/qev_base_view';
-import { QEVMethodManager } from '@/qev_support/qev_define/qev_method_manager';
+import { callUnderDialog, type QEVBridgeGate } from '@/qev_support/qev_define/qev_dialog_call';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { readDataList, readSuggestionRows } from './qev_searchable_list_steps';
 
@@ -32,33 +32,8 @@ export interface QEVSearchableListMethods<T, S = T> {
 /** How a list request ended: the number of rows the reply brought, or null when it failed. */
 export type QEVListLoadDone = (rowCount: number | null) => void;
 
-/**
- * A list reply reaches the page: the dialog closes, the rows are read ({"data": [...]}), then they
- * replace (`isRefresh`) or follow the rows held, and the page gets that same list. A reply without
- * rows to read changes no row and ends as a failure. Nothing happens once the page has closed.
- */
-export function takeListReply<T>(view: QEVBaseView<T[]> | null, dataList: T[], reply: string, read: (row: unknown) => T, isRefresh: boolean, done: QEVListLoadDone): void {
-  if (!view) return;
-  view.hidePageLoading();
-  const rows = readDataList(reply, read);
-  if (rows === null) {
-    done(null);
-    return;
-  }
-  if (isRefresh) dataList.length = 0;
-  dataList.push(...rows);
-  view.showData(dataList);
-  done(rows.length);
-}
-
 /** Which of the bridge's two single-request gates a call goes through. */
-export type QEVCrmGate = 'data' | 'raw';
-
-/** Sends one SOAP call through its gate; whether it went out (false: neither callback will run). */
-export function sendThroughGate(gate: QEVCrmGate, success: (reply: string) => void, params: JsonMap, method: string, failed: () => void): boolean {
-  const send = gate === 'data' ? QEVMethodManager.getData : QEVMethodManager.getRawData;
-  return send(success, params, method, { failed });
-}
+export type QEVCrmGate = QEVBridgeGate;
 
 /** A paged rows request: the method, its gate and how one row is read. */
 export interface QEVRowsRequest<T> {
@@ -70,7 +45,10 @@ export interface QEVRowsRequest<T> {
 /**
  * One request for a page of rows into the presenter's `dataList`, under the loading dialog when
  * `withDialog`. Returns whether it went out: an unsent request opens no dialog and `done` never runs.
- * A bad reply and a reply without a "data" list change no row and end with `done(null)`.
+ * A reply reaches the page with the dialog closed: its rows ({"data": [...]}) replace
+ * (`isRefresh`) or follow the rows held, and the page gets that same list. A bad reply and a
+ * reply without a "data" list change no row and end with `done(null)`. Nothing happens once the
+ * page has closed.
  */
 export function requestRows<T>(
   presenter: { readonly mView: QEVBaseView<T[]> | null; readonly dataList: T[] },
@@ -79,21 +57,28 @@ export function requestRows<T>(
   options: { withDialog?: boolean; isRefresh?: boolean },
   done: QEVListLoadDone,
 ): boolean {
-  const sent = sendThroughGate(
-    request.gate,
-    (reply) => takeListReply(presenter.mView, presenter.dataList, reply, request.read, options.isRefresh ?? false, done),
+  const endFailed = () => {
+    if (presenter.mView) done(null);
+  };
+  return callUnderDialog({
+    gate: request.gate,
+    method: request.method,
     params,
-    request.method,
-    () => {
-      if (!presenter.mView) return;
-      presenter.mView.hidePageLoading();
-      done(null);
+    view: () => presenter.mView,
+    // Every page's answer ends the page's wait, the first page's dialog or not.
+    dialog: options.withDialog ? true : 'close',
+    decode: (reply) => readDataList(reply, request.read),
+    onReply: (rows) => {
+      const view = presenter.mView;
+      if (!view) return;
+      if (options.isRefresh) presenter.dataList.length = 0;
+      presenter.dataList.push(...rows);
+      view.showData(presenter.dataList);
+      done(rows.length);
     },
-  );
-  // Asked only once the call is out: a dropped call must not open a dialog nobody closes, nor
-  // close the one another request is waiting under.
-  if (sent && options.withDialog) presenter.mView?.showPageLoading();
-  return sent;
+    onUnreadable: endFailed,
+    onFailed: endFailed,
+  });
 }
 
 /**
@@ -126,18 +111,17 @@ export class QEVSearchableListPresenter<T, V extends QEVSearchableListView<T, ne
   loadSuggestions(params: JsonMap): boolean {
     // Without a reader of their own, suggestions are rows of the list (the view's S is then T).
     const read = this.methods.readSuggestion ?? (this.methods.read as unknown as (row: unknown) => QEVSuggestionRowOf<V>);
-    return sendThroughGate(
-      this.listGate === 'data' ? 'raw' : 'data',
-      (reply) => {
-        const rows = readSuggestionRows(reply, read);
-        // V is bound only as a view of some suggestion row; its own row type is the one read here.
-        const view = this.mView as QEVSearchableListView<T, QEVSuggestionRowOf<V>> | null;
-        if (rows !== null) view?.showSearchData(rows);
-      },
+    return callUnderDialog({
+      gate: this.listGate === 'data' ? 'raw' : 'data',
+      method: this.methods.suggestions,
       params,
-      this.methods.suggestions,
-      () => {},
-    );
+      view: () => this.mView,
+      dialog: false,
+      decode: (reply) => readSuggestionRows(reply, read),
+      // V is bound only as a view of some suggestion row; its own row type is the one read here.
+      onReply: (rows) => (this.mView as QEVSearchableListView<T, QEVSuggestionRowOf<V>> | null)?.showSearchData(rows),
+      onUnreadable: () => {},
+    });
   }
 
   private get listGate(): QEVCrmGate {

@@ -1,3 +1,4 @@
+import { decodeReply } from '@/qev_support/qev_define/qev_reply_decoder';
 import { isJsonMap, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 
@@ -129,20 +130,11 @@ export function listHasMore(rowCount: number): boolean {
  * has no "data" list, or a row cannot be read (the reply then changes nothing).
  */
 export function readDataList<T>(reply: string, read: (row: unknown) => T): T[] | null {
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(reply) as unknown;
-  } catch {
-    return null;
-  }
-  if (!isJsonMap(decoded)) return null;
-  const data = decoded['data'];
-  if (!Array.isArray(data)) return null;
-  try {
-    return data.map((row: unknown) => read(row));
-  } catch {
-    return null;
-  }
+  return decodeReply(reply, (decoded) => {
+    if (!isJsonMap(decoded)) return null;
+    const data = decoded['data'];
+    return Array.isArray(data) ? data.map((row: unknown) => read(row)) : null;
+  });
 }
 
 /**

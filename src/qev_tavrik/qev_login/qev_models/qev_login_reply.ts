@@ -1,3 +1,4 @@
+import { decodeReply } from '@/qev_support/qev_define/qev_reply_decoder';
 import { isJsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 
@@ -8,20 +9,11 @@ import { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
  */
 export function readLoginReply(text: string): QEVLoginInfo | null {
   if (text === '' || text === 'null') return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!isJsonMap(value)) return null;
-  let info: QEVLoginInfo;
-  try {
-    info = QEVLoginInfo.fromJson(value);
-  } catch {
-    return null;
-  }
-  return typeof info.Fusercode === 'string' && info.Fusercode !== '' ? info : null;
+  return decodeReply(text, (value) => {
+    if (!isJsonMap(value)) return null;
+    const info = QEVLoginInfo.fromJson(value);
+    return typeof info.Fusercode === 'string' && info.Fusercode !== '' ? info : null;
+  });
 }
 
 /** The sign-in parameters, in the order the service reads them. */

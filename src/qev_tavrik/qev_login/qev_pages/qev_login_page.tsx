@@ -6,6 +6,8 @@ import { preloadAssetImages } from '@/qev_shared_utils/controls/qev_asset_preloa
 import { QEVFocusNode, QEVTextEditingController } from '@/qev_shared_utils/controls/qev_text_editing_controller';
 import { QEVBasePage, QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_base_page';
 import { QEVMethodManager } from '@/qev_support/qev_define/qev_method_manager';
+import { callUnderDialog } from '@/qev_support/qev_define/qev_dialog_call';
+import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 import { QEVRouteNames } from '@/qev_support/qev_router/qev_route_names';
 import { QEVCredentialKeys, QEVPreferenceKeys, SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 import { loginParams, readLoginReply } from '../qev_models/qev_login_reply';
@@ -138,29 +140,31 @@ export class QEVLoginPageState extends QEVBasePageState<QEVLoginPageProps> {
     }
     const params = loginParams(user, pwd, md5pwd, SpUtil.getString(QEVPreferenceKeys.mac));
     this.signingIn = true;
-    this.showPageLoading({ title: '登录中...' });
-    const sent = QEVMethodManager.getData((reply) => this.onLoginReply(user, pwd, reply), params, 'Login', {
-      failed: () => {
+    const sent = callUnderDialog({
+      gate: 'data',
+      method: 'Login',
+      params,
+      view: () => this,
+      dialog: { title: '登录中...' },
+      decode: readLoginReply,
+      onReply: (info) => this.onLoginReply(user, pwd, info),
+      onUnreadable: () => {
         this.signingIn = false;
-        this.hidePageLoading();
+        this.showPageToast(WRONG_ACCOUNT);
+      },
+      onFailed: () => {
+        this.signingIn = false;
       },
     });
     if (!sent) {
       // Another SOAP request is out: this one was never sent, so the wait ends here.
       this.signingIn = false;
-      this.hidePageLoading();
       this.showToast('网络繁忙，请稍后重试');
     }
   }
 
-  private onLoginReply(user: string, pwd: string, reply: string): void {
+  private onLoginReply(user: string, pwd: string, info: QEVLoginInfo): void {
     this.signingIn = false;
-    this.hidePageLoading();
-    const info = readLoginReply(reply);
-    if (info === null) {
-      this.showPageToast(WRONG_ACCOUNT);
-      return;
-    }
     // A read right after these writes already sees them, so the home page finds the record at once.
     void SpUtil.putObject(info).catch(() => false);
     void SpUtil.putString(QEVPreferenceKeys.user, user).catch(() => false);

@@ -1,6 +1,6 @@
 import { QEVBasePresenter } from '@/qev_support/qev_baseWidget/qev_base_presenter';
 import type { QEVBaseView } from '@/qev_support/qev_baseWidget/qev_base_view';
-import { QEVMethodManager } from '@/qev_support/qev_define/qev_method_manager';
+import { callUnderDialog, readReplyText } from '@/qev_support/qev_define/qev_dialog_call';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { QEVSearchableListPresenter, type QEVSearchableListView } from '@/qev_tavrik/qev_crm/crm_views/qev_searchable_list_presenter';
 import { QEVProjectManagerModel } from '../models/qev_project_manager_model';
@@ -19,18 +19,7 @@ export class QEVProjectManagerInfoPresenter extends QEVBasePresenter<QEVBaseView
    * is. Not sent (the raw gate is closed) or failed: the dialog closes and the page keeps its lines.
    */
   getprojectInfo(params: JsonMap): boolean {
-    this.mView?.showPageLoading();
-    const sent = QEVMethodManager.getRawData(
-      (reply) => {
-        this.mView?.hidePageLoading();
-        this.mView?.showData(reply);
-      },
-      params,
-      'GetprojectInfo',
-      { failed: () => this.mView?.hidePageLoading() },
-    );
-    if (!sent) this.mView?.hidePageLoading();
-    return sent;
+    return callUnderDialog({ gate: 'raw', method: 'GetprojectInfo', params, view: () => this.mView, decode: readReplyText, onReply: (reply) => this.mView?.showData(reply) });
   }
 }
 

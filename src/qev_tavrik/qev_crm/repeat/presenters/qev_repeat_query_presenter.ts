@@ -1,8 +1,7 @@
 import { QEVBasePresenter } from '@/qev_support/qev_baseWidget/qev_base_presenter';
 import type { QEVBaseView } from '@/qev_support/qev_baseWidget/qev_base_view';
-import { QEVMethodManager } from '@/qev_support/qev_define/qev_method_manager';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
-import { takeListReply, type QEVListLoadDone } from '@/qev_tavrik/qev_crm/crm_views/qev_searchable_list_presenter';
+import { requestRows, type QEVListLoadDone } from '@/qev_tavrik/qev_crm/crm_views/qev_searchable_list_presenter';
 import { QEVRepeatQueryModel } from '../mdoels/qev_repeat_query_model';
 
 /** The duplicate check's request: the customer records the service holds for a name. */
@@ -12,22 +11,9 @@ export class QEVRepeatQueryPresenter extends QEVBasePresenter<QEVBaseView<QEVRep
   /**
    * "GetrepeatList" on the raw gate, under the loading dialog. `done` gets the number of records
    * found, or null when the request failed or the reply has no "data" list (the rows then stay).
-   * Returns false, with the dialog closed again, when the raw gate was closed.
+   * Returns false, with no dialog open, when the raw gate was closed.
    */
   getrepeatList(params: JsonMap, options: { isRefresh?: boolean }, done: QEVListLoadDone): boolean {
-    this.mView?.showPageLoading();
-    const sent = QEVMethodManager.getRawData(
-      (reply) => takeListReply(this.mView, this.dataList, reply, QEVRepeatQueryModel.fromJson, options.isRefresh ?? false, done),
-      params,
-      'GetrepeatList',
-      {
-        failed: () => {
-          this.mView?.hidePageLoading();
-          done(null);
-        },
-      },
-    );
-    if (!sent) this.mView?.hidePageLoading();
-    return sent;
+    return requestRows(this, { method: 'GetrepeatList', gate: 'raw', read: QEVRepeatQueryModel.fromJson }, params, { withDialog: true, isRefresh: options.isRefresh }, done);
   }
 }

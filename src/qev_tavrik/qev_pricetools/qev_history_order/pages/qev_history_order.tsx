@@ -5,7 +5,7 @@ import { QEVObjectUtil } from '@/qev_shared_utils/utils/qev_object_util';
 import { QEVBasePage, QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_base_page';
 import { QEVQueryButton, QEVQueryTextField } from '@/qev_support/qev_controls/qev_query_controls';
 import { QEVRefreshListView } from '@/qev_support/qev_baseWidget/qev_refresh_list_view';
-import { QEVMethodManager } from '@/qev_support/qev_define/qev_method_manager';
+import { callUnderDialog } from '@/qev_support/qev_define/qev_dialog_call';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
@@ -85,25 +85,25 @@ export class _QEVHistoryOrderPageState extends QEVBasePageState {
     QEVCommonUtils.hideKeybaord();
     if (pageIndex === 0) this.loadPage = 0;
     const params = historyOrderParams(name, model, pageIndex, this.userInfo);
-    if (options.isShow) this.showPageLoading();
-    const sent = QEVMethodManager.getData((payload) => this._onReply(pageIndex, payload), params, HISTORY_ORDER_METHOD, {
-      failed: () => this._onFailed(pageIndex),
+    return callUnderDialog({
+      gate: 'data',
+      method: HISTORY_ORDER_METHOD,
+      params,
+      view: () => this,
+      // Every page's answer ends the page's wait, the search's dialog or not.
+      dialog: options.isShow ? true : 'close',
+      decode: readHistoryOrderPage,
+      onReply: (rows) => this._onRows(pageIndex, rows),
+      onUnreadable: () => this._onFailed(pageIndex),
+      onFailed: () => this._onFailed(pageIndex),
     });
-    if (!sent) this.hidePageLoading();
-    return sent;
   }
 
   onClickSearchButton(): void {
     this.requesResultList(0, { isShow: true });
   }
 
-  private _onReply(pageIndex: number, payload: string): void {
-    this.hidePageLoading();
-    const rows = readHistoryOrderPage(payload);
-    if (rows === null) {
-      this._onFailed(pageIndex);
-      return;
-    }
+  private _onRows(pageIndex: number, rows: HistoryOrderItem[]): void {
     if (pageIndex === 0) this.orderItems = [];
     this.orderItems.push(...rows);
     if (pageIndex === 0) this.refreshController.finishRefresh({ resetFooter: true });
@@ -114,7 +114,6 @@ export class _QEVHistoryOrderPageState extends QEVBasePageState {
 
   /** The rows stay; a first page ends its refresh, a further one offers the same page again. */
   private _onFailed(pageIndex: number): void {
-    this.hidePageLoading();
     if (pageIndex === 0) {
       this.refreshController.finishRefreshFailed();
     } else {
