@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectAccessible } from './a11y';
+import { darkLegibilityLosses, expectAccessible, fieldLegibility, type FieldLegibility } from './a11y';
+import { accountOf, openReadmeLink, rowGroups } from './readme_support';
 import { openRoute } from './advice_support';
 import { openScreen, passSplash, routeSlot, storeSignIn, submitSignIn } from './sign_in';
 import { routeNames } from './test_pages';
@@ -183,4 +184,31 @@ test.describe('the shared controls for a screen reader and a keyboard', () => {
     await page.keyboard.press('Enter');
     await expect.poll(async () => (await routeNames(page)).length).toBe(4);
   });
+});
+
+// Hints and typed text in dark mode, on every screen of the README's table (each one, so a field
+// on any screen is measured): no field is harder to read in dark mode than in light mode. The app
+// bars' icons (the back arrow, say) are held to the same.
+test.describe('text fields, light against dark', () => {
+  for (const group of rowGroups(9)) {
+    test(`${group[0].account}: ${group.map((r) => r.name).join(' ')}`, async ({ page, standin }) => {
+      test.slow();
+      await storeSignIn(page, accountOf(group[0]));
+      const losses: string[] = [];
+      let measured = 0;
+      for (const row of group) {
+        const seen: Record<'light' | 'dark', FieldLegibility[][]> = { light: [], dark: [] };
+        for (const scheme of ['light', 'dark'] as const) {
+          await page.emulateMedia({ colorScheme: scheme });
+          await openReadmeLink(page, row, standin.url);
+          await page.waitForTimeout(600);
+          seen[scheme] = [await fieldLegibility(page), await fieldLegibility(page, 'icons')];
+        }
+        measured += seen.dark[0].length;
+        for (const i of [0, 1]) losses.push(...darkLegibilityLosses(seen.light[i], seen.dark[i]).map((loss) => `${row.name}: ${loss}`));
+      }
+      expect(losses).toEqual([]);
+      test.info().annotations.push({ type: 'fields measured', description: String(measured) });
+    });
+  }
 });

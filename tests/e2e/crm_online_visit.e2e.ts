@@ -174,6 +174,30 @@ test.describe('在档客户回访 (/onlineClientVisit)', () => {
     await expect.poll(() => popped(page)).toEqual(['500']);
   });
 
+  test('two projects of the same picker text: the third row saves the third project, also after turning back and forth', async ({ page, standin }) => {
+    const f = await openForm(page, standin, NEW_VISIT);
+    await expect.poll(async () => (await soapCalls(standin, 'GetProjectName')).length).toBe(1);
+    for (const steps of [[2], [2, -1, 1]]) {
+      await f.tap(1).click();
+      const wheel = page.getByTestId(`${PICKER}.wheel`);
+      await wheel.focus();
+      let at = 0;
+      for (const step of steps) {
+        for (let i = 0; i < Math.abs(step); i += 1) await wheel.press(step > 0 ? 'ArrowDown' : 'ArrowUp');
+        at += step;
+        await expect(wheel).toHaveAttribute('data-index', String(at));
+      }
+      await page.getByTestId(`${PICKER}.confirm`).click();
+      await expect(page.getByTestId(PICKER)).toHaveCount(0);
+      await expect(f.value(1)).toHaveText('主体钢结构');
+    }
+    await f.tap(2).click();
+    await pickInWheel(page, 0);
+    await f.fnote.pressSequentially('二号楼回访');
+    await f.save.click();
+    expect((await savedVisit(standin, 'VisitSave', 1)).data).toMatchObject({ fcustomerid: 9, fprojectid: 903 });
+  });
+
   test('a new visit of a customer without projects: "无可选项目", and the save sends project 0', async ({ page, standin }) => {
     const f = await openForm(page, standin, { ...NEW_VISIT, fcustomerid: 31003, fcustomername: '南京中联水泥制品有限公司' });
     await expect.poll(async () => (await soapCalls(standin, 'GetProjectName')).length).toBe(1);

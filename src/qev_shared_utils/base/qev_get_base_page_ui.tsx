@@ -2,6 +2,7 @@ import { createRef, type PointerEvent, type ReactNode, type RefObject } from 're
 import { QEVBackGuard, QEVNavigator, type RouteInfo } from '@/platform/navigator';
 import { QEVStatus } from '@/platform/state';
 import { cssColor, type QEVColorValue } from '../controls/qev_box';
+import { qevColor } from '../define/qev_config';
 import { QEVLoadingView } from '../controls/qev_loading_view';
 import { QEVPageStateView } from '../controls/qev_page_state_view';
 import { dp } from '../extension/qev_extension';
@@ -319,7 +320,8 @@ export abstract class QEVGetXBasePageUI<V> {
         onClick={() => this.backBtnAction()}
         style={{ border: 'none', background: 'transparent', padding: 8, margin: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
       >
-        <QEVBackBlackIcon size={dp(24)} />
+        {/* The bar turns black in dark mode; the arrow turns white with its title. */}
+        <QEVBackBlackIcon size={dp(24)} color={qevColor('#1f1f1f', { dark: '#ffffff' })} />
       </button>
     );
   }

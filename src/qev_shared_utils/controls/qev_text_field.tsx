@@ -213,6 +213,7 @@ export interface QEVTextFieldProps {
 
 /** The material-style field: borderless and transparent unless a decoration says otherwise. */
 export function QEVTextField(props: QEVTextFieldProps) {
+  const darkMode = useQEVDarkMode();
   const maxLines = props.maxLines;
   const multiline = maxLines !== 1 || props.keyboardType === 'multiline';
   const field = useFilteredField({
@@ -228,6 +229,7 @@ export function QEVTextField(props: QEVTextFieldProps) {
   const hintColor = d ? d.hintColor : props.hintColor;
   const hintSize = d ? d.hintFontSize : props.hintFontSize;
   const testId = props.testId ?? 'qev-text-field';
+  const onFixedLight = isFixedLightColor(d?.fillColor) || isFixedLightColor(props.backgroundColor);
 
   const box: CSSProperties = {
     boxSizing: 'border-box',
@@ -238,9 +240,12 @@ export function QEVTextField(props: QEVTextFieldProps) {
     border: d ? borderCss(d.border) : 'none',
     borderRadius: d ? radiusCss(d.borderRadius) : undefined,
     fontSize: props.fontSize ?? 16,
-    // On a fixed pale fill the light theme's text colour holds in dark mode too (else it inherits).
-    color: cssColor(props.textColor) ?? (d && isFixedLightColor(d.fillColor) ? 'rgba(0, 0, 0, 0.87)' : undefined),
-    ['--qev-placeholder-color' as string]: cssColor(hintColor) ?? 'rgba(0, 0, 0, 0.6)',
+    // On a fixed pale fill or background the light theme's text colour holds in dark mode too
+    // (else it inherits).
+    color: cssColor(props.textColor) ?? (onFixedLight ? 'rgba(0, 0, 0, 0.87)' : undefined),
+    // The default hint follows the mode, as the inherited text does: dark grey would vanish on a
+    // dark card. A fixed pale fill or background keeps the light theme's hint.
+    ['--qev-placeholder-color' as string]: cssColor(hintColor) ?? (darkMode && !onFixedLight ? 'rgba(255, 255, 255, 0.6)' : 'rgba(0, 0, 0, 0.6)'),
     ['--qev-placeholder-size' as string]: hintSize !== undefined ? `${hintSize}px` : undefined,
   };
   const attrs = keyboardAttributes(props.password ?? false, multiline, props.keyboardType, props.textInputAction);

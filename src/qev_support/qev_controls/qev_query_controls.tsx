@@ -3,7 +3,8 @@ import type { QEVTextEditingController } from '@/qev_shared_utils/controls/qev_t
 
 /**
  * The one-line entry of a query card (goods name, bill number ...): plain text of any length, no
- * placeholder, never the field's own clear button or prefix, the keyboard's done action.
+ * placeholder, never the field's own clear button or prefix, the keyboard's done action. It sits
+ * on the white query card.
  */
 export function QEVQueryTextField({ controller, testId }: { controller: QEVTextEditingController; testId: string }) {
   return (
@@ -17,6 +18,8 @@ export function QEVQueryTextField({ controller, testId }: { controller: QEVTextE
       clearButtonMode="never"
       prefixMode="never"
       fontSize={15}
+      // The query cards are white in both modes: the typed text keeps the light theme's colour.
+      backgroundColor={0xffffffff}
       contentPadding={{ left: 4, right: 4, top: 6, bottom: 6 }}
       testId={testId}
     />

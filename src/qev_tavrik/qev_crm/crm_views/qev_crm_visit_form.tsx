@@ -76,6 +76,8 @@ export function readSaveReply(reply: string): QEVOnlineSaveModel | null {
 
 const lineText = { fontSize: 15, color: '#333333', overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' } as const;
 const underline = '1px solid #e5e5e5';
+// A label keeps its share of the line but never breaks: on a narrow phone it takes the width it needs.
+const unbroken = { whiteSpace: 'nowrap', minWidth: 'max-content' } as const;
 
 export interface QEVVisitLineProps {
   label: string;
@@ -105,7 +107,7 @@ export function QEVVisitLine({ label, children, onTap, isField = false, isShowBo
   const Row = isField ? 'label' : 'div';
   return (
     <Row data-testid={testId} style={{ display: 'flex', alignItems: 'flex-start', gap: 6, padding: '10px 0 0' }}>
-      <span style={{ ...lineText, flex: 3, minWidth: 0, paddingBottom: 8 }}>{`${label}:`}</span>
+      <span style={{ ...lineText, ...unbroken, flex: 3, paddingBottom: 8 }}>{`${label}:`}</span>
       <div style={{ flex: 11, minWidth: 0, paddingBottom: 8, borderBottom: isShowBottomLine ? underline : undefined }}>{body}</div>
     </Row>
   );
@@ -123,12 +125,12 @@ export interface QEVVisitLineTwoProps {
 export function QEVVisitLineTwo({ label1, value1, label2, value2, testId }: QEVVisitLineTwoProps) {
   return (
     <div data-testid={testId} style={{ display: 'flex', alignItems: 'flex-start', gap: 6, padding: '10px 0 0' }}>
-      <span style={{ ...lineText, flex: 3, minWidth: 0 }}>{`${label1}:`}</span>
+      <span style={{ ...lineText, ...unbroken, flex: 3 }}>{`${label1}:`}</span>
       <div style={{ flex: 11, minWidth: 0, display: 'flex', gap: 6 }}>
         <span data-testid={`${testId}.value1`} style={{ ...lineText, flex: 3, minWidth: 0, minHeight: 22, paddingBottom: 8, borderBottom: underline }}>
           {value1 ?? ''}
         </span>
-        <span style={{ ...lineText, flex: 3, minWidth: 0 }}>{`${label2}:`}</span>
+        <span style={{ ...lineText, ...unbroken, flex: 3 }}>{`${label2}:`}</span>
         <span data-testid={`${testId}.value2`} style={{ ...lineText, flex: 4, minWidth: 0, minHeight: 22, paddingBottom: 8, borderBottom: underline }}>
           {value2 ?? ''}
         </span>

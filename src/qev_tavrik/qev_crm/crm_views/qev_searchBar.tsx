@@ -52,6 +52,8 @@ export function QEVTKSearchBar({ onSubmitted, onChanged, controller, testId = 'q
       <QEVSearchIcon size={16} color="#8e8e93" />
       <QEVCupertinoTextField
         controller={controller}
+        // The bar is white in both modes, so the field keeps the light theme's text and hint.
+        backgroundColor={0xffffffff}
         placeholder={QEV_SEARCH_BAR_HINT}
         placeholderFontSize={14}
         fontSize={14}

@@ -28,6 +28,12 @@ describe('the company id a query goes out with', () => {
     expect(centerCompanyId(centres, name)).toBe(id);
   });
 
+  it('goes by the centre picked in the wheel when two share its name', () => {
+    expect(centerCompanyId(CENTRES, 'zoroze', CENTRES[3])).toBe(99);
+    // A picked centre without an id reads as none picked.
+    expect(centerCompanyId(CENTRES, 'zoroze', centre('zoroze'))).toBe(31);
+  });
+
   it('takes the built-in ids from the settings', () => {
     vi.stubEnv('VITE_QEV_DISPATCH_TIANJIN_CENTER_ID', '7');
     vi.stubEnv('VITE_QEV_DISPATCH_DEFAULT_CENTER_ID', '8');

@@ -45,11 +45,13 @@ export function defaultCenterName(centers: readonly QEVCompanyByCenterModel[], s
 }
 
 /**
- * The company id a query goes out with: that of the first listed centre of the shown name that has
- * one. Otherwise (no centres, none shown, a centre without id) the built-in ids, which are
- * settings: "天津物流中心"'s own, else the common one.
+ * The company id a query goes out with: that of the centre picked in the wheel, which may share its
+ * name with another; with none picked (the default "zoroze"), that of the first listed centre of
+ * the shown name that has one. Otherwise (no centres, none shown, a centre without id) the built-in
+ * ids, which are settings: "天津物流中心"'s own, else the common one.
  */
-export function centerCompanyId(centers: readonly QEVCompanyByCenterModel[], centerName: string): number {
+export function centerCompanyId(centers: readonly QEVCompanyByCenterModel[], centerName: string, picked: QEVCompanyByCenterModel | null = null): number {
+  if (picked !== null && picked.companyName === centerName && picked.companyId !== null) return picked.companyId;
   const found = centers.find((c) => c.companyName === centerName && c.companyId !== null);
   if (found?.companyId !== undefined && found.companyId !== null) return found.companyId;
   return centerName === TIANJIN_CENTER_NAME ? QEVDispatchSettings.tianjinCenterId : QEVDispatchSettings.defaultCenterId;

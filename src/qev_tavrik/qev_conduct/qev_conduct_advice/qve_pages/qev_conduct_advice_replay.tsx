@@ -241,8 +241,8 @@ class QEVAConductdviceReplayState extends QEVBasePageState<QEVConductAdviceRepla
   }
 
   _selectedPicker(dialog: QEVConductReplayDialog): void {
-    const pick = (items: readonly string[], onPicked: (value: string) => void) =>
-      QEVAdviceNormalDialog.showNormalPicker((value) => onPicked(value ?? ''), this, items);
+    const pick = (items: readonly string[], onPicked: (value: string, index: number) => void) =>
+      QEVAdviceNormalDialog.showNormalPicker((value, index) => onPicked(value ?? '', index), this, items);
     switch (dialog) {
       case QEVConductReplayDialog.resolve:
         pick(RESOLVE_CHOICES, (value) => this._store(dialog, value));
@@ -265,7 +265,8 @@ class QEVAConductdviceReplayState extends QEVBasePageState<QEVConductAdviceRepla
         const grades = this.scoreLevels.map((level) => gradeOf(level.level, level.score));
         pick(
           grades.map((grade) => grade.text),
-          (text) => this._store(dialog, text, grades.find((grade) => grade.text === text) ?? NO_GRADE),
+          // By place: two levels may read the same.
+          (text, index) => this._store(dialog, text, grades[index] ?? NO_GRADE),
         );
         break;
       }

@@ -96,12 +96,11 @@ class _QEVOnlineClientVisitState extends QEVCrmVisitFormState<QEVOnlineClientVis
     const names = [...this.projectNames];
     const choices = [...this.projects];
     QEVAdviceNormalDialog.showNormalPicker(
-      (text) => {
+      (text, index) => {
         // The choice goes by its place in the wheel: two projects may show the same text.
-        const index = names.indexOf(text ?? '');
         this.rebuild(() => {
           this.projectName = text ?? '';
-          this.pickedProject = index >= 0 ? choices[index] : null;
+          this.pickedProject = choices[index] ?? null;
         });
       },
       this,

@@ -43,8 +43,9 @@ const GREY = '#999999';
 const DARK = '#333333';
 
 const lineStyle: CSSProperties = { display: 'flex', alignItems: 'flex-start', padding: '8px 12px', gap: 6 };
-const labelStyle: CSSProperties = { flex: 'none', width: '30%', textAlign: 'right', fontSize: 14, color: DARK, paddingTop: 6 };
-const secondLabelStyle: CSSProperties = { flex: 'none', textAlign: 'right', fontSize: 14, color: DARK, paddingTop: 6 };
+// Labels never break: on a narrow phone a long one takes the width it needs from its field.
+const labelStyle: CSSProperties = { flex: 'none', width: '30%', minWidth: 'max-content', whiteSpace: 'nowrap', textAlign: 'right', fontSize: 14, color: DARK, paddingTop: 6 };
+const secondLabelStyle: CSSProperties = { flex: 'none', whiteSpace: 'nowrap', textAlign: 'right', fontSize: 14, color: DARK, paddingTop: 6 };
 const controlStyle: CSSProperties = { flex: 1, minWidth: 0, borderBottom: '1px solid #dddddd' };
 const fieldButton: CSSProperties = {
   width: '100%',
@@ -317,7 +318,7 @@ export class QEVSummarizeDayInfoState extends QEVBasePageState<QEVSummarizeDayIn
             this.labelledField('fusername', true),
             <>
               <div style={secondLabelStyle}>新增日期:</div>
-              <div style={{ ...controlStyle, fontSize: 14, color: DARK, padding: '6px 0', minHeight: 18 }} data-testid="summarize-day.insert-date">
+              <div style={{ ...controlStyle, flex: 'none', whiteSpace: 'nowrap', fontSize: 14, color: DARK, padding: '6px 0', minHeight: 18 }} data-testid="summarize-day.insert-date">
                 {form.insertDate}
               </div>
             </>,

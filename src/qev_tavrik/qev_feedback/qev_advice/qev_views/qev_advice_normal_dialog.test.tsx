@@ -39,7 +39,7 @@ describe('QEVAdviceNormalDialog', () => {
     expect(screen.getByLabelText('当前选择的是：满意')).toBeTruthy();
     fireEvent.click(screen.getByTestId(`${ID}.confirm`));
     fireEvent.click(screen.getByTestId(`${ID}.confirm`));
-    expect(onSelected.mock.calls).toEqual([['满意']]);
+    expect(onSelected.mock.calls).toEqual([['满意', 0]]);
     await waitFor(() => expect(overlayStack.isAnyOpen(['picker'])).toBe(false));
   });
 
@@ -50,7 +50,7 @@ describe('QEVAdviceNormalDialog', () => {
     await turn('上', '基本满意');
     await turn('上', '满意');
     fireEvent.click(screen.getByTestId(`${ID}.confirm`));
-    expect(onSelected.mock.calls).toEqual([['满意']]);
+    expect(onSelected.mock.calls).toEqual([['满意', 0]]);
   });
 
   it.each([
@@ -71,7 +71,16 @@ describe('QEVAdviceNormalDialog', () => {
     expect(screen.getByTestId(`${ID}.row.1`).textContent).toBe('');
     await turn('下', '');
     fireEvent.click(screen.getByTestId(`${ID}.confirm`));
-    expect(onSelected.mock.calls).toEqual([[null]]);
+    expect(onSelected.mock.calls).toEqual([[null, 1]]);
+  });
+
+  it('two rows of the same text stay two: the second hands back its own place', async () => {
+    const onSelected = await open(['华建商贸滨江仓库', '主体钢结构', '主体钢结构']);
+    await turn('下', '主体钢结构');
+    fireEvent.click(screen.getByLabelText('选择下一项：主体钢结构'));
+    await waitFor(() => expect(screen.getByTestId(`${ID}.wheel`).getAttribute('data-index')).toBe('2'));
+    fireEvent.click(screen.getByTestId(`${ID}.confirm`));
+    expect(onSelected.mock.calls).toEqual([['主体钢结构', 2]]);
   });
 
   it('takes the focus, turns with the arrow keys within the list, and gives the focus back', async () => {
@@ -88,7 +97,7 @@ describe('QEVAdviceNormalDialog', () => {
       await waitFor(() => expect(wheel.getAttribute('aria-valuetext')).toBe(to));
     }
     fireEvent.click(screen.getByTestId(`${ID}.confirm`));
-    expect(onSelected.mock.calls).toEqual([['不满意']]);
+    expect(onSelected.mock.calls).toEqual([['不满意', 2]]);
     await waitFor(() => expect(document.activeElement).toBe(opener));
     opener.remove();
   });

@@ -16,10 +16,11 @@ export class QEVAdviceNormalDialog {
   /**
    * Opens the picker over the current page and returns at once. "确定" closes it and calls
    * `onSelected` with the item under the selection line (the first one when the wheel was not
-   * turned); "取消", the mask or a back step close it without a call. `context` is the page that
+   * turned) and its place in `items`; a caller that maps the pick back to a record goes by the
+   * place, as two rows may show the same text. "取消", the mask or a back step close it without a call. `context` is the page that
    * asks; the sheet opens over the whole screen whatever it is.
    */
-  static showNormalPicker(onSelected: (item: QEVNormalPickerItem) => void, context: unknown, items: readonly QEVNormalPickerItem[]): void {
+  static showNormalPicker(onSelected: (item: QEVNormalPickerItem, index: number) => void, context: unknown, items: readonly QEVNormalPickerItem[]): void {
     void context;
     // A second tap while the wheel's code is still on its way would open a second sheet.
     if (opening) return;

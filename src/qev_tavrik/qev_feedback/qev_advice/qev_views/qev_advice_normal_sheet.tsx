@@ -27,7 +27,7 @@ export function normalPickerIndex(value: PickerValue | undefined, count: number)
 interface NormalPickerSheetProps {
   sheet: QEVSheetHandle;
   items: readonly QEVNormalPickerItem[];
-  onSelected: (item: QEVNormalPickerItem) => void;
+  onSelected: (item: QEVNormalPickerItem, index: number) => void;
 }
 
 function NormalPickerSheet({ sheet, items, onSelected }: NormalPickerSheetProps) {
@@ -72,7 +72,7 @@ function NormalPickerSheet({ sheet, items, onSelected }: NormalPickerSheetProps)
   }, []);
 
   // An empty list has nothing to hand back.
-  const confirm = () => answer(() => (items.length > 0 ? onSelected(items[index]) : undefined));
+  const confirm = () => answer(() => (items.length > 0 ? onSelected(items[index], index) : undefined));
 
   return (
     <div
@@ -112,7 +112,7 @@ function NormalPickerSheet({ sheet, items, onSelected }: NormalPickerSheetProps)
 }
 
 /** Opens the wheel sheet (see `QEVAdviceNormalDialog.showNormalPicker`). */
-export function openNormalPickerSheet(onSelected: (item: QEVNormalPickerItem) => void, items: readonly QEVNormalPickerItem[]): QEVSheetHandle {
+export function openNormalPickerSheet(onSelected: (item: QEVNormalPickerItem, index: number) => void, items: readonly QEVNormalPickerItem[]): QEVSheetHandle {
   return showQEVBottomSheet((sheet) => <NormalPickerSheet sheet={sheet} items={items} onSelected={onSelected} />, {
     kind: 'picker',
     testId: NORMAL_PICKER_TEST_ID,

@@ -41,6 +41,11 @@ const ORANGE = 0xffffa200;
 
 const blockTitle: CSSProperties = { fontSize: 16, fontWeight: 500, flex: 'none' };
 
+/** The grey of the hints and the count: the light grey reads on the white card, a paler one on the dark card. */
+function hintGrey(): string {
+  return QEVCommonUtils.isWindowDart() ? '#a6a6a6' : '#767676';
+}
+
 /**
  * "员工投诉提交": files a complaint about a colleague, or edits the user's own draft (the route's
  * argument). The request record lives as long as the page: a later choice overwrites only the fields
@@ -178,7 +183,7 @@ class QEVComplaintSubmitPageState
         <span style={{ ...blockTitle, color }}>{title}</span>
         <span
           data-testid={`${testId}.value`}
-          style={{ flex: 1, minWidth: 0, textAlign: 'right', fontSize: 12, color: value === '' ? '#767676' : color, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          style={{ flex: 1, minWidth: 0, textAlign: 'right', fontSize: 12, color: value === '' ? hintGrey() : color, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
         >
           {value === '' ? hint : value}
         </span>
@@ -196,7 +201,7 @@ class QEVComplaintSubmitPageState
         <QEVCupertinoTextField
           controller={this._editingController}
           placeholder="请输入投诉描述～"
-          placeholderColor={0xff767676}
+          placeholderColor={hintGrey()}
           placeholderFontSize={14}
           fontSize={14}
           textColor={color}
@@ -208,7 +213,7 @@ class QEVComplaintSubmitPageState
           onChange={(text) => this._onDescChanged(text)}
           testId={id}
         />
-        <div data-testid={`${id}.count`} style={{ padding: '4px 12px 0', textAlign: 'right', fontSize: 12, color: '#767676' }}>
+        <div data-testid={`${id}.count`} style={{ padding: '4px 12px 0', textAlign: 'right', fontSize: 12, color: hintGrey() }}>
           {`${this.descCount}/${QEV_COMPLAINT_DESC_LIMIT}`}
         </div>
       </div>

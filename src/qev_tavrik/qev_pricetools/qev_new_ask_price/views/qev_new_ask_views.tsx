@@ -8,6 +8,8 @@ import { QEVTextField } from '@/qev_shared_utils/controls/qev_text_field';
 // The inquiry forms' pieces: the labelled row, its picker value, its text field and the round add button.
 
 const rowText = { fontSize: 15, color: '#333333', overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' } as const;
+// A label keeps its share of the row but never breaks: on a narrow phone it takes the width it needs.
+const labelText = { ...rowText, whiteSpace: 'nowrap', minWidth: 'max-content' } as const;
 
 export interface QEVAskRowProps {
   label: string;
@@ -24,7 +26,7 @@ export function QEVAskRow({ label, children, flex = [4, 11], isField = false, te
   const Row = isField ? 'label' : 'div';
   return (
     <Row data-testid={testId} style={{ display: 'flex', alignItems: 'flex-end', gap: 6, padding: '10px 12px 0' }}>
-      <span style={{ ...rowText, flex: flex[0], minWidth: 0, textAlign: 'right', paddingBottom: 8 }}>{`${label}:`}</span>
+      <span style={{ ...labelText, flex: flex[0], textAlign: 'right', paddingBottom: 8 }}>{`${label}:`}</span>
       <div data-testid={`${testId}.value`} style={{ ...rowText, flex: flex[1], minWidth: 0, minHeight: 22, paddingBottom: 8, borderBottom: '1px solid #e5e5e5' }}>
         {children}
       </div>
@@ -32,7 +34,7 @@ export function QEVAskRow({ label, children, flex = [4, 11], isField = false, te
   );
 }
 
-/** A picker's value: one line that scrolls sideways, and a search button; both open the picker (none when `onPick` is null). */
+/** A picker's value: one line that scrolls sideways (ending in "…" while it does not fit), and a search button; both open the picker (none when `onPick` is null). */
 export function QEVAskPickValue({ text, onPick, label, grey = false, testId }: { text: string; onPick: (() => void) | null; label: string; grey?: boolean; testId: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
@@ -40,7 +42,7 @@ export function QEVAskPickValue({ text, onPick, label, grey = false, testId }: {
         data-testid={`${testId}.text`}
         aria-label={onPick ? `${label}：${text}` : undefined}
         {...pressableProps(onPick)}
-        style={{ flex: 1, minWidth: 0, minHeight: 22, overflowX: 'auto', whiteSpace: 'nowrap', color: grey ? '#999999' : '#333333', cursor: onPick ? 'pointer' : undefined }}
+        style={{ flex: 1, minWidth: 0, minHeight: 22, overflowX: 'auto', whiteSpace: 'nowrap', textOverflow: 'ellipsis', color: grey ? '#999999' : '#333333', cursor: onPick ? 'pointer' : undefined }}
       >
         {text}
       </div>

@@ -169,6 +169,8 @@ export class QEVProjectPricePageState extends QEVBasePageState<object, unknown, 
         maxLines={99}
         enabled
         decoration={{ hintText: '' }}
+        // The lines are white in both modes: the typed text keeps the light theme's colour.
+        backgroundColor={0xffffffff}
         fontSize={15}
         padding={{ top: 10, bottom: 8 }}
         style={{ flex: 1 }}

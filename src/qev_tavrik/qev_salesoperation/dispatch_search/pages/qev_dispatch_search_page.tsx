@@ -34,6 +34,8 @@ export class _QEVDisPatchSearchState
   implements QEVDispathSearchView
 {
   centerName = '';
+  /** The centre picked in the wheel, by its place: two centres may share a name. None until a pick. */
+  pickedCenter: QEVCompanyByCenterModel | null = null;
   readonly centerList: QEVCompanyByCenterModel[] = [];
   customerText = '';
   customerId = 0;
@@ -84,7 +86,15 @@ export class _QEVDisPatchSearchState
   }
 
   showCenters(list: QEVCompanyByCenterModel[]): void {
-    QEVPickers.showDataPicker((center) => this.rebuild(() => (this.centerName = center.companyName ?? '')), list, { testId: 'dispatch-search.centers' });
+    QEVPickers.showDataPicker(
+      (center) =>
+        this.rebuild(() => {
+          this.centerName = center.companyName ?? '';
+          this.pickedCenter = center;
+        }),
+      list,
+      { testId: 'dispatch-search.centers' },
+    );
   }
 
   async onTapCustomer(): Promise<void> {
@@ -105,7 +115,7 @@ export class _QEVDisPatchSearchState
     }
     this.queryParams['customerId'] = this.customerId;
     this.queryParams['billId'] = billId;
-    this.queryParams['companyId'] = centerCompanyId(this.centerList, this.centerName);
+    this.queryParams['companyId'] = centerCompanyId(this.centerList, this.centerName, this.pickedCenter);
     this.presenter.listDispathByCondition(this.queryParams);
   }
 
