@@ -1,7 +1,7 @@
 import { json } from '../core/reply';
 import type { ServiceTable, StandinHandler, StandinRequest } from '../core/types';
 import type { StandinEmergency } from '../data';
-import { seedEmergencyContacts, seedEmergencyDepartments } from '../data/emergencies';
+import { emergencyPool, seedEmergencyContacts, seedEmergencyDepartments } from '../data/emergencies';
 import { failable, positive, text } from './suggestions';
 
 /**
@@ -13,7 +13,8 @@ import { failable, positive, text } from './suggestions';
  * - "emergencyEmptyData": true answers every list with an empty "data" list;
  * - "emergencyNoResult": true answers every list without "dataResult";
  * - "emergencyTotal": n makes "全部" hold n matters (copies of the seed's, with new ids), to page further.
- * They also take "feedbackFailCode", and "feedbackCounts" sets the "我的" badge.
+ * They also take "feedbackFailCode". The count reply's "fastSize" and "fastNeedAssessSize" are
+ * counted from the same matters (the knob included), unless "feedbackCounts" sets them.
  *
  * The detail: "/fastFeedback/getRetrieve" answers true only for the submitter of a state-2 matter
  * (a fault with "hang" holds it back); a take-back ("/fastFeedback/updateSuggestHandleBy" with
@@ -69,12 +70,7 @@ function listed(e: StandinEmergency): Record<string, unknown> {
 
 /** The matters, grown to "emergencyTotal" past the draft stage when a test asks for more. */
 function pool(req: StandinRequest): StandinEmergency[] {
-  const all = req.store.data.emergencies;
-  const total = req.store.knobs.emergencyTotal;
-  const submitted = all.filter((e) => e.state !== 1);
-  if (typeof total !== 'number' || total <= submitted.length) return all;
-  const extra = Array.from({ length: total - submitted.length }, (_, i) => ({ ...submitted[i % submitted.length], id: 5001 + i, showId: `JJ2026${5001 + i}` }));
-  return [...all, ...extra];
+  return emergencyPool(req.store.data.emergencies, req.store.knobs.emergencyTotal);
 }
 
 function list(queryType: number): StandinHandler {
