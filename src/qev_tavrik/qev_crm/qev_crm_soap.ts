@@ -64,17 +64,6 @@ export function readCrmDataRows(payload: string): unknown[] | null {
 }
 
 /**
- * A number key of the service: any JSON number is taken as it is; a missing key (or null) leaves
- * the field empty, and any other type is a reply of the wrong shape.
- */
-export function readNumber(map: JsonMap, key: string): number | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  throw new TypeError(`"${key}": expected a number, got ${Array.isArray(value) ? 'list' : typeof value}`);
-}
-
-/**
  * One SOAP call under the page's loading dialog, which closes however the call ends: answered,
  * failed (the bridge has said so) or dropped because another call was out (returns false). The
  * view is asked for at each step, so a page that closed meanwhile is left alone; `onAnswer` runs
