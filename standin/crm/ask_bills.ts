@@ -1,4 +1,6 @@
+import { localDateTime } from '../core/clock';
 import type { SoapCall, SoapTable } from '../core/types';
+import { accountOf } from '../data/accounts';
 import type { StandinAskBill } from '../data/crm_asks';
 import { intArg, withForcedAnswer } from './records_common';
 
@@ -16,11 +18,10 @@ const BILL_KEYS = [
   'FXJEMPNAME', 'FCLOSENAME', 'FCLOSEID', 'FCONTACTPHONE', 'FAFFILIATENAME', 'FDATE', 'FCLOSENOTE', 'FEMPLOYEE', 'FTIME', 'FAFFID',
   'FUSERID', 'FAFFILIATED', 'FXJCOMPANY', 'FCOMPANYID', 'FUSERNAME', 'FNEWCUSTOMERNAME', 'FCHECKTIME', 'FCHECKID', 'FPID', 'FEMPNAME',
 ];
-/** What the header of a seeded bill holds beyond its list row. */
+/** What the header of a seeded bill holds beyond its list row and its customer's own data. */
 const SEED_HEADER: StandinAskBill = {
   FCOMPANYID: 3, FCOMPANYNAME: '霁澄曜建材上海有限公司', FXJCOMPANY: 402, FXJCOMPANYNAME: '霁澄曜建材杭州有限公司', FXJEMP: 601, FXJEMPNAME: '张明远',
-  FCONTACT: '周工', FCONTACTPHONE: '13800001111', FCUSTOMERID: 31001, FEMPLOYEE: 5001, FEMPNAME: '启用', FCGSTAYNOTE: '请尽快报价', FAFFILIATED: 31,
-  FAFFILIATENAME: '上海分公司',
+  FCONTACT: '周工', FCONTACTPHONE: '13800001111', FCGSTAYNOTE: '请尽快报价', FAFFILIATED: 31, FAFFILIATENAME: '上海分公司',
 };
 /** The goods data of a line, which an audited bill keeps. */
 const GOODS_KEYS = ['FNAME', 'FMODEL', 'FUNIT', 'FUNIT1NAME', 'FQTY', 'FSPMS', 'FPINP', 'FCUSTOMERTIME', 'FCGXJTIME'];
@@ -45,9 +46,20 @@ function stateOf(bill: StandinAskBill): number {
   return STATE_IDS[String(bill.FSTATENAME)] ?? 0;
 }
 
-function header(bill: StandinAskBill): StandinAskBill {
+/**
+ * A seeded bill's customer id and salesman (业务员), as picking its customer fills them: the
+ * customer entry's id, its salesman's id (none for an entry without one) and name.
+ */
+function customerPart(call: SoapCall, bill: StandinAskBill): StandinAskBill {
+  const customer = call.store.data.asks.links.Xj_Customer?.find((c) => c.FNAME === bill.FCUSTOMERNAME);
+  if (!customer) return {};
+  return { FCUSTOMERID: customer.FID, FEMPLOYEE: customer.FEMPLOYEE ?? null, FEMPNAME: customer.FSTATE };
+}
+
+function header(call: SoapCall, bill: StandinAskBill): StandinAskBill {
   const full: StandinAskBill = {};
-  const seeded = typeof bill.FSTATEID === 'number' ? {} : SEED_HEADER;
+  // A bill kept whole (saved once, or made here) carries its own header.
+  const seeded = typeof bill.FSTATEID === 'number' ? {} : { ...SEED_HEADER, ...customerPart(call, bill) };
   for (const key of BILL_KEYS) full[key] = bill[key] ?? seeded[key] ?? null;
   full.FSTATEID = stateOf(bill);
   return full;
@@ -81,7 +93,7 @@ export const askBillMethods: SoapTable = {
   GetxsxjItem: withForcedAnswer((call) => {
     const fid = intArg(call, 'fid', -1);
     const bill = findBill(call, fid);
-    return serviceJson({ bill: bill ? [header(bill)] : [], entry: bill ? entriesOf(call, fid) : [] });
+    return serviceJson({ bill: bill ? [header(call, bill)] : [], entry: bill ? entriesOf(call, fid) : [] });
   }),
   SaveXsxjBill: withForcedAnswer((call) => {
     const written = readWritten(call.args.data);
@@ -94,12 +106,15 @@ export const askBillMethods: SoapTable = {
     if (bill && stateOf(bill) >= 1 && action !== -1) return reply(false, '单据已审核，不能修改！');
     if (!bill) {
       const id = Math.max(3000, ...bills.map((b) => Number(b.FID) || 0)) + 1;
-      bill = { ...written, FID: id, FBILLID: `XJ${id}`, FSTATEID: 0, FSTATENAME: '未审核', FUSERNAME: '林嘉禾', FUSERID: 1001, FTIME: '2024-05-30T08:00:00' };
+      // The maker (制单人) is the person the call comes from, and the bill is started now.
+      const maker = accountOf(call.store.data.accounts, { fpsnid: call.args.fpsnid })?.record;
+      const made = { FUSERNAME: maker?.FRealName ?? written.FUSERNAME ?? null, FUSERID: maker?.FUserID ?? written.FUSERID ?? null, FTIME: localDateTime(new Date(), 'T') };
+      bill = { ...written, FID: id, FBILLID: `XJ${id}`, FSTATEID: 0, FSTATENAME: '未审核', ...made };
       bills.unshift(bill);
     } else {
       // A seeded bill is kept whole from its first change on.
       const state = stateOf(bill);
-      Object.assign(bill, header(bill), action === -1 ? {} : written, { FID: bill.FID, FBILLID: bill.FBILLID, FSTATEID: state, FUSERNAME: bill.FUSERNAME, FTIME: bill.FTIME });
+      Object.assign(bill, header(call, bill), action === -1 ? {} : written, { FID: bill.FID, FBILLID: bill.FBILLID, FSTATEID: state, FUSERNAME: bill.FUSERNAME, FTIME: bill.FTIME });
     }
     if (action === 1) Object.assign(bill, { FSTATEID: 1, FSTATENAME: '已审核' });
     if (action === -1) Object.assign(bill, { FSTATEID: 0, FSTATENAME: '未审核' });

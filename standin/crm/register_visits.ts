@@ -1,4 +1,6 @@
+import { localDateTime } from '../core/clock';
 import type { SoapCall, SoapTable } from '../core/types';
+import { accountOf } from '../data/accounts';
 import type { StandinRegisterVisit } from '../data/crm_register_visits';
 import { intArg, pageReply, withForcedAnswer } from './records_common';
 
@@ -71,8 +73,9 @@ function save(call: SoapCall, register: Register): string {
   if (!target) {
     const customer = num('fCustomerID');
     if (customer === null) return JSON.stringify({ success: 'false', message: '客户不存在', id: '' });
-    const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
-    target = { fid: call.store.data.registerVisits.nextVisitId++, fcustomerid: customer, FActualStart: now, ftype: '', fstatus: '未审核', fnote: '', fusername: '林嘉禾', fcheckername: '', fchecknote: '', fcheckdate: '', fClueID: null };
+    // A new visit is the caller's, made now.
+    const visitor = accountOf(call.store.data.accounts, { fuserid: call.args.fuserid })?.record.FRealName ?? '';
+    target = { fid: call.store.data.registerVisits.nextVisitId++, fcustomerid: customer, FActualStart: localDateTime(), ftype: '', fstatus: '未审核', fnote: '', fusername: visitor, fcheckername: '', fchecknote: '', fcheckdate: '', fClueID: null };
     visits.unshift(target);
   }
   target.ftype = text('fType');

@@ -1,3 +1,4 @@
+import { localDateTime } from '../core/clock';
 import type { SoapCall, SoapHandler, SoapTable } from '../core/types';
 import { intArg, pageReply, withForcedAnswer } from './records_common';
 import type { StandinSummary, StandinSummaryBill, StandinSummaryEntry } from '../data/summaries';
@@ -27,13 +28,6 @@ function row(summary: StandinSummary) {
   return { finserttime: bill.finserttime, fstate: summary.fstate, fid: bill.fid, fcheckname: bill.fcheckname, fusername: bill.fusername, fdate: bill.fdate };
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-function nowText(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
 function parseObject(text: string | undefined): Record<string, unknown> | null {
   try {
     const value = JSON.parse(text ?? '') as unknown;
@@ -54,7 +48,7 @@ function keptBill(sent: Record<string, unknown>, fid: number, old: StandinSummar
   for (const key of BILL_TEXT_KEYS) bill[key] = text(key);
   bill.fid = fid;
   bill.fdate = text('fdate').replace(' ', 'T');
-  bill.finserttime = old?.finserttime ?? nowText();
+  bill.finserttime = old?.finserttime ?? localDateTime(new Date(), 'T');
   return bill;
 }
 

@@ -1,4 +1,6 @@
+import { localDateTime } from '../core/clock';
 import type { SoapCall, SoapTable } from '../core/types';
+import { accountOf } from '../data/accounts';
 import { VISIT_TYPE_NAMES, type StandinOnlineVisit } from '../data/crm_visits';
 import { intArg, pageReply, withForcedAnswer } from './records_common';
 
@@ -57,11 +59,13 @@ function save(call: SoapCall): string {
   let target = fid === 0 ? undefined : store.visits.find((v) => v.fid === fid);
   if (fid !== 0 && !target) return JSON.stringify({ success: 'false', message: '回访记录不存在', id: '' });
   if (!target) {
+    // A new visit is the caller's, made now.
+    const visitor = accountOf(call.store.data.accounts, { fuserid: call.args.fuserid })?.record.FRealName ?? '';
     target = {
       fid: store.nextVisitId++,
       fcustomerid: num('fcustomerid') ?? 0,
-      fvisitterDate: new Date().toISOString().slice(0, 19).replace('T', ' '),
-      fnote: '', fplan: '', fcheckdate: '', fchecker: '', fcheckName: '未审核', fchecknote: '', fvisitter: '林嘉禾', fvisitTypeid: 0, fproblemtype: '',
+      fvisitterDate: localDateTime(),
+      fnote: '', fplan: '', fcheckdate: '', fchecker: '', fcheckName: '未审核', fchecknote: '', fvisitter: visitor, fvisitTypeid: 0, fproblemtype: '',
     };
     store.visits.unshift(target);
   }

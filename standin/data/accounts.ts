@@ -172,3 +172,13 @@ export const seedAccounts: readonly StandinAccount[] = [
     },
   },
 ];
+
+/**
+ * The account a customer-management call comes from, by the login record's "FUserID" (sent as
+ * "fuserid") or "Fpsnid" (sent as "fpsnid"; 0 is no person id, and names nobody).
+ */
+export function accountOf(accounts: readonly StandinAccount[], by: { fuserid?: string; fpsnid?: string }): StandinAccount | undefined {
+  if (by.fuserid !== undefined && by.fuserid !== '') return accounts.find((a) => String(a.record.FUserID) === by.fuserid);
+  if (by.fpsnid !== undefined && by.fpsnid !== '' && by.fpsnid !== '0') return accounts.find((a) => String(a.record.Fpsnid) === by.fpsnid);
+  return undefined;
+}

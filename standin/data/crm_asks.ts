@@ -14,7 +14,8 @@ export type StandinAskBill = Record<string, string | number | null>;
 export type StandinLinkRow = Record<string, string | number>;
 
 const STATES = ['未审核', '已审核', '已报价', '已关闭'];
-const MAKERS = ['林嘉禾', '陈思远', '王雨桐'];
+/** The colleagues of the sales group who made the seeded bills, with their user ids. */
+const MAKERS: readonly (readonly [string, number])[] = [['林嘉禾', 1011], ['陈思远', 1012], ['王雨桐', 1013]];
 const NEW_CUSTOMERS = ['', '江北新区安置房项目', '', '滨江花园二期', ''];
 
 /** 26 inquiries, newest first; the fourth has FID 1024.0, the last lacks FTIME and has a short FDATE. */
@@ -25,12 +26,12 @@ export const seedAskBills: readonly StandinAskBill[] = Array.from({ length: 26 }
     FNEWCUSTOMERNAME: NEW_CUSTOMERS[i % NEW_CUSTOMERS.length] || null,
     FTIME: `2024-05-${day}T09:${String(10 + i).padStart(2, '0')}:00`,
     FID: i === 3 ? 1024 : 2001 + i,
-    FUSERNAME: MAKERS[i % MAKERS.length],
+    FUSERNAME: MAKERS[i % MAKERS.length][0],
     R: i + 1,
     FDATE: `2024-05-${day} 00:00:00`,
     FBILLID: `XJ2024050${String(100 + i)}`,
     FCUSTOMERNAME: ONLINE_CUSTOMER_NAMES[i % ONLINE_CUSTOMER_NAMES.length],
-    FUSERID: 1001,
+    FUSERID: MAKERS[i % MAKERS.length][1],
   };
   if (i === 25) {
     delete bill.FTIME;

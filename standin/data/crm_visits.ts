@@ -92,8 +92,10 @@ export function seedCrmVisits(): StandinCrmVisits {
   visits.push(visit(42, 31001, 1, { fvisitTypeid: 0, fproblemtype: '质量,配送' }));
   for (let n = 2; n < 27; n += 1) visits.push(visit(40 + n + 1, 31001, n));
   for (let n = 0; n < 7; n += 1) visits.push(visit(101 + n, 31002, n, n === 0 ? { fvisitterDate: '26-06-01' } : {}));
+  const months = MONTHS.map((m, i) => [m, i === 2 ? 1200 : 1000 + i * 250.5] as const);
   const sales: Record<number, Record<string, unknown>> = {
-    31001: { ...Object.fromEntries(MONTHS.map((m, i) => [m, i === 2 ? 1200 : 1000 + i * 250.5])), 总金额: 18850.5, 购货类型: '批发' },
+    // The total is what the months add up to.
+    31001: { ...Object.fromEntries(months), 总金额: months.reduce((sum, [, amount]) => sum + amount, 0), 购货类型: '批发' },
     31002: { 一月: 1234.5, 毛利率: 12.5, 总金额: 1234.5 },
   };
   return {

@@ -121,6 +121,23 @@ export function needAssessCount(emergencies: readonly StandinEmergency[], user: 
   return emergencies.filter((e) => e.submitUser === user && e.state === 5).length;
 }
 
+/** The matters waiting for the handler or in hand (states 2 and 3): what "/emergency" lists under "待处理". */
+export function handlerPendingCount(emergencies: readonly StandinEmergency[], user: string): number {
+  return emergencies.filter((e) => e.appUserId === user && (e.state === 2 || e.state === 3)).length;
+}
+
+/**
+ * The matters the lists and the counts read: the kept ones, grown to `total` past the draft stage
+ * (copies of the kept ones with new ids) when a test asks for more, so a count never disagrees with
+ * the list it stands for.
+ */
+export function emergencyPool(emergencies: StandinEmergency[], total: unknown): StandinEmergency[] {
+  const submitted = emergencies.filter((e) => e.state !== 1);
+  if (typeof total !== 'number' || total <= submitted.length) return emergencies;
+  const extra = Array.from({ length: total - submitted.length }, (_, i) => ({ ...submitted[i % submitted.length], id: 5001 + i, showId: `JJ2026${5001 + i}` }));
+  return [...emergencies, ...extra];
+}
+
 /**
  * The people a handler may give a matter to ("/fastFeedback/getCommandPeople"): Chinese names for
  * the pinyin search, one with a dot in it.

@@ -131,17 +131,56 @@ function historyOrders(): StandinHistoryOrder[] {
   });
 }
 
-function priceGoods(): StandinPriceGoods[] {
+const AREAS = [21, 22] as const;
+const WAREHOUSES = ['上海嘉定一号仓', '上海浦东中心仓', '苏州工业园区仓', '杭州萧山仓', '南京江宁仓'];
+
+/** The goods number of goods `i` of an area ("WL" + area + four digits). */
+function goodsNumber(fareaid: number, i: number): string {
+  return `WL${String(fareaid)}${String(i + 1).padStart(4, '0')}`;
+}
+
+/**
+ * Stock per warehouse, by goods number: 1 to 3 warehouses a goods, none for every fifth from the
+ * third on (WL210003 among them). The first two are written out, with the gaps the service leaves.
+ */
+function stock(): Record<string, StandinStockRow[]> {
+  const rows: Record<string, StandinStockRow[]> = {};
+  for (const [areaIndex, fareaid] of AREAS.entries()) {
+    GOODS.forEach((_goods, i) => {
+      if (i % 5 === 2) return;
+      rows[goodsNumber(fareaid, i)] = Array.from({ length: 1 + ((i + areaIndex) % 3) }, (_, k) => ({
+        FTIME: `2024-03-${String(1 + ((i + k) % 28)).padStart(2, '0')}T${String(8 + k).padStart(2, '0')}:00:00`,
+        FSTORE: WAREHOUSES[(i + k + areaIndex) % WAREHOUSES.length],
+        FQTY: ((i * 37 + k * 53 + areaIndex * 11) % 300) + 10,
+      }));
+    });
+  }
+  rows.WL210001 = [
+    { FTIME: '2024-03-05T08:30:00', FSTORE: '上海嘉定一号仓', FQTY: 8 },
+    { FTIME: '2024-03-04T17:12:45', FSTORE: '上海浦东中心仓', FQTY: 126.5 },
+    { FSTORE: '苏州工业园区仓', FQTY: 40 },
+    { FTIME: '2024-02-28T10:05:00', FSTORE: '杭州萧山仓' },
+  ];
+  rows.WL210002 = [{ FTIME: '2024-03-01T09:00:00', FSTORE: '上海嘉定一号仓', FQTY: 300 }];
+  return rows;
+}
+
+/** The stock total a price row shows ("库存总数"): what its warehouse rows hold, a row without a quantity counting none. */
+export function stockTotal(rows: readonly StandinStockRow[] | undefined): string {
+  return String((rows ?? []).reduce((sum, row) => sum + (row.FQTY ?? 0), 0));
+}
+
+function priceGoods(stockRows: Record<string, StandinStockRow[]>): StandinPriceGoods[] {
   const rows: StandinPriceGoods[] = [];
-  for (const [areaIndex, fareaid] of [21, 22].entries()) {
+  for (const [areaIndex, fareaid] of AREAS.entries()) {
     GOODS.forEach(([name, model, unit], i) => {
       const base = [12, 18.5, 36, 42, 265, 398, 89.6, 3.2, 8][i % 9] * (1 + areaIndex * 0.05);
       const row: StandinPriceGoods = {
         fareaid,
         FZX: Math.round(base * 1.3 * 100) / 100,
-        FNUMBER: `WL${String(fareaid)}${String(i + 1).padStart(4, '0')}`,
+        FNUMBER: goodsNumber(fareaid, i),
         FMODEL: model,
-        FQTY: String(((i * 37) % 500) + 20),
+        FQTY: stockTotal(stockRows[goodsNumber(fareaid, i)]),
         FUNITNAME: unit,
         FFXPF: Math.round(base * 1.15 * 100) / 100,
         FHSCB: Math.round(base * 100) / 100,
@@ -160,19 +199,6 @@ function priceGoods(): StandinPriceGoods[] {
   // Whole prices, as the service sends them: 35 stays the JSON number 35.
   rows[0].FZX = 35;
   return rows;
-}
-
-function stock(): Record<string, StandinStockRow[]> {
-  return {
-    WL210001: [
-      { FTIME: '2024-03-05T08:30:00', FSTORE: '上海嘉定一号仓', FQTY: 8 },
-      { FTIME: '2024-03-04T17:12:45', FSTORE: '上海浦东中心仓', FQTY: 126.5 },
-      { FSTORE: '苏州工业园区仓', FQTY: 40 },
-      { FTIME: '2024-02-28T10:05:00', FSTORE: '杭州萧山仓' },
-    ],
-    WL210002: [{ FTIME: '2024-03-01T09:00:00', FSTORE: '上海嘉定一号仓', FQTY: 300 }],
-    // WL210003 has no warehouse rows.
-  };
 }
 
 const MATERIALS: readonly (readonly [string, string, string, string, number, number])[] = [
@@ -203,5 +229,6 @@ function budgetMaterials(): StandinBudgetMaterial[] {
 }
 
 export function seedPriceTools(): StandinPriceTools {
-  return { historyOrders: historyOrders(), priceGoods: priceGoods(), stock: stock(), budgetMaterials: budgetMaterials() };
+  const stockRows = stock();
+  return { historyOrders: historyOrders(), priceGoods: priceGoods(stockRows), stock: stockRows, budgetMaterials: budgetMaterials() };
 }

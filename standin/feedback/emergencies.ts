@@ -1,7 +1,8 @@
+import { localDateTime } from '../core/clock';
 import { json } from '../core/reply';
 import type { ServiceTable, StandinHandler, StandinRequest } from '../core/types';
 import type { StandinEmergency } from '../data';
-import { seedEmergencyContacts, seedEmergencyDepartments } from '../data/emergencies';
+import { emergencyPool, seedEmergencyContacts, seedEmergencyDepartments } from '../data/emergencies';
 import { failable, positive, text } from './suggestions';
 
 /**
@@ -13,7 +14,8 @@ import { failable, positive, text } from './suggestions';
  * - "emergencyEmptyData": true answers every list with an empty "data" list;
  * - "emergencyNoResult": true answers every list without "dataResult";
  * - "emergencyTotal": n makes "全部" hold n matters (copies of the seed's, with new ids), to page further.
- * They also take "feedbackFailCode", and "feedbackCounts" sets the "我的" badge.
+ * They also take "feedbackFailCode". The count reply's "fastSize" and "fastNeedAssessSize" are
+ * counted from the same matters (the knob included), unless "feedbackCounts" sets them.
  *
  * The detail: "/fastFeedback/getRetrieve" answers true only for the submitter of a state-2 matter
  * (a fault with "hang" holds it back); a take-back ("/fastFeedback/updateSuggestHandleBy" with
@@ -69,12 +71,7 @@ function listed(e: StandinEmergency): Record<string, unknown> {
 
 /** The matters, grown to "emergencyTotal" past the draft stage when a test asks for more. */
 function pool(req: StandinRequest): StandinEmergency[] {
-  const all = req.store.data.emergencies;
-  const total = req.store.knobs.emergencyTotal;
-  const submitted = all.filter((e) => e.state !== 1);
-  if (typeof total !== 'number' || total <= submitted.length) return all;
-  const extra = Array.from({ length: total - submitted.length }, (_, i) => ({ ...submitted[i % submitted.length], id: 5001 + i, showId: `JJ2026${5001 + i}` }));
-  return [...all, ...extra];
+  return emergencyPool(req.store.data.emergencies, req.store.knobs.emergencyTotal);
 }
 
 function list(queryType: number): StandinHandler {
@@ -172,6 +169,16 @@ const handles: StandinHandler = (req) => {
   return json({ code: 200, msg: 'SUCCESS', message: '查询成功', dataResult: { data, totalRecord: data.length } });
 };
 
+/** A matter made now by the submitter the form names: their own profile, nothing decided or handled yet. */
+function blankMatter(req: StandinRequest): Omit<StandinEmergency, 'id' | 'showId' | 'state'> {
+  return {
+    processDepartmentName: '', processDepartmentId: '', futureDesc: '', nowDesc: '', futurePic: '', nowPic: '',
+    submitUser: text(req, 'submitUser'), submitUserName: text(req, 'submitUserName'), submitOmjob: text(req, 'submitOmjob'), submitUnit: text(req, 'submitUnit'),
+    departmentName: text(req, 'departmentName'), departmentId: text(req, 'departmentId'), submitCorp: text(req, 'submitCorp'), submitIphone: text(req, 'submitIphone'),
+    submitDateStr: '', submitDate: 0, accept: 0, acceptStr: '', appUserId: '', appUserName: '', handleDateStr: '', processPeopleId: '3',
+  };
+}
+
 /** A new matter ("/fastFeedback/SuggestInfo") or a stored one saved again ("updateSuggestInfoById"). */
 function saveMatter(update: boolean): StandinHandler {
   return (req) => {
@@ -184,10 +191,12 @@ function saveMatter(update: boolean): StandinHandler {
       state, processDepartmentName: text(req, 'processDepartmentName'), processDepartmentId: text(req, 'processDepartmentId'),
       futureDesc: text(req, 'futureDesc'), nowDesc: text(req, 'nowDesc'), nowPic: text(req, 'nowPic'), futurePic: text(req, 'futurePic'),
     };
-    // A submitted matter waits for the handler 10002.
+    // A submitted matter waits for the handler 10002, and is dated when it is submitted.
     const handler = state === 2 ? { appUserId: '10002', appUserName: '李娜' } : {};
-    if (existing) Object.assign(existing, fields, handler);
-    else all.push({ ...all[0], ...fields, ...handler, id, showId: state === 1 ? '' : `JJ2026${id}`, submitUser: text(req, 'submitUser'), submitUserName: text(req, 'submitUserName') });
+    const at = new Date();
+    const dated = { submitDateStr: localDateTime(at), submitDate: at.getTime() };
+    if (existing) Object.assign(existing, fields, handler, state === 2 ? dated : {});
+    else all.push({ ...blankMatter(req), ...fields, ...handler, ...dated, id, showId: state === 1 ? '' : `JJ2026${id}` });
     return json({ code: 200, msg: 'SUCCESS', message: '保存成功', dataResult: null });
   };
 }

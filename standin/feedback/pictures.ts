@@ -1,3 +1,4 @@
+import { localDateTime } from '../core/clock';
 import { bytes, json, notFound } from '../core/reply';
 import { contentTypeOf } from '../core/static_files';
 import type { ServiceTable, StandinHandler, StandinReply, StandinRequest } from '../core/types';
@@ -38,9 +39,7 @@ function extensionOf(fileName: string): string {
 
 /** The current local time as the service writes it, "yyyy-MM-dd HH:mm:ss". */
 export function now(): string {
-  const d = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  return localDateTime();
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -1,3 +1,4 @@
+import { localDateTime } from '../core/clock';
 import { json } from '../core/reply';
 import type { ServiceTable, StandinHandler, StandinRequest } from '../core/types';
 import type { StandinSuggestHandle } from '../data/suggestion_handles';
@@ -14,9 +15,7 @@ import { applyHandleRecord } from './integral';
  */
 
 export function now(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+  return localDateTime();
 }
 
 export function suggestionOf(req: StandinRequest): StandinSuggestion | undefined {

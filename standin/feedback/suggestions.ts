@@ -1,7 +1,7 @@
 import { json } from '../core/reply';
 import type { ServiceTable, StandinHandler, StandinReply, StandinRequest } from '../core/types';
 import type { StandinSuggestion } from '../data';
-import { needAssessCount } from '../data/emergencies';
+import { emergencyPool, handlerPendingCount, needAssessCount } from '../data/emergencies';
 import { userBusiness } from '../data/suggestions';
 import { complaintCounts } from '../data/complaints';
 
@@ -118,19 +118,23 @@ const selectSuggestClass: StandinHandler = async (req) => {
   return done({ data, totalRecord: data.length });
 };
 
-/** The badge counts of the user "id": own suggestions awaiting evaluation, and what waits for the user as handler. */
+/**
+ * The badge counts of the user "id": own suggestions and urgent matters awaiting evaluation, and what
+ * waits for the user as handler; each counts exactly what the list it stands for shows.
+ */
 const selectSuggestInfoBySize: StandinHandler = (req) => {
   const user = text(req, 'id');
   const all = req.store.data.suggestions;
   const complaints = complaintCounts(req.store.data.complaints, user);
+  const emergencies = emergencyPool(req.store.data.emergencies, req.store.knobs.emergencyTotal);
   const counts: Record<string, number> = {
     approvalComplaintSize: complaints.approvalComplaintSize,
     approval: all.filter((s) => s.appUserId === user && (s.state === '2' || s.state === '3')).length,
     appComment: all.filter((s) => s.submitUser === user && s.state === '5').length,
     comment: 0,
     follow: all.filter((s) => s.appUserId === user && s.state === '4').length,
-    fastSize: 0,
-    fastNeedAssessSize: needAssessCount(req.store.data.emergencies, user),
+    fastSize: handlerPendingCount(emergencies, user),
+    fastNeedAssessSize: needAssessCount(emergencies, user),
     followComplaintSize: complaints.followComplaintSize,
   };
   const forcedCounts = req.store.knobs.feedbackCounts;

@@ -214,7 +214,8 @@ test.describe('handling hub', () => {
     await expect(page.getByTestId('conduct-hub.card.0.pending')).toHaveText('待处理: 99+');
     await expect(page.getByTestId('conduct-hub.card.0.follow')).toHaveText('待跟进: 0');
     await expect(page.getByTestId('conduct-hub.card.1.pending')).toHaveText('待处理: 0');
-    await expect(page.getByTestId('conduct-hub.card.2.pending')).toHaveText('待处理: 0');
+    // Not forced: the urgent matters "/emergency" lists under "待处理" for 10002.
+    await expect(page.getByTestId('conduct-hub.card.2.pending')).toHaveText('待处理: 10');
     await expect(page.getByTestId('conduct-hub.card.2.follow')).toHaveCount(0);
     // The product's orange prompt and chips and its grey descriptions fail contrast.
     await expectAccessible(page, { allowContrast: true });

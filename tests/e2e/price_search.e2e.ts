@@ -74,7 +74,8 @@ test.describe('价格查询', () => {
     await expect(item(0, 'pf')).toHaveText('现金价：14.4');
     await expect(item(0, 'fxpf')).toHaveText('分销价：13.8');
     await expect(item(0, 'hscb')).toHaveText('成本价：12.0');
-    await expect(item(0, 'qty')).toHaveText('库存总数：20');
+    // The total of its warehouse rows: 8 + 126.5 + 40 and one without a quantity.
+    await expect(item(0, 'qty')).toHaveText('库存总数：174.5');
     // 镀锌钢管 has no selling price in the seed.
     await expect(item(3, 'title')).toHaveText('镀锌钢管 DN50');
     await expect(item(3, 'zx')).toHaveText('售价：null');

@@ -55,6 +55,13 @@ export function readText(map: JsonMap, key: string): string | null {
   throw wrongType(key, 'a text', value);
 }
 
+export function readBool(map: JsonMap, key: string): boolean | null {
+  const value = map[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'boolean') return value;
+  throw wrongType(key, 'a boolean', value);
+}
+
 export function readIntList(map: JsonMap, key: string): number[] | null {
   const value = map[key];
   if (value === undefined || value === null) return null;
@@ -87,4 +94,124 @@ export function textForm(value: unknown): string {
       .join(', ')}}`;
   }
   return String(value);
+}
+
+/** The JSON kind a key of a record must have: a text, a whole number, any number, a yes/no, or any value as it comes. */
+export type QEVJsonKind = 'text' | 'int' | 'number' | 'bool' | 'any';
+
+/** The value of `key` read as `kind`: null when missing (or JSON null), a TypeError for another type. */
+export function readKind(map: JsonMap, key: string, kind: QEVJsonKind): unknown {
+  switch (kind) {
+    case 'text':
+      return readText(map, key);
+    case 'int':
+      return readInt(map, key);
+    case 'number':
+      return readNumber(map, key);
+    case 'bool':
+      return readBool(map, key);
+    case 'any':
+      return map[key] ?? null;
+  }
+}
+
+/**
+ * One key of a record table: the service's key, its kind and the record's field that holds it
+ * (left out, the field the table's `fields` option names).
+ */
+export type QEVRecordKey<R extends object = object> = readonly [key: string, kind: QEVJsonKind, field?: Extract<keyof R, string>];
+
+/** Where the records of a table differ. Each option's first value is its default. */
+export interface QEVRecordTableOptions {
+  /** The record's name in the message of a refusal. */
+  readonly name: string;
+  /** What nothing (undefined, or JSON null) reads as: the record as it was made, every field null, or a refusal. */
+  readonly missing?: 'asMade' | 'nulls' | 'refuse';
+  /** What a value that is not a map reads as: a refusal, or the record as it was made. */
+  readonly notAMap?: 'refuse' | 'asMade';
+  /** What a missing key (or a JSON null) leaves in its field: null, or the value the record was made with. */
+  readonly absentKey?: 'null' | 'asMade';
+  /** The field of a key whose entry names none: the key itself, or the key in lower case. */
+  readonly fields?: 'key' | 'lowerCase';
+  /**
+   * Which keys are kept: all of them, or only those whose field the record declares; the others are
+   * still checked, so an entry that breaks one of them is not a record of this shape.
+   */
+  readonly keep?: 'all' | 'declared';
+}
+
+/**
+ * The keys of a record with their JSON kinds, read and written by one rule: reading fills the
+ * record key by key (a missing key or a JSON null leaves the field null, or as made) and refuses the whole
+ * record with a TypeError as soon as one value has another kind than its key's, so a reply of the
+ * wrong shape reaches its caller's failure path instead of being shown half-read; writing gives
+ * every key of the table in its order, an empty field as null.
+ */
+export class QEVRecordTable<R extends object> {
+  private readonly options: Required<QEVRecordTableOptions>;
+
+  constructor(
+    readonly entries: readonly QEVRecordKey<R>[],
+    options: QEVRecordTableOptions,
+  ) {
+    this.options = { missing: 'asMade', notAMap: 'refuse', absentKey: 'null', fields: 'key', keep: 'all', ...options };
+  }
+
+  /** The table's keys, in order. */
+  get keys(): string[] {
+    return this.entries.map(([key]) => key);
+  }
+
+  private fieldOf([key, , field]: QEVRecordKey<R>): string {
+    return field ?? (this.options.fields === 'lowerCase' ? key.toLowerCase() : key);
+  }
+
+  /** Fills `record` from `json` by the table and answers it; a refusal is a TypeError. */
+  read(record: R, json: unknown): R {
+    const { missing, notAMap, absentKey, keep, name } = this.options;
+    const fields = record as Record<string, unknown>;
+    if (json === undefined || json === null) {
+      if (missing === 'refuse') throw new TypeError(`${name}: expected a map, got nothing`);
+      if (missing === 'nulls') for (const entry of this.entries) fields[this.fieldOf(entry)] = null;
+      return record;
+    }
+    if (!isJsonMap(json)) {
+      if (notAMap === 'asMade') return record;
+      throw new TypeError(`${name}: expected a map, got ${describe(json)}`);
+    }
+    // Every value is checked before any is kept: a refused record is left as it was.
+    const values = this.entries.map((entry) => readKind(json, entry[0], entry[1]));
+    this.entries.forEach((entry, i) => {
+      const field = this.fieldOf(entry);
+      if (keep === 'declared' && !(field in record)) return;
+      if (values[i] === null && absentKey === 'asMade') return;
+      fields[field] = values[i];
+    });
+    return record;
+  }
+
+  /** Every key of the table in order, with its field's value; an empty field is written as null. */
+  write(record: R): JsonMap {
+    const fields = record as Record<string, unknown>;
+    const map: JsonMap = {};
+    for (const entry of this.entries) map[entry[0]] = fields[this.fieldOf(entry)] ?? null;
+    return map;
+  }
+}
+
+/**
+ * Reads each entry of a reply's list with `read`, leaving out the entries it refuses: one bad entry
+ * must not cost the user the rest of the page. Answers null when the value is not a list at all.
+ */
+export function readEntries<T>(list: unknown, read: (entry: unknown) => T): T[] | null {
+  if (!Array.isArray(list)) return null;
+  const models: T[] = [];
+  for (const entry of list as unknown[]) {
+    try {
+      models.push(read(entry));
+    } catch {
+      // A refused entry is left out; the others still show.
+    }
+  }
+  return models;
 }

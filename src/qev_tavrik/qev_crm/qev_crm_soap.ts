@@ -45,13 +45,3 @@ export function readCrmDataRows(payload: string): unknown[] | null {
   return Array.isArray(data) ? (data as unknown[]) : null;
 }
 
-/**
- * A number key of the service: any JSON number is taken as it is; a missing key (or null) leaves
- * the field empty, and any other type is a reply of the wrong shape.
- */
-export function readNumber(map: JsonMap, key: string): number | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  throw new TypeError(`"${key}": expected a number, got ${Array.isArray(value) ? 'list' : typeof value}`);
-}

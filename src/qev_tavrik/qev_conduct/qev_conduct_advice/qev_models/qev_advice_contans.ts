@@ -1,5 +1,5 @@
 import { QEVAZModel } from '@/qev_shared_utils/controls/qev_az_model';
-import { readInt, readMapArgument, readText, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
+import { QEVRecordTable, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 
 /** The keys of a person-in-charge entry, in the order they are read and written. */
 export const QEV_ADVICE_CONTANS_KEYS = [
@@ -27,6 +27,12 @@ export const QEV_ADVICE_CONTANS_KEYS = [
 ] as const;
 
 type ContansKey = (typeof QEV_ADVICE_CONTANS_KEYS)[number];
+
+// Every key is a text; a missing one reads "".
+const CONTANS_TABLE = new QEVRecordTable<QEVAdviceContans>(
+  QEV_ADVICE_CONTANS_KEYS.map((key) => [key, 'text'] as const),
+  { name: 'QEVAdviceContans', absentKey: 'asMade' },
+);
 
 /**
  * One person in charge of a functional department, as the person-in-charge query lists them. The
@@ -60,18 +66,19 @@ export class QEVAdviceContans extends QEVAZModel implements Record<ContansKey, s
   static fromJson(json?: unknown): QEVAdviceContans {
     const entry = new QEVAdviceContans();
     entry.isShowSuspension = false;
-    const map = readMapArgument(json, 'QEVAdviceContans');
-    if (map === null) return entry;
-    for (const key of QEV_ADVICE_CONTANS_KEYS) entry[key] = readText(map, key) ?? '';
-    return entry;
+    return CONTANS_TABLE.read(entry, json);
   }
 
   toJson(): JsonMap {
-    const map: JsonMap = {};
-    for (const key of QEV_ADVICE_CONTANS_KEYS) map[key] = this[key];
-    return map;
+    return CONTANS_TABLE.write(this);
   }
 }
+
+// Missing texts read "", a missing "id" 0.
+const SCORE_LEVEL_TABLE = new QEVRecordTable<QevScoreLevelModelEntity>(
+  [['score', 'text'], ['updateDate', 'text'], ['level', 'text'], ['id', 'int'], ['state', 'text'], ['createDate', 'text']],
+  { name: 'QevScoreLevelModelEntity', absentKey: 'asMade' },
+);
 
 /** One points grade of the points rules ("feedback/selectIntegralRule"). */
 export class QevScoreLevelModelEntity {
@@ -84,20 +91,11 @@ export class QevScoreLevelModelEntity {
 
   /** Reads a grade; missing texts read "", a missing "id" 0; a value of the wrong type raises a TypeError. */
   static fromJson(json?: unknown): QevScoreLevelModelEntity {
-    const grade = new QevScoreLevelModelEntity();
-    const map = readMapArgument(json, 'QevScoreLevelModelEntity');
-    if (map === null) return grade;
-    grade.score = readText(map, 'score') ?? '';
-    grade.updateDate = readText(map, 'updateDate') ?? '';
-    grade.level = readText(map, 'level') ?? '';
-    grade.id = readInt(map, 'id') ?? 0;
-    grade.state = readText(map, 'state') ?? '';
-    grade.createDate = readText(map, 'createDate') ?? '';
-    return grade;
+    return SCORE_LEVEL_TABLE.read(new QevScoreLevelModelEntity(), json);
   }
 
   toJson(): JsonMap {
-    return { score: this.score, updateDate: this.updateDate, level: this.level, id: this.id, state: this.state, createDate: this.createDate };
+    return SCORE_LEVEL_TABLE.write(this);
   }
 
   /** How the reply form offers the grade: "A - 5分". */

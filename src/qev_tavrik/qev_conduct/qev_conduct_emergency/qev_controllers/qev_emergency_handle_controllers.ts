@@ -6,9 +6,8 @@ import { QEVBasePageController } from '@/qev_shared_utils/base/qev_base_controll
 import { loadPinyin } from '@/qev_shared_utils/controls/qev_az_list_view';
 import { QEVPickers } from '@/qev_shared_utils/controls/qev_pickers';
 import { QEVUtils } from '@/qev_shared_utils/utils/qev_utils';
-import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
+import { readEntries, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
-import { readEntries } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_models/qev_emergency_json';
 import { QEVContactsModel, QEVEmergencyDepartmentModel } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_models/qev_emergency_records';
 import { emergencyItemOf, emergencyReplyMessage } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_presenters/qev_emergency_detail_steps';
 import { QEVContactsPage } from '../qev_conduct_emergency_handle_routes';

@@ -1,8 +1,7 @@
 import type { QEVBaseEntity } from '@/qev_support/qev_models/qev_base_entity';
-import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
+import { readEntries, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVReplyCallback } from '@/qev_support/qev_network/qev_http_utils';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
-import { readEntries } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_models/qev_emergency_json';
 import { QEVContactsModel } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_models/qev_emergency_records';
 import {
   QEVEmergencyPaths,

@@ -1,5 +1,4 @@
-import { readMapArgument, readText, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
-import { readNumber } from '@/qev_tavrik/qev_crm/qev_crm_soap';
+import { readMapArgument, readNumber, readText, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 
 /** One good-news bulletin ("喜报"), as "GetxbItem" answers it. */
 export class QEVGladBulletinModel {

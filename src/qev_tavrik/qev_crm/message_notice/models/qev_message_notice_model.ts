@@ -1,5 +1,4 @@
-import { readMapArgument, readText, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
-import { readNumber } from '@/qev_tavrik/qev_crm/qev_crm_soap';
+import { readMapArgument, readNumber, readText, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 
 /** The service writes its dates as "yyyy-MM-ddTHH:mm:ss" at times; the screens show a blank there. */
 export function messageDateText(fdate: string | null): string {

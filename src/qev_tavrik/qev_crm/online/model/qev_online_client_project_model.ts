@@ -1,5 +1,4 @@
-import { readMapArgument, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
-import { readRecordKeys, writeRecordKeys, type QEVRecordKey } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_record_keys';
+import { QEVRecordTable, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 
 /** A project a new visit may concern ("GetProjectName"). */
 export class QEVOnlineClientProjectModel {
@@ -10,13 +9,11 @@ export class QEVOnlineClientProjectModel {
 
   /** A missing object leaves every field null. */
   static fromJson(json: unknown): QEVOnlineClientProjectModel {
-    const map = readMapArgument(json, 'QEVOnlineClientProjectModel');
-    const model = new QEVOnlineClientProjectModel();
-    return map === null ? model : readRecordKeys(model, map, PROJECT_KEYS);
+    return PROJECT_KEYS.read(new QEVOnlineClientProjectModel(), json);
   }
 
   toJson(): JsonMap {
-    return writeRecordKeys(this, PROJECT_KEYS);
+    return PROJECT_KEYS.write(this);
   }
 
   /** The picker's text: "frange" when not empty, else "fname" ("" without either). */
@@ -25,8 +22,8 @@ export class QEVOnlineClientProjectModel {
   }
 }
 
-const PROJECT_KEYS: readonly QEVRecordKey<QEVOnlineClientProjectModel>[] = [
-  ['fname', 'fname', 'text'],
-  ['frange', 'frange', 'text'],
-  ['fid', 'fid', 'int'],
-];
+const PROJECT_KEYS = new QEVRecordTable<QEVOnlineClientProjectModel>([
+  ['fname', 'text'],
+  ['frange', 'text'],
+  ['fid', 'int'],
+], { name: 'QEVOnlineClientProjectModel' });

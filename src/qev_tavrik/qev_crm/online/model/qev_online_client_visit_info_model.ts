@@ -1,5 +1,4 @@
-import { readMapArgument, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
-import { readRecordKeys, writeRecordKeys, type QEVRecordKey } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_record_keys';
+import { QEVRecordTable, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 
 /**
  * One visit, as "GetprojectVisitItem" answers it. Its keys "visittypename" and "fproblemtype" are
@@ -27,33 +26,31 @@ export class QEVOnlineClientVisitInfoModel {
 
   /** A missing object leaves every field null. */
   static fromJson(json: unknown): QEVOnlineClientVisitInfoModel {
-    const map = readMapArgument(json, 'QEVOnlineClientVisitInfoModel');
-    const model = new QEVOnlineClientVisitInfoModel();
-    return map === null ? model : readRecordKeys(model, map, VISIT_INFO_KEYS);
+    return VISIT_INFO_KEYS.read(new QEVOnlineClientVisitInfoModel(), json);
   }
 
   toJson(): JsonMap {
-    return writeRecordKeys(this, VISIT_INFO_KEYS);
+    return VISIT_INFO_KEYS.write(this);
   }
 }
 
-const VISIT_INFO_KEYS: readonly QEVRecordKey<QEVOnlineClientVisitInfoModel>[] = [
-  ['fvisitterDate', 'fvisitterDate', 'text'],
-  ['fnote', 'fnote', 'text'],
-  ['fcheckdate', 'fcheckdate', 'text'],
-  ['fid', 'fid', 'int'],
-  ['fcustomerid', 'fcustomerid', 'int'],
-  ['fchecker', 'fchecker', 'text'],
-  ['visittypename', 'visittypename', 'text'],
-  ['fprogress', 'fprogress', 'text'],
-  ['fplan', 'fplan', 'text'],
-  ['fgroupname', 'fgroupname', 'text'],
-  ['fprojectname', 'fprojectname', 'text'],
-  ['fneed', 'fneed', 'text'],
-  ['fname', 'fname', 'text'],
-  ['fchecknote', 'fchecknote', 'text'],
-  ['fproblemtype', 'fproblemtype', 'text'],
-  ['fvisitter', 'fvisitter', 'text'],
-  ['fvisitTypeid', 'fvisitTypeid', 'int'],
-  ['fprojectid', 'fprojectid', 'int'],
-];
+const VISIT_INFO_KEYS = new QEVRecordTable<QEVOnlineClientVisitInfoModel>([
+  ['fvisitterDate', 'text'],
+  ['fnote', 'text'],
+  ['fcheckdate', 'text'],
+  ['fid', 'int'],
+  ['fcustomerid', 'int'],
+  ['fchecker', 'text'],
+  ['visittypename', 'text'],
+  ['fprogress', 'text'],
+  ['fplan', 'text'],
+  ['fgroupname', 'text'],
+  ['fprojectname', 'text'],
+  ['fneed', 'text'],
+  ['fname', 'text'],
+  ['fchecknote', 'text'],
+  ['fproblemtype', 'text'],
+  ['fvisitter', 'text'],
+  ['fvisitTypeid', 'int'],
+  ['fprojectid', 'int'],
+], { name: 'QEVOnlineClientVisitInfoModel' });

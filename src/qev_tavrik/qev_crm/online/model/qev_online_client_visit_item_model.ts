@@ -1,5 +1,4 @@
-import { readMapArgument, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
-import { readRecordKeys, writeRecordKeys, type QEVRecordKey } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_record_keys';
+import { QEVRecordTable, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 
 /** One row of a customer's visit list ("GetprojectVisitList"). */
 export class QEVOnlineClientVisitItemModel {
@@ -13,21 +12,19 @@ export class QEVOnlineClientVisitItemModel {
 
   /** A missing object leaves every field null. */
   static fromJson(json: unknown): QEVOnlineClientVisitItemModel {
-    const map = readMapArgument(json, 'QEVOnlineClientVisitItemModel');
-    const model = new QEVOnlineClientVisitItemModel();
-    return map === null ? model : readRecordKeys(model, map, VISIT_ITEM_KEYS);
+    return VISIT_ITEM_KEYS.read(new QEVOnlineClientVisitItemModel(), json);
   }
 
   toJson(): JsonMap {
-    return writeRecordKeys(this, VISIT_ITEM_KEYS);
+    return VISIT_ITEM_KEYS.write(this);
   }
 }
 
-const VISIT_ITEM_KEYS: readonly QEVRecordKey<QEVOnlineClientVisitItemModel>[] = [
-  ['fchecker', 'fchecker', 'text'],
-  ['fvisitterDate', 'fvisitterDate', 'text'],
-  ['fvisitter', 'fvisitter', 'text'],
-  ['fid', 'fid', 'int'],
-  ['fcheckName', 'fcheckName', 'text'],
-  ['visitTypeName', 'visitTypeName', 'text'],
-];
+const VISIT_ITEM_KEYS = new QEVRecordTable<QEVOnlineClientVisitItemModel>([
+  ['fchecker', 'text'],
+  ['fvisitterDate', 'text'],
+  ['fvisitter', 'text'],
+  ['fid', 'int'],
+  ['fcheckName', 'text'],
+  ['visitTypeName', 'text'],
+], { name: 'QEVOnlineClientVisitItemModel' });

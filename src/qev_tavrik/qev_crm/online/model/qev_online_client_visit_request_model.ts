@@ -1,5 +1,4 @@
-import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
-import { writeRecordKeys, type QEVRecordKey } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_record_keys';
+import { QEVRecordTable, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 
 /** The visit the form saves ("data" of "VisitSave"). Made empty and filled by the form; never read from a reply. */
 export class QEVOnlineClientVisitRequestModel {
@@ -16,17 +15,17 @@ export class QEVOnlineClientVisitRequestModel {
 
   /** The keys in the order the service reads them, which is not the order of the fields. */
   toJson(): JsonMap {
-    return writeRecordKeys(this, VISIT_REQUEST_KEYS);
+    return VISIT_REQUEST_KEYS.write(this);
   }
 }
 
-const VISIT_REQUEST_KEYS: readonly QEVRecordKey<QEVOnlineClientVisitRequestModel>[] = [
-  ['fnote', 'fnote', 'text'],
-  ['fcustomerid', 'fcustomerid', 'int'],
-  ['fprogress', 'fprogress', 'text'],
-  ['fplan', 'fplan', 'text'],
-  ['fneed', 'fneed', 'text'],
-  ['fvisitTypeid', 'fvisitTypeid', 'int'],
-  ['fproblemType', 'fproblemType', 'text'],
-  ['fprojectid', 'fprojectid', 'int'],
-];
+const VISIT_REQUEST_KEYS = new QEVRecordTable<QEVOnlineClientVisitRequestModel>([
+  ['fnote', 'text'],
+  ['fcustomerid', 'int'],
+  ['fprogress', 'text'],
+  ['fplan', 'text'],
+  ['fneed', 'text'],
+  ['fvisitTypeid', 'int'],
+  ['fproblemType', 'text'],
+  ['fprojectid', 'int'],
+], { name: 'QEVOnlineClientVisitRequestModel' });

@@ -1,5 +1,4 @@
-import { readMapArgument, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
-import { readRecordKeys, writeRecordKeys, type QEVRecordKey } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_record_keys';
+import { QEVRecordTable, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 
 /** The reply of a visit save, of every register's form. Only the text "true" is a success. */
 export class QEVOnlineSaveModel {
@@ -10,13 +9,11 @@ export class QEVOnlineSaveModel {
 
   /** A value that is not text (a boolean true, a numeric id) makes the reply unreadable. */
   static fromJson(json: unknown): QEVOnlineSaveModel {
-    const map = readMapArgument(json, 'QEVOnlineSaveModel');
-    const model = new QEVOnlineSaveModel();
-    return map === null ? model : readRecordKeys(model, map, SAVE_KEYS);
+    return SAVE_KEYS.read(new QEVOnlineSaveModel(), json);
   }
 
   toJson(): JsonMap {
-    return writeRecordKeys(this, SAVE_KEYS);
+    return SAVE_KEYS.write(this);
   }
 
   get isSuccess(): boolean {
@@ -24,8 +21,8 @@ export class QEVOnlineSaveModel {
   }
 }
 
-const SAVE_KEYS: readonly QEVRecordKey<QEVOnlineSaveModel>[] = [
-  ['success', 'success', 'text'],
-  ['message', 'message', 'text'],
-  ['id', 'id', 'text'],
-];
+const SAVE_KEYS = new QEVRecordTable<QEVOnlineSaveModel>([
+  ['success', 'text'],
+  ['message', 'text'],
+  ['id', 'text'],
+], { name: 'QEVOnlineSaveModel' });

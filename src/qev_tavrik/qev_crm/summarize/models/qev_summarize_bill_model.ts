@@ -1,21 +1,23 @@
-import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
-import { readFields, writeFields, type QEVFieldTable } from './qev_summarize_fields';
+import { QEVRecordTable, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 
-const TABLE: QEVFieldTable = [
-  ['fusername', 'text'],
-  ['finserttime', 'text'],
-  ['fid', 'int'],
-  ['foutreason', 'text'],
-  ['fcheckname', 'text'],
-  ['fworkplan', 'text'],
-  ['fnews', 'text'],
-  ['fdate', 'text'],
-  ['fouttime', 'text'],
-  ['finreason', 'text'],
-  ['fstayname', 'text'],
-  ['fchecknote', 'text'],
-  ['fintime', 'text'],
-];
+const TABLE = new QEVRecordTable<QEVSummarizeBillModel>(
+  [
+    ['fusername', 'text'],
+    ['finserttime', 'text'],
+    ['fid', 'int'],
+    ['foutreason', 'text'],
+    ['fcheckname', 'text'],
+    ['fworkplan', 'text'],
+    ['fnews', 'text'],
+    ['fdate', 'text'],
+    ['fouttime', 'text'],
+    ['finreason', 'text'],
+    ['fstayname', 'text'],
+    ['fchecknote', 'text'],
+    ['fintime', 'text'],
+  ],
+  { name: 'QEVSummarizeBillModel' },
+);
 
 /**
  * The bill of a work summary (the day report): the first element of "bill" of "GetzgdayItem", and
@@ -49,13 +51,13 @@ export class QEVSummarizeBillModel {
   /** "提前回司时间". */
   fintime: string | null = null;
 
-  static readonly keys = TABLE.map(([key]) => key);
+  static readonly keys = TABLE.keys;
 
   static fromJson(json?: unknown): QEVSummarizeBillModel {
-    return readFields(new QEVSummarizeBillModel(), json, TABLE, 'QEVSummarizeBillModel');
+    return TABLE.read(new QEVSummarizeBillModel(), json);
   }
 
   toJson(): JsonMap {
-    return writeFields(this, TABLE);
+    return TABLE.write(this);
   }
 }

@@ -1,19 +1,21 @@
-import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
-import { readFields, writeFields, type QEVFieldTable } from './qev_summarize_fields';
+import { QEVRecordTable, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 
-const TABLE: QEVFieldTable = [
-  ['fcustomerid', 'int'],
-  ['fnote', 'text'],
-  ['fid', 'int'],
-  ['fchecktype', 'int'],
-  ['ftype', 'int'],
-  ['fcustomerName', 'text'],
-  ['fcustomertype', 'text'],
-  ['flid', 'int'],
-  ['fchecknote', 'text'],
-  ['fvisitid', 'int'],
-  ['fentryid', 'int'],
-];
+const TABLE = new QEVRecordTable<QEVSummarizeEntry2Model>(
+  [
+    ['fcustomerid', 'int'],
+    ['fnote', 'text'],
+    ['fid', 'int'],
+    ['fchecktype', 'int'],
+    ['ftype', 'int'],
+    ['fcustomerName', 'text'],
+    ['fcustomertype', 'text'],
+    ['flid', 'int'],
+    ['fchecknote', 'text'],
+    ['fvisitid', 'int'],
+    ['fentryid', 'int'],
+  ],
+  { name: 'QEVSummarizeEntry2Model' },
+);
 
 /** An element of "entry2" of "GetzgdayItem": kept with the summary, never shown or sent. */
 export class QEVSummarizeEntry2Model {
@@ -29,13 +31,13 @@ export class QEVSummarizeEntry2Model {
   fvisitid: number | null = null;
   fentryid: number | null = null;
 
-  static readonly keys = TABLE.map(([key]) => key);
+  static readonly keys = TABLE.keys;
 
   static fromJson(json?: unknown): QEVSummarizeEntry2Model {
-    return readFields(new QEVSummarizeEntry2Model(), json, TABLE, 'QEVSummarizeEntry2Model');
+    return TABLE.read(new QEVSummarizeEntry2Model(), json);
   }
 
   toJson(): JsonMap {
-    return writeFields(this, TABLE);
+    return TABLE.write(this);
   }
 }

@@ -1,28 +1,30 @@
-import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
-import { readFields, writeFields, type QEVFieldTable } from './qev_summarize_fields';
+import { QEVRecordTable, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 
-const TABLE: QEVFieldTable = [
-  ['fisxm', 'bool'],
-  ['funCompleteNote', 'text'],
-  ['fisbg', 'bool'],
-  ['fisld', 'bool'],
-  ['fischeck', 'bool'],
-  ['fid', 'int'],
-  ['fcustomerid', 'int'],
-  ['fnamenumber', 'text'],
-  ['fvisitNote', 'text'],
-  ['fIsvisitCount', 'int'],
-  ['fcustomerName', 'text'],
-  ['fvisitid', 'int'],
-  ['fisdh', 'bool'],
-  ['fcustomertype', 'text'],
-  ['fcompleteNote', 'bool'],
-  ['fvisitTimes', 'text'],
-  ['factivtyid', 'int'],
-  ['fentryid', 'int'],
-  ['flid', 'int'],
-  ['fvisitaddress', 'text'],
-];
+const TABLE = new QEVRecordTable<QEVSummarizeEntryModel>(
+  [
+    ['fisxm', 'bool'],
+    ['funCompleteNote', 'text'],
+    ['fisbg', 'bool'],
+    ['fisld', 'bool'],
+    ['fischeck', 'bool'],
+    ['fid', 'int'],
+    ['fcustomerid', 'int'],
+    ['fnamenumber', 'text'],
+    ['fvisitNote', 'text'],
+    ['fIsvisitCount', 'int'],
+    ['fcustomerName', 'text'],
+    ['fvisitid', 'int'],
+    ['fisdh', 'bool'],
+    ['fcustomertype', 'text'],
+    ['fcompleteNote', 'bool'],
+    ['fvisitTimes', 'text'],
+    ['factivtyid', 'int'],
+    ['fentryid', 'int'],
+    ['flid', 'int'],
+    ['fvisitaddress', 'text'],
+  ],
+  { name: 'QEVSummarizeEntryModel' },
+);
 
 /** One work-plan entry of a summary: an element of "entry" of "GetzgdayItem", the "data" of "SavezgdayEntry". */
 export class QEVSummarizeEntryModel {
@@ -56,13 +58,13 @@ export class QEVSummarizeEntryModel {
   flid: number | null = null;
   fvisitaddress: string | null = null;
 
-  static readonly keys = TABLE.map(([key]) => key);
+  static readonly keys = TABLE.keys;
 
   static fromJson(json?: unknown): QEVSummarizeEntryModel {
-    return readFields(new QEVSummarizeEntryModel(), json, TABLE, 'QEVSummarizeEntryModel');
+    return TABLE.read(new QEVSummarizeEntryModel(), json);
   }
 
   toJson(): JsonMap {
-    return writeFields(this, TABLE);
+    return TABLE.write(this);
   }
 }

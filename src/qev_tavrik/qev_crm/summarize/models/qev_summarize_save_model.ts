@@ -1,16 +1,18 @@
 import { decodeReply } from '@/qev_support/qev_define/qev_reply_decoder';
-import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
+import { QEVRecordTable, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { QEVSummarizeWorkModel } from './qev_summarize_work_model';
-import { readFields, writeFields, type QEVFieldTable } from './qev_summarize_fields';
 
-const TABLE: QEVFieldTable = [
-  ['success', 'bool'],
-  ['message', 'text'],
-  ['id', 'int'],
-  ['contentHTML', 'text'],
-  ['Data', 'text'],
-  ['checkid', 'int'],
-];
+const TABLE = new QEVRecordTable<QEVSummarizeSaveModel>(
+  [
+    ['success', 'bool'],
+    ['message', 'text'],
+    ['id', 'int'],
+    ['contentHTML', 'text'],
+    ['Data', 'text'],
+    ['checkid', 'int'],
+  ],
+  { name: 'QEVSummarizeSaveModel' },
+);
 
 /** The reply of "Savezgday", "SavezgdayEntry" and "DeletezgdayEntry". */
 export class QEVSummarizeSaveModel {
@@ -25,14 +27,14 @@ export class QEVSummarizeSaveModel {
   Data: string | null = null;
   checkid: number | null = null;
 
-  static readonly keys = TABLE.map(([key]) => key);
+  static readonly keys = TABLE.keys;
 
   static fromJson(json?: unknown): QEVSummarizeSaveModel {
-    return readFields(new QEVSummarizeSaveModel(), json, TABLE, 'QEVSummarizeSaveModel');
+    return TABLE.read(new QEVSummarizeSaveModel(), json);
   }
 
   toJson(): JsonMap {
-    return writeFields(this, TABLE);
+    return TABLE.write(this);
   }
 
   /**

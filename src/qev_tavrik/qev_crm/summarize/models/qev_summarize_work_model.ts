@@ -1,14 +1,16 @@
-import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
-import { readFields, writeFields, type QEVFieldTable } from './qev_summarize_fields';
+import { QEVRecordTable, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 
-const TABLE: QEVFieldTable = [
-  ['finserttime', 'text'],
-  ['fstate', 'text'],
-  ['fid', 'int'],
-  ['fcheckname', 'text'],
-  ['fusername', 'text'],
-  ['fdate', 'text'],
-];
+const TABLE = new QEVRecordTable<QEVSummarizeWorkModel>(
+  [
+    ['finserttime', 'text'],
+    ['fstate', 'text'],
+    ['fid', 'int'],
+    ['fcheckname', 'text'],
+    ['fusername', 'text'],
+    ['fdate', 'text'],
+  ],
+  { name: 'QEVSummarizeWorkModel' },
+);
 
 /** One row of the summary list ("GetzgdayList"); also the rows of a save reply's "Data". */
 export class QEVSummarizeWorkModel {
@@ -23,13 +25,13 @@ export class QEVSummarizeWorkModel {
   /** The day reported on. */
   fdate: string | null = null;
 
-  static readonly keys = TABLE.map(([key]) => key);
+  static readonly keys = TABLE.keys;
 
   static fromJson(json?: unknown): QEVSummarizeWorkModel {
-    return readFields(new QEVSummarizeWorkModel(), json, TABLE, 'QEVSummarizeWorkModel');
+    return TABLE.read(new QEVSummarizeWorkModel(), json);
   }
 
   toJson(): JsonMap {
-    return writeFields(this, TABLE);
+    return TABLE.write(this);
   }
 }

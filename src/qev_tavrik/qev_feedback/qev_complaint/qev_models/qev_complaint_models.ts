@@ -1,5 +1,5 @@
 import type { QEVTitle } from '@/qev_shared_utils/controls/qev_data_picker_view';
-import { readInt, readList, readMapArgument, readText, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
+import { QEVRecordTable, readList, readMapArgument, readText, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 
 /**
  * The complaint records of the feedback service. All of them are flat records of texts (the pages
@@ -10,34 +10,42 @@ import { readInt, readList, readMapArgument, readText, type JsonMap } from '@/qe
 type TextRecord<K extends string> = { [key in K]: string | null };
 
 /**
- * A record of text fields under `keys`: every field starts as `initial`; `readInto` fills a new
- * record from a map (null for every key of a null map); `toJson` writes every key in order.
+ * The base class of a record of text fields under `keys`: every field starts as `initial`;
+ * `readInto` fills a record from a map (null for every key of a missing map); `toJson` writes every
+ * key in order. The fields are the class's own, so a record spread or compared holds them alone.
  */
-abstract class QEVTextFields<K extends string> {
-  private declare readonly keys: readonly K[];
+function textRecord<K extends string>(name: string, keys: readonly K[], initial: string | null) {
+  const table = new QEVRecordTable<TextRecord<K>>(
+    keys.map((key) => [key, 'text'] as const),
+    { name, missing: 'nulls' },
+  );
 
-  protected constructor(keys: readonly K[], initial: string | null) {
-    // Not an own enumerable field: a record spread or compared holds its keys alone.
-    Object.defineProperty(this, 'keys', { value: keys, enumerable: false });
-    for (const key of keys) (this as unknown as TextRecord<K>)[key] = initial;
+  class QEVTextFields {
+    constructor() {
+      for (const key of keys) (this as unknown as TextRecord<K>)[key] = initial;
+    }
+
+    static readInto<R extends QEVTextFields>(record: R, json: unknown): R {
+      table.read(record as unknown as TextRecord<K>, json);
+      return record;
+    }
+
+    /** The value `toJson` writes for a key. */
+    protected written(key: K): string | null {
+      return (this as unknown as TextRecord<K>)[key];
+    }
+
+    toJson(): JsonMap {
+      const map: JsonMap = {};
+      for (const key of keys) map[key] = this.written(key);
+      return map;
+    }
   }
 
-  protected static readInto<K extends string, R extends QEVTextFields<K>>(record: R, json: unknown, name: string): R {
-    const map = readMapArgument(json, name);
-    for (const key of record.keys) (record as unknown as TextRecord<K>)[key] = map === null ? null : readText(map, key);
-    return record;
-  }
-
-  /** The value `toJson` writes for a key. */
-  protected written(key: K): string | null {
-    return (this as unknown as TextRecord<K>)[key];
-  }
-
-  toJson(): JsonMap {
-    const map: JsonMap = {};
-    for (const key of this.keys) map[key] = this.written(key);
-    return map;
-  }
+  return QEVTextFields as unknown as {
+    new (): QEVTextFields & TextRecord<K>;
+    readInto<R extends QEVTextFields>(record: R, json: unknown): R;
+  };
 }
 
 export const QEV_COMPLAINT_ITEM_KEYS = [
@@ -85,39 +93,22 @@ export const QEV_COMPLAINT_ITEM_KEYS = [
 
 export type QEVComplaintItemKey = (typeof QEV_COMPLAINT_ITEM_KEYS)[number];
 
-// The interface merges the forty text fields into the class of the same name.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
-export interface QEVComplaintListItemModel extends TextRecord<QEVComplaintItemKey> {}
-
 /**
  * One complaint: the item of the complaint pages and the route argument of the form and the two
  * detail pages. "notName" "2" is a named complaint; any other value hides the complainant.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class QEVComplaintListItemModel extends QEVTextFields<(typeof QEV_COMPLAINT_ITEM_KEYS)[number]> {
-  constructor() {
-    super(QEV_COMPLAINT_ITEM_KEYS, null);
-  }
-
+export class QEVComplaintListItemModel extends textRecord('QEVComplaintListItemModel', QEV_COMPLAINT_ITEM_KEYS, null) {
   static fromJson(json?: unknown): QEVComplaintListItemModel {
-    return QEVTextFields.readInto(new QEVComplaintListItemModel(), json, 'QEVComplaintListItemModel');
+    return QEVComplaintListItemModel.readInto(new QEVComplaintListItemModel(), json);
   }
 }
 
 export const QEV_COMPLAINT_CLASS_KEYS = ['className', 'specialType', 'showName', 'isNot', 'id', 'updateDate', 'createDate'] as const;
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
-export interface QEVComplaintItemModel extends TextRecord<(typeof QEV_COMPLAINT_CLASS_KEYS)[number]> {}
-
 /** A complaint category, a row of the list picker ("showName" "1": anonymous filing is offered). */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class QEVComplaintItemModel extends QEVTextFields<(typeof QEV_COMPLAINT_CLASS_KEYS)[number]> implements QEVTitle {
-  constructor() {
-    super(QEV_COMPLAINT_CLASS_KEYS, null);
-  }
-
+export class QEVComplaintItemModel extends textRecord('QEVComplaintItemModel', QEV_COMPLAINT_CLASS_KEYS, null) implements QEVTitle {
   static fromJson(json?: unknown): QEVComplaintItemModel {
-    return QEVTextFields.readInto(new QEVComplaintItemModel(), json, 'QEVComplaintItemModel');
+    return QEVComplaintItemModel.readInto(new QEVComplaintItemModel(), json);
   }
 
   getTitle(): string {
@@ -144,18 +135,10 @@ export const QEV_COMPLAINT_REPLY_KEYS = [
   'createDate',
 ] as const;
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
-export interface QEVComplaintReplyItemModel extends TextRecord<(typeof QEV_COMPLAINT_REPLY_KEYS)[number]> {}
-
 /** One handling record of a complaint ("recordType" "2"; "suggestId" is the complaint's id). */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class QEVComplaintReplyItemModel extends QEVTextFields<(typeof QEV_COMPLAINT_REPLY_KEYS)[number]> {
-  constructor() {
-    super(QEV_COMPLAINT_REPLY_KEYS, null);
-  }
-
+export class QEVComplaintReplyItemModel extends textRecord('QEVComplaintReplyItemModel', QEV_COMPLAINT_REPLY_KEYS, null) {
   static fromJson(json?: unknown): QEVComplaintReplyItemModel {
-    return QEVTextFields.readInto(new QEVComplaintReplyItemModel(), json, 'QEVComplaintReplyItemModel');
+    return QEVComplaintReplyItemModel.readInto(new QEVComplaintReplyItemModel(), json);
   }
 }
 
@@ -178,6 +161,10 @@ export class FlagModel implements QEVTitle {
 }
 
 const PAGE_INT_KEYS = ['totalPage', 'pageSize', 'pageNumber', 'totalRecord', 'startIndex'] as const;
+const PAGE_TABLE = new QEVRecordTable<{ [key in (typeof PAGE_INT_KEYS)[number]]: number | null }>(
+  PAGE_INT_KEYS.map((key) => [key, 'int'] as const),
+  { name: 'QEVComplaintPageRecord' },
+);
 
 interface QEVJsonItem {
   toJson(): JsonMap;
@@ -195,15 +182,14 @@ abstract class QEVComplaintPageRecord<T extends QEVJsonItem> {
   protected read(json: unknown, name: string, item: (row: unknown) => T): this {
     const map = readMapArgument(json, name);
     if (map === null) return this;
-    for (const key of PAGE_INT_KEYS) this[key] = readInt(map, key);
+    PAGE_TABLE.read(this, map);
     // A page without "data" reads as a page without items.
     this.data = (readList(map, 'data') ?? []).map(item);
     return this;
   }
 
   toJson(): JsonMap {
-    const map: JsonMap = {};
-    for (const key of PAGE_INT_KEYS) map[key] = this[key];
+    const map = PAGE_TABLE.write(this);
     map['data'] = this.data === null ? null : this.data.map((row) => row.toJson());
     return map;
   }
@@ -276,20 +262,16 @@ const LIST_REQUEST_BLANK: ReadonlySet<string> = new Set([
   'submitOmjob',
 ]);
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
-export interface QevComplaintListRequestModel extends TextRecord<(typeof QEV_COMPLAINT_LIST_REQUEST_KEYS)[number]> {}
-
 /** The body of a complaint list request; the lists and the filter set its fields. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class QevComplaintListRequestModel extends QEVTextFields<(typeof QEV_COMPLAINT_LIST_REQUEST_KEYS)[number]> {
+export class QevComplaintListRequestModel extends textRecord('QevComplaintListRequestModel', QEV_COMPLAINT_LIST_REQUEST_KEYS, '') {
   constructor() {
-    super(QEV_COMPLAINT_LIST_REQUEST_KEYS, '');
+    super();
     this.pageNumber = '1';
     this.pageSize = QEV_COMPLAINT_PAGE_SIZE;
   }
 
   static fromJson(json?: unknown): QevComplaintListRequestModel {
-    return QEVTextFields.readInto(new QevComplaintListRequestModel(), json, 'QevComplaintListRequestModel');
+    return QevComplaintListRequestModel.readInto(new QevComplaintListRequestModel(), json);
   }
 
   /** The 26 keys in order; the unused ones "" and the page size "20" whatever the record holds. */
@@ -339,18 +321,10 @@ export const QEV_COMPLAINT_INSERT_KEYS = [
 /** The service dates the submission and keeps the handling fields itself: they always go out as "". */
 const INSERT_BLANK: ReadonlySet<string> = new Set(['submitDate', ...QEV_COMPLAINT_INSERT_KEYS.slice(QEV_COMPLAINT_INSERT_KEYS.indexOf('success'))]);
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
-export interface QEVComplaintInsertRequestModel extends TextRecord<(typeof QEV_COMPLAINT_INSERT_KEYS)[number]> {}
-
 /** A complaint as the form sends it: new ("id" "") or a draft saved or submitted again. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class QEVComplaintInsertRequestModel extends QEVTextFields<(typeof QEV_COMPLAINT_INSERT_KEYS)[number]> {
-  constructor() {
-    super(QEV_COMPLAINT_INSERT_KEYS, '');
-  }
-
+export class QEVComplaintInsertRequestModel extends textRecord('QEVComplaintInsertRequestModel', QEV_COMPLAINT_INSERT_KEYS, '') {
   static fromJson(json?: unknown): QEVComplaintInsertRequestModel {
-    return QEVTextFields.readInto(new QEVComplaintInsertRequestModel(), json, 'QEVComplaintInsertRequestModel');
+    return QEVComplaintInsertRequestModel.readInto(new QEVComplaintInsertRequestModel(), json);
   }
 
   /** The 34 keys in order, "submitDate" and the ten handling keys always "". */

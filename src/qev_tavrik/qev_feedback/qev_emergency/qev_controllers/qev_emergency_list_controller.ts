@@ -1,9 +1,8 @@
 import { QEVBaseListPageController } from '@/qev_shared_utils/base/qev_base_list_page_controller';
 import { QEVLogUtil } from '@/qev_shared_utils/utils/qev_log_util';
 import type { QEVBaseEntity } from '@/qev_support/qev_models/qev_base_entity';
-import { isJsonMap, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
+import { isJsonMap, readEntries, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
-import { readEntries } from '../qev_models/qev_emergency_json';
 import { QEVFBEmergencyModel } from '../qev_models/qev_fb_emergency_model';
 import { QEVFDEmergencyServer } from '../qev_servers/qev_fd_emergency_server';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QevFileModel } from '@/qev_support/qev_models/qev_file_model';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
-import { readEntries } from './qev_emergency_json';
+import { readEntries } from '@/qev_support/qev_models/qev_json_fields';
 import { QEVContactsModel, QEVEmergencyDepartmentModel, QEVEvaluationModel, QEVFBDepartmentModel, QEVFDEmergencySuggestHandleModel, QEVFeedbackSubmitModel } from './qev_emergency_records';
 import { EmergencyStatusExtension, QEVEmergencyStatus } from './qev_emergency_status';
 import { QEVFBEmergencyModel } from './qev_fb_emergency_model';

@@ -1,24 +1,9 @@
 import type { QEVTitle } from '@/qev_shared_utils/controls/qev_data_picker_view';
 import { QEVAZModel } from '@/qev_shared_utils/controls/qev_az_model';
 import type { QevFileModel } from '@/qev_support/qev_models/qev_file_model';
-import { readMapArgument, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
+import { isJsonMap, QEVRecordTable, readMapArgument, type JsonMap, type QEVJsonKind, type QEVRecordKey } from '@/qev_support/qev_models/qev_json_fields';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
-import { readTyped, type QEVJsonKind } from './qev_emergency_json';
-
-type Table = readonly (readonly [string, QEVJsonKind])[];
-
-/** Copies the values read under the record's own field names. */
-function assignRead(model: object, table: Table, read: Map<string, unknown>): void {
-  const fields = model as Record<string, unknown>;
-  for (const [key] of table) if (key in model) fields[key] = read.get(key);
-}
-
-function writeKeys(model: object, table: Table): JsonMap {
-  const fields = model as Record<string, unknown>;
-  const json: JsonMap = {};
-  for (const [key] of table) json[key] = fields[key] ?? null;
-  return json;
-}
+type Table = readonly QEVRecordKey[];
 
 const HANDLE_KEYS: Table = [
   ['id', 'int'],
@@ -43,6 +28,7 @@ const HANDLE_KEYS: Table = [
   ['updateDate', 'int'],
   ['processPeopleId', 'text'],
 ];
+const HANDLE_TABLE = new QEVRecordTable<QEVFDEmergencySuggestHandleModel>(HANDLE_KEYS, { name: 'QEVFDEmergencySuggestHandleModel', keep: 'declared' });
 
 /** One handling record of an urgent matter (one step: submit, reply, send-back, take-back ...). */
 export class QEVFDEmergencySuggestHandleModel {
@@ -71,19 +57,17 @@ export class QEVFDEmergencySuggestHandleModel {
 
   static fromJson(json?: unknown): QEVFDEmergencySuggestHandleModel {
     const model = new QEVFDEmergencySuggestHandleModel();
-    const map = readMapArgument(json, 'QEVFDEmergencySuggestHandleModel');
-    if (map === null) return model;
+    if (!isJsonMap(json)) return HANDLE_TABLE.read(model, json);
     // The handling-record query sends a user code under this key, and the service echoes it back
     // as text: digits are that number. Any other text is still the wrong type.
-    const subMintUser = map['subMintUser'];
-    const read = readTyped(typeof subMintUser === 'string' && /^\d+$/.test(subMintUser) ? { ...map, subMintUser: Number(subMintUser) } : map, HANDLE_KEYS);
-    assignRead(model, HANDLE_KEYS, read);
-    model.content = (read.get('content') as string | null) ?? '';
+    const subMintUser = json['subMintUser'];
+    HANDLE_TABLE.read(model, typeof subMintUser === 'string' && /^\d+$/.test(subMintUser) ? { ...json, subMintUser: Number(subMintUser) } : json);
+    model.content = (model.content as string | null) ?? '';
     return model;
   }
 
   toJson(): JsonMap {
-    return writeKeys(this, HANDLE_KEYS);
+    return HANDLE_TABLE.write(this);
   }
 }
 
@@ -109,8 +93,9 @@ function departmentTable(companyId: QEVJsonKind, withParentOrgId: boolean): Tabl
   return DEPARTMENT_KEYS.filter((key) => withParentOrgId || key !== 'parentOrgId').map((key) => [key, key === 'companyId' ? companyId : 'text'] as const);
 }
 
-const CHOICE_KEYS = departmentTable('number', false);
-const FULL_DEPARTMENT_KEYS = departmentTable('int', true);
+// A choice keeps the name and the id; the other keys are only checked.
+const CHOICE_TABLE = new QEVRecordTable<QEVEmergencyDepartmentModel>(departmentTable('number', false), { name: 'QEVEmergencyDepartmentModel', keep: 'declared' });
+const FULL_DEPARTMENT_TABLE = new QEVRecordTable<QEVFBDepartmentModel>(departmentTable('int', true), { name: 'QEVFBDepartmentModel' });
 
 /** A first-level department as a choice of the form and of the department change. */
 export class QEVEmergencyDepartmentModel implements QEVTitle {
@@ -118,11 +103,7 @@ export class QEVEmergencyDepartmentModel implements QEVTitle {
   departmentId: string | null = null;
 
   static fromJson(json?: unknown): QEVEmergencyDepartmentModel {
-    const model = new QEVEmergencyDepartmentModel();
-    const map = readMapArgument(json, 'QEVEmergencyDepartmentModel');
-    if (map === null) return model;
-    assignRead(model, CHOICE_KEYS, readTyped(map, CHOICE_KEYS));
-    return model;
+    return CHOICE_TABLE.read(new QEVEmergencyDepartmentModel(), json);
   }
 
   getTitle(): string {
@@ -148,15 +129,11 @@ export class QEVFBDepartmentModel {
   departmentPersonChargeIdOne: string | null = null;
 
   static fromJson(json?: unknown): QEVFBDepartmentModel {
-    const model = new QEVFBDepartmentModel();
-    const map = readMapArgument(json, 'QEVFBDepartmentModel');
-    if (map === null) return model;
-    assignRead(model, FULL_DEPARTMENT_KEYS, readTyped(map, FULL_DEPARTMENT_KEYS));
-    return model;
+    return FULL_DEPARTMENT_TABLE.read(new QEVFBDepartmentModel(), json);
   }
 
   toJson(): JsonMap {
-    return writeKeys(this, FULL_DEPARTMENT_KEYS);
+    return FULL_DEPARTMENT_TABLE.write(this);
   }
 }
 

@@ -1,13 +1,12 @@
-import { readMapArgument, textForm } from '@/qev_support/qev_models/qev_json_fields';
+import { isJsonMap, QEVRecordTable, textForm, type QEVRecordKey } from '@/qev_support/qev_models/qev_json_fields';
 import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
-import { readTyped, type QEVJsonKind } from './qev_emergency_json';
 import { EmergencyStatusExtension, QEVEmergencyStatus } from './qev_emergency_status';
 
 /**
  * Every key of a list entry in the service's order, with its type. The keys the record does not
  * keep are checked as well: an entry that breaks one of them is not an entry of this shape.
  */
-const ITEM_KEYS: readonly (readonly [string, QEVJsonKind])[] = [
+const ITEM_KEYS: readonly QEVRecordKey[] = [
   ['id', 'int'],
   ['showId', 'text'],
   ['state', 'int'],
@@ -67,6 +66,9 @@ const ITEM_KEYS: readonly (readonly [string, QEVJsonKind])[] = [
   ['departmentId', 'text'],
 ];
 
+// The keys the record does not keep are only checked.
+const ITEM_TABLE = new QEVRecordTable<QEVFBEmergencyModel>(ITEM_KEYS, { name: 'QEVFBEmergencyModel', keep: 'declared' });
+
 type Int = number | null;
 type Text = string | null;
 
@@ -121,13 +123,9 @@ export class QEVFBEmergencyModel {
 
   /** Reads one entry; throws a TypeError when a key has the wrong type (the caller drops the entry). */
   static fromJson(json?: unknown): QEVFBEmergencyModel {
-    const model = new QEVFBEmergencyModel();
-    const map = readMapArgument(json, 'QEVFBEmergencyModel');
-    if (map === null) return model;
-    const read = readTyped(map, ITEM_KEYS);
-    const fields = model as unknown as Record<string, unknown>;
-    for (const [key] of ITEM_KEYS) if (key in model) fields[key] = read.get(key);
-    model.status = EmergencyStatusExtension.parse(textForm(map['state']));
+    const model = ITEM_TABLE.read(new QEVFBEmergencyModel(), json);
+    if (!isJsonMap(json)) return model;
+    model.status = EmergencyStatusExtension.parse(textForm(json['state']));
     model.replyPics = [];
     return model;
   }

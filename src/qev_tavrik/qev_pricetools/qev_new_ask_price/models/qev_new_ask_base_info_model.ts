@@ -1,5 +1,5 @@
 import { doubleJson } from '@/qev_shared_utils/utils/qev_number_util';
-import { readMapArgument, readNumber, readText, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
+import { QEVRecordTable, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 import type { QEVAskPriceBaseInfo } from '../qev_ask_price_preferences';
 
@@ -47,8 +47,8 @@ export const QEV_NEW_ASK_BILL_KEYS = [
   ['FEMPNAME', 'text'],
 ] as const;
 
-type BillKey = (typeof QEV_NEW_ASK_BILL_KEYS)[number][0];
-type BillFields = { [K in BillKey as Lowercase<K>]: string | number | null };
+// Each key's field is the key in lower case.
+const BILL_TABLE = new QEVRecordTable<QEVNewAskBaseInfoModel>(QEV_NEW_ASK_BILL_KEYS, { name: 'QEVNewAskBaseInfoModel', fields: 'lowerCase' });
 
 /**
  * One customer price inquiry bill (its header). Every field is nullable and read as it came; the
@@ -98,22 +98,12 @@ export class QEVNewAskBaseInfoModel {
 
   /** A missing key or a null leaves its field null; a value of the wrong type refuses the record. */
   static fromJson(json: unknown): QEVNewAskBaseInfoModel {
-    const model = new QEVNewAskBaseInfoModel();
-    const map = readMapArgument(json, 'QEVNewAskBaseInfoModel');
-    if (map === null) return model;
-    const fields = model as unknown as BillFields;
-    for (const [key, kind] of QEV_NEW_ASK_BILL_KEYS) {
-      fields[key.toLowerCase() as Lowercase<BillKey>] = kind === 'number' ? readNumber(map, key) : readText(map, key);
-    }
-    return model;
+    return BILL_TABLE.read(new QEVNewAskBaseInfoModel(), json);
   }
 
   /** All 40 keys in the service's order, nulls included. */
   toJson(): JsonMap {
-    const fields = this as unknown as BillFields;
-    const map: JsonMap = {};
-    for (const [key] of QEV_NEW_ASK_BILL_KEYS) map[key] = fields[key.toLowerCase() as Lowercase<BillKey>];
-    return map;
+    return BILL_TABLE.write(this);
   }
 }
 

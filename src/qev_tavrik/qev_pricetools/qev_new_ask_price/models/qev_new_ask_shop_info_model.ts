@@ -1,5 +1,4 @@
-import { isJsonMap, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
-import { readRecordKeys, writeRecordKeys, type QEVRecordKey } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_record_keys';
+import { QEVRecordTable, type JsonMap, type QEVRecordKey } from '@/qev_support/qev_models/qev_json_fields';
 
 /**
  * One goods line of an inquiry bill: what is asked for, what purchasing answered, and the
@@ -50,19 +49,19 @@ export class QEVNewAskShopInfoModel {
 
   /** A missing key or a null leaves its field null; a value of the wrong type refuses the line. */
   static fromJson(json: unknown): QEVNewAskShopInfoModel {
-    const line = new QEVNewAskShopInfoModel();
-    return isJsonMap(json) ? readRecordKeys(line, json, SHOP_KEYS) : line;
+    return SHOP_TABLE.read(new QEVNewAskShopInfoModel(), json);
   }
 
   /** All 40 keys in the service's order, nulls included. */
   toJson(): JsonMap {
-    return writeRecordKeys(this, SHOP_KEYS);
+    return SHOP_TABLE.write(this);
   }
 }
 
+// Each key's field is the key in lower case.
 type ShopKey = QEVRecordKey<QEVNewAskShopInfoModel>;
-const text = (key: string): ShopKey => [key, key.toLowerCase() as ShopKey[1], 'text'];
-const real = (key: string): ShopKey => [key, key.toLowerCase() as ShopKey[1], 'real'];
+const text = (key: string): ShopKey => [key, 'text'];
+const real = (key: string): ShopKey => [key, 'number'];
 
 /** The line's keys in the service's order. */
 export const SHOP_KEYS: readonly ShopKey[] = [
@@ -73,3 +72,6 @@ export const SHOP_KEYS: readonly ShopKey[] = [
   real('FCGXJUSERID'), real('FZX'), text('FUNIT1NAME'), real('FTYPE'), text('FCUSTOMERTIME'), text('HXNAME'), real('FQTY'), real('FZXJJ'),
   real('FSRCBILLID'), text('FCGPINP'),
 ];
+
+// Anything but a map reads as an empty line.
+const SHOP_TABLE = new QEVRecordTable(SHOP_KEYS, { name: 'QEVNewAskShopInfoModel', fields: 'lowerCase', notAMap: 'asMade' });
