@@ -93,6 +93,8 @@ test.describe('喜报', () => {
   test('an account without bulletins sees "暂无喜报可读" at once, asks with 0 each time and reports nothing', async ({ page, standin }) => {
     await openBulletins(page, seedAccounts[1]);
     await expect(content(page)).toHaveText(NONE);
+    // The text shows before the first request's reply: count the taps' requests from that one on.
+    await expect.poll(() => fids(standin, 'GetxbItem')).toEqual(['0']);
     await tapNext(page, standin);
     await tapNext(page, standin);
     await expect(dialog(page)).toHaveCount(0);
