@@ -38,9 +38,7 @@ export function tagAndSortAZList<T extends QEVAZModel>(data: T[], pinyinOf: Piny
     entry.tag = typeof name === 'string' && name !== '' ? azTagOf(pinyinOf(name)) : '#';
   }
   QEVUtils.sortAZList(data);
-  const letters: string[] = [];
-  for (const entry of data) if (!letters.includes(entry.tag)) letters.push(entry.tag);
-  return letters;
+  return [...new Set(data.map((entry) => entry.tag))];
 }
 
 export interface QEVAZListViewProps<T extends QEVAZModel> {
