@@ -99,10 +99,11 @@ describe('QEVAZListView', () => {
 
   it('shows the touched letter in a hint and jumps to its first entry', async () => {
     const data = [new Person('安'), new Person('白'), new Person('张')];
-    render(<QEVAZListView data={data} itemBuilder={builder} testId="az" />);
+    render(<QEVAZListView data={data} itemBuilder={builder} testId="az" estimateRowHeight={60} />);
     await waitFor(() => expect(rows()).toHaveLength(3));
     const scroll = screen.getByTestId('az.scroll');
-    Object.defineProperty(screen.getByTestId('az.row.2'), 'offsetTop', { value: 120 });
+    // A test DOM has no layout: room to scroll is given by hand.
+    Object.defineProperty(scroll, 'scrollHeight', { value: 10_000 });
     fireEvent.pointerDown(screen.getByTestId('az.letter.Z'));
     expect(screen.getByTestId('az.hint').textContent).toBe('Z');
     expect(scroll.scrollTop).toBe(120);
