@@ -22,7 +22,9 @@ export function builtMode(outDir: string): string | null {
   return existsSync(file) ? readFileSync(file, 'utf8').trim() : null;
 }
 
-export type BuildMode = 'demo' | 'test' | 'production';
+// "bench": the production build plus the navigator handle, so the list benchmark can open screens
+// that the shipping home page offers no way to.
+export type BuildMode = 'demo' | 'test' | 'production' | 'bench';
 
 /** Whether the build in `outDir` was made in `mode` after the newest source change. */
 export function isBuildCurrent(mode: BuildMode, outDir: string, newestSource: number): boolean {

@@ -1,4 +1,5 @@
 import { json } from '../core/reply';
+import { grownTo, madeUpName } from '../data/long_lists';
 import type { ServiceTable, StandinHandler } from '../core/types';
 import { fieldText } from './suggestion_handles';
 import { addRecord, now, refused, suggestionOf } from './suggestion_detail';
@@ -8,7 +9,8 @@ import { failable } from './suggestions';
  * What a handler needs beside the handling records: the assignment right ("/feedback/getAreaName",
  * true unless the knob "assignRight" is false), the points grades ("feedback/selectIntegralRule"),
  * the persons in charge of the functional departments (knob "personsInCharge": "empty" answers an
- * empty list) and the handler's kept reply ("/feedback/updateSuggestHandleById", which updates the
+ * empty list; "personsInChargeTotal": n lists n, the seed's seven first, then made-up names across the
+ * alphabet, polyphonic ones and digit names) and the handler's kept reply ("/feedback/updateSuggestHandleById", which updates the
  * record named by "id", or adds a "暂存" record when there is none). Slow, failed or refused
  * answers come from the fault controls; each route also takes "feedbackFailCode".
  */
@@ -66,7 +68,12 @@ const getAreaName: StandinHandler = (req) => done(req.store.knobs.assignRight !=
 
 const selectIntegralRule: StandinHandler = () => done({ data: GRADES, totalRecord: GRADES.length });
 
-const personsInCharge: StandinHandler = (req) => done(req.store.knobs.personsInCharge === 'empty' ? [] : PERSONS_IN_CHARGE);
+const RANKS = ['部门经理', '部门主管', '区域负责人', '项目总监'];
+
+const personsInCharge: StandinHandler = (req) => {
+  if (req.store.knobs.personsInCharge === 'empty') return done([]);
+  return done(grownTo(PERSONS_IN_CHARGE, req.store.knobs.personsInChargeTotal, (i) => person(madeUpName(i), String(21001 + i), RANKS[i % RANKS.length], `职能${(i % 30) + 1}部`)));
+};
 
 const updateSuggestHandleById: StandinHandler = (req) => {
   const s = suggestionOf(req);

@@ -3,6 +3,7 @@ import { json } from '../core/reply';
 import type { ServiceTable, StandinHandler, StandinRequest } from '../core/types';
 import type { StandinEmergency } from '../data';
 import { emergencyPool, seedEmergencyContacts, seedEmergencyDepartments } from '../data/emergencies';
+import { grownTo, madeUpName } from '../data/long_lists';
 import { failable, positive, text } from './suggestions';
 
 /**
@@ -13,7 +14,9 @@ import { failable, positive, text } from './suggestions';
  *   type the app must leave out without losing the rest of the page;
  * - "emergencyEmptyData": true answers every list with an empty "data" list;
  * - "emergencyNoResult": true answers every list without "dataResult";
- * - "emergencyTotal": n makes "全部" hold n matters (copies of the seed's, with new ids), to page further.
+ * - "emergencyTotal": n makes "全部" hold n matters (copies of the seed's, with new ids), to page further;
+ * - "commandPeopleTotal": n makes "/fastFeedback/getCommandPeople" list n people, the seed's five
+ *   first, then made-up names across the alphabet, polyphonic ones and digit names.
  * They also take "feedbackFailCode". The count reply's "fastSize" and "fastNeedAssessSize" are
  * counted from the same matters (the knob included), unless "feedbackCounts" sets them.
  *
@@ -154,7 +157,14 @@ const areaName: StandinHandler = (req) => {
   return json({ code: 200, msg: 'SUCCESS', message: '查询成功', dataResult: typeof knob === 'boolean' ? knob : text(req, 'userCode') === '10002' });
 };
 
-const commandPeople: StandinHandler = () => json({ code: 200, msg: 'SUCCESS', message: '查询成功', dataResult: seedEmergencyContacts });
+const commandPeople: StandinHandler = (req) => {
+  const people = grownTo(seedEmergencyContacts, req.store.knobs.commandPeopleTotal, (i) => ({
+    ...seedEmergencyContacts[i % seedEmergencyContacts.length],
+    userCode: String(60001 + i),
+    userCodeName: madeUpName(i),
+  }));
+  return json({ code: 200, msg: 'SUCCESS', message: '查询成功', dataResult: people });
+};
 
 const handles: StandinHandler = (req) => {
   const matter = matterOf(req, 'suggestId');

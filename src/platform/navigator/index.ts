@@ -80,7 +80,8 @@ export const QEVNavigator = {
   },
 };
 
-// Browser tests drive the stack directly; only test builds carry the handle.
-if (import.meta.env.MODE === 'test' && typeof window !== 'undefined') {
+// Browser tests drive the stack directly; only test builds carry the handle, and the list benchmark's
+// build, which is the shipping build in every other respect.
+if ((import.meta.env.MODE === 'test' || import.meta.env.MODE === 'bench') && typeof window !== 'undefined') {
   (window as unknown as { __qevNavigator?: typeof QEVNavigator }).__qevNavigator = QEVNavigator;
 }

@@ -24,6 +24,33 @@ describe('tagging and sorting', () => {
     expect(bar).toEqual(['A', 'B', 'Z', '#']);
   });
 
+  // Names in as a reply sends them, order out as the list shows them. Within a letter the order is
+  // the sort's own (吕 before 刘 before 李), and a "#" name that comes first stays first: both are
+  // what users of the list have always seen, so they are kept exactly.
+  it.each([
+    [
+      ['王建华', '单雪梅', '陈晓燕', '李娜', '9号仓管理员', '张伟', '欧阳婷'],
+      ['陈晓燕', '单雪梅', '李娜', '欧阳婷', '王建华', '张伟', '9号仓管理员'],
+      'CDLOWZ#',
+    ],
+    [
+      ['3号库', '曾国强', '张三', '查理', '单田芳', '单雪梅', 'bob', '2号门岗', '乐嘉', '解放', 'Alice', '朴敏', '仇英', '区志明', '长孙无忌', '张伟', '007', 'Tom.Li', '覃海', '尉迟恭', '重阳', '安琪', '赵晓明', '李四', 'amy', '1楼前台', '曾', '王五'],
+      ['3号库', 'Alice', '安琪', 'amy', 'bob', '曾国强', '查理', '仇英', '曾', '重阳', '单田芳', '单雪梅', '解放', '乐嘉', '李四', '朴敏', '区志明', '覃海', 'Tom.Li', '王五', '尉迟恭', '张三', '长孙无忌', '张伟', '赵晓明', '2号门岗', '007', '1楼前台'],
+      '#ABCDJLPQTWZ',
+    ],
+    [
+      ['张三', '张伟', '赵晓明', '周雅琴', '8', '单', '单', '曾', '曾', '查', '区', 'ava', 'Zoe', '张', '9', '李', '李娜', '刘', '吕', '@home', '#1'],
+      ['ava', '曾', '曾', '查', '单', '单', '吕', '刘', '李', '李娜', '区', '张三', '张伟', '赵晓明', '周雅琴', 'Zoe', '张', '9', '#1', '8', '@home'],
+      'ACDLQZ#',
+    ],
+  ])('orders %j as it always has', async (given, order, bar) => {
+    const pinyinOf = await loadPinyin();
+    const list = given.map((name) => new Person(name));
+    const letters = tagAndSortAZList(list, pinyinOf, (p) => p.departmentPersonChargeNameOne);
+    expect(names(list)).toEqual(order);
+    expect(letters.join('')).toBe(bar);
+  });
+
   it.each([[''], [undefined], ['😀'], ['Émile']])('tags the name %j with "#"', async (name) => {
     const pinyinOf = await loadPinyin();
     const list = [new Person('李四'), new Person(name)];
@@ -72,10 +99,11 @@ describe('QEVAZListView', () => {
 
   it('shows the touched letter in a hint and jumps to its first entry', async () => {
     const data = [new Person('安'), new Person('白'), new Person('张')];
-    render(<QEVAZListView data={data} itemBuilder={builder} testId="az" />);
+    render(<QEVAZListView data={data} itemBuilder={builder} testId="az" estimateRowHeight={60} />);
     await waitFor(() => expect(rows()).toHaveLength(3));
     const scroll = screen.getByTestId('az.scroll');
-    Object.defineProperty(screen.getByTestId('az.row.2'), 'offsetTop', { value: 120 });
+    // A test DOM has no layout: room to scroll is given by hand.
+    Object.defineProperty(scroll, 'scrollHeight', { value: 10_000 });
     fireEvent.pointerDown(screen.getByTestId('az.letter.Z'));
     expect(screen.getByTestId('az.hint').textContent).toBe('Z');
     expect(scroll.scrollTop).toBe(120);

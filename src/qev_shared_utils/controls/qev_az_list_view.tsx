@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { dp } from '../extension/qev_extension';
 import { QEVUtils } from '../utils/qev_utils';
 import { azTagOf, type QEVAZModel } from './qev_az_model';
+import { QEVWindowedList, type QEVWindowedListHandle } from './qev_windowed_list';
 
 type PinyinOf = (name: string) => string;
 
@@ -38,9 +39,7 @@ export function tagAndSortAZList<T extends QEVAZModel>(data: T[], pinyinOf: Piny
     entry.tag = typeof name === 'string' && name !== '' ? azTagOf(pinyinOf(name)) : '#';
   }
   QEVUtils.sortAZList(data);
-  const letters: string[] = [];
-  for (const entry of data) if (!letters.includes(entry.tag)) letters.push(entry.tag);
-  return letters;
+  return [...new Set(data.map((entry) => entry.tag))];
 }
 
 export interface QEVAZListViewProps<T extends QEVAZModel> {
@@ -50,6 +49,8 @@ export interface QEVAZListViewProps<T extends QEVAZModel> {
   /** The name an entry is sorted by; the department heads' `departmentPersonChargeNameOne` by default. */
   nameOf?: (entry: T) => unknown;
   testId?: string;
+  /** The usual height of a row, before it is drawn. */
+  estimateRowHeight?: number;
 }
 
 /**
@@ -58,10 +59,10 @@ export interface QEVAZListViewProps<T extends QEVAZModel> {
  * has entries (when it is first drawn, or when the entries of a list that was empty then arrive).
  * Drawn again later, with the same list or another, it keeps its order and its index bar.
  */
-export function QEVAZListView<T extends QEVAZModel>({ data, itemBuilder, nameOf, testId = 'qev-az-list' }: QEVAZListViewProps<T>) {
+export function QEVAZListView<T extends QEVAZModel>({ data, itemBuilder, nameOf, testId = 'qev-az-list', estimateRowHeight = 56 }: QEVAZListViewProps<T>) {
   const [indexBarData, setIndexBarData] = useState<string[] | null>(null);
   const [touched, setTouched] = useState<string | null>(null);
-  const scrollRef = useRef<HTMLDivElement>(null);
+  const listRef = useRef<QEVWindowedListHandle>(null);
   const preparing = useRef(false);
   const latest = useRef({ data, nameOf });
   useEffect(() => {
@@ -96,18 +97,23 @@ export function QEVAZListView<T extends QEVAZModel>({ data, itemBuilder, nameOf,
     };
   }, [indexBarData, length, data]);
 
+  // Where each letter's group starts; the rows past the window are not drawn, so the jump goes by
+  // place, not by looking for the row. Worked out again when the sort has run.
+  const firstOfLetter = useMemo(() => {
+    const first = new Map<string, number>();
+    if (indexBarData === null) return first;
+    data.forEach((entry, index) => {
+      if (!first.has(entry.tag)) first.set(entry.tag, index);
+    });
+    return first;
+  }, [data, indexBarData]);
+
   const jumpTo = useCallback(
     (letter: string) => {
-      const box = scrollRef.current;
-      if (!box) return;
-      for (const row of Array.from(box.children) as HTMLElement[]) {
-        if (row.dataset.azTag === letter) {
-          box.scrollTop = row.offsetTop;
-          return;
-        }
-      }
+      const index = firstOfLetter.get(letter);
+      if (index !== undefined) listRef.current?.scrollToIndex(index);
     },
-    [],
+    [firstOfLetter],
   );
 
   const touchLetter = (letter: string | null) => {
@@ -130,15 +136,18 @@ export function QEVAZListView<T extends QEVAZModel>({ data, itemBuilder, nameOf,
 
   return (
     <div data-testid={testId} style={{ position: 'relative', height: '100%', minHeight: 0, overflow: 'hidden' }}>
-      <div ref={scrollRef} data-testid={`${testId}.scroll`} style={{ position: 'relative', height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
-        {ready
-          ? data.map((entry, index) => (
-              <div key={index} data-az-tag={entry.tag} data-testid={`${testId}.row.${index}`}>
-                {itemBuilder(entry, index)}
-              </div>
-            ))
-          : null}
-      </div>
+      {ready ? (
+        <QEVWindowedList
+          count={data.length}
+          estimateRowHeight={estimateRowHeight}
+          renderRow={(index) => itemBuilder(data[index], index)}
+          rowAttributes={(index) => ({ 'data-az-tag': data[index].tag, 'data-testid': `${testId}.row.${index}` })}
+          testId={`${testId}.scroll`}
+          handle={listRef}
+        />
+      ) : (
+        <div data-testid={`${testId}.scroll`} style={{ height: '100%' }} />
+      )}
       {ready && indexBarData.length > 0 ? (
         <div
           data-testid={`${testId}.bar`}

@@ -119,6 +119,57 @@ describe('QEVUtils.sortAZList', () => {
     expect(same.map((e) => e.name)).toEqual(['安', '张', '3号']);
   });
 
+  // The order users have always seen comes from this bubble sort; any faster sort must give the
+  // very same permutation, equal tags and the "#"/"@" tail included.
+  function bubbleReference(list: { tag: string }[]): void {
+    const swap = (a: number, b: number) => {
+      const t = list[a];
+      list[a] = list[b];
+      list[b] = t;
+    };
+    for (let i = list.length - 1; i >= 1; i--) {
+      for (let j = 1; j <= i; j++) {
+        const tag = list[j].tag;
+        if (tag === '@' || tag === '#') {
+          swap(j, i);
+          continue;
+        }
+        if (tag < list[j - 1].tag) swap(j - 1, j);
+      }
+    }
+  }
+
+  it.each([
+    ['letters and "#"', ['A', 'B', 'C', 'D', 'Z', '#'], 40],
+    ['mostly "#" and "@"', ['A', 'B', '#', '#', '@', '@'], 40],
+    ['other tags too', ['A', 'b', 'Zh', '', '0', '#', '@', '@x'], 30],
+  ])('gives the permutation it always has, %s', (_kind, alphabet, maxLength) => {
+    let seed = 7;
+    const random = () => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed / 2147483648;
+    };
+    for (let round = 0; round < 3000; round++) {
+      const length = Math.floor(random() * maxLength);
+      const list = Array.from({ length }, (_, i) => ({ tag: alphabet[Math.floor(random() * alphabet.length)], i }));
+      const expected = [...list];
+      bubbleReference(expected);
+      QEVUtils.sortAZList(list);
+      expect(list.map((e) => e.i)).toEqual(expected.map((e) => e.i));
+    }
+  });
+
+  it('sorts a long list in about the time of the built-in sort', () => {
+    const alphabet = 'ABCDEFGHJKLMNOPQRSTWXYZ#';
+    const list = Array.from({ length: 40_000 }, (_, i) => ({ tag: alphabet[(i * 7919) % alphabet.length], i }));
+    const started = performance.now();
+    QEVUtils.sortAZList(list);
+    // A quadratic sort takes seconds here; the bound is loose for a busy machine.
+    expect(performance.now() - started).toBeLessThan(1000);
+    expect(list.slice(0, 3).map((e) => e.tag)).toEqual(['A', 'A', 'A']);
+    expect(list[list.length - 1].tag).toBe('#');
+  });
+
   it('fails on an entry without a tag', () => {
     expect(() => QEVUtils.sortAZList([{ tag: 'A' }, {} as { tag: string }])).toThrow(TypeError);
   });

@@ -85,31 +85,21 @@ export class QEVUtils {
 
   /**
    * Sorts the entries in place by tag: letters ascending, "#" and "@" entries gathered after the
-   * letters. A bubble sort whose passes push each "#"/"@" met to the end of the unsorted range;
-   * an entry in the first place only moves when a smaller tag reaches the second place, so a "#"
-   * that starts first stays first.
+   * letters. The order is that of a bubble sort whose passes push each "#"/"@" met to the end of
+   * the unsorted range (see `bubbleSortAZ`); an entry in the first place only moves when a smaller
+   * tag reaches the second place, so a "#" that starts first stays first. Users have always seen
+   * that order, equal tags included, so it is reproduced exactly, in O(n log n): see
+   * `sortAZInBubbleOrder`.
    */
   static sortAZList(list: QEVTagged[]): void {
     if (list.length === 0) return;
     for (const item of list) {
       if (typeof item.tag !== 'string') throw new TypeError('every A–Z entry needs a tag before sorting');
     }
-    const swap = (a: number, b: number) => {
-      const t = list[a];
-      list[a] = list[b];
-      list[b] = t;
-    };
-    for (let i = list.length - 1; i >= 1; i--) {
-      for (let j = 1; j <= i; j++) {
-        const tag = list[j].tag;
-        if (tag === '@' || tag === '#') {
-          swap(j, i);
-          continue;
-        }
-        // Plain string order compares UTF-16 code units, a prefix first.
-        if (tag < list[j - 1].tag) swap(j - 1, j);
-      }
-    }
+    // The fast path relies on every other tag sorting after "#" and "@", as the list's own tags
+    // ("A"–"Z") do; any other tag takes the bubble sort itself.
+    if (list.every((item) => isMarkTag(item.tag) || item.tag > '@')) sortAZInBubbleOrder(list);
+    else bubbleSortAZ(list);
   }
 
   /** Lays the text out in the style at maxWidth, allowing at most maxLines lines. */
@@ -140,6 +130,143 @@ export class QEVUtils {
   /** Back to the handler's urgent-matter list. */
   static popUntilToName(): void {
     QEVNavigator.popUntil('/emergency');
+  }
+}
+
+const isMarkTag = (tag: string) => tag === '#' || tag === '@';
+
+const byTag = (a: QEVTagged, b: QEVTagged) => (a.tag < b.tag ? -1 : a.tag > b.tag ? 1 : 0);
+
+/** The sort as it was first written: quadratic, and the definition of the order. */
+function bubbleSortAZ(list: QEVTagged[]): void {
+  const swap = (a: number, b: number) => {
+    const t = list[a];
+    list[a] = list[b];
+    list[b] = t;
+  };
+  for (let i = list.length - 1; i >= 1; i--) {
+    for (let j = 1; j <= i; j++) {
+      const tag = list[j].tag;
+      if (isMarkTag(tag)) {
+        swap(j, i);
+        continue;
+      }
+      // Plain string order compares UTF-16 code units, a prefix first.
+      if (tag < list[j - 1].tag) swap(j - 1, j);
+    }
+  }
+}
+
+/**
+ * The bubble sort's result without its passes, for lists whose letter tags all sort after "#"
+ * and "@" ("marks"). What the passes do, read off the code:
+ * - A mark in place 0 is never moved.
+ * - The other marks split the letters into runs. Each pass bubbles every run once, and while marks
+ *   are left in the range it ends with one of them in the range's last place: after k passes (k
+ *   marks past place 0) the marks fill the tail, in the order the passes left them, and the later
+ *   passes are a plain bubble sort, which is stable: the letters end sorted by tag, equal tags in
+ *   the order they had after those k passes.
+ * - Bubbling never swaps equal tags, so that order changes only where a pass moves a letter past
+ *   others without comparing: when the range ends in a letter, the first mark met swaps places with
+ *   it, putting that letter at the head of the run after the first mark (and joining that run to
+ *   the one before it, since the mark has gone). The letter is the last run's last: its original
+ *   last letter in the first pass, then the largest left (the later of equal tags), as the bubbling
+ *   leaves it.
+ * - When the range ends in a mark instead, the last run is empty: that mark goes to the first mark's
+ *   place, the others move one mark on, and the one before it stays at the end.
+ */
+function sortAZInBubbleOrder(list: QEVTagged[]): void {
+  const n = list.length;
+  if (n < 2) return;
+  const head: QEVTagged[] = isMarkTag(list[0].tag) ? [list[0]] : [];
+  const runs: QEVTagged[][] = [[]];
+  const marks = new MarkDeque(n);
+  for (let p = head.length; p < n; p++) {
+    const item = list[p];
+    if (isMarkTag(item.tag)) {
+      marks.pushBack(item);
+      runs.push([]);
+    } else runs[runs.length - 1].push(item);
+  }
+  let active = marks.size;
+  const letters: QEVTagged[] = [...runs[0]];
+  const tail: QEVTagged[] = [];
+  let nextRun = 1;
+  let lastRun = active;
+  // The last run, the letters it still holds and the order it hands them out in (from the end).
+  let last = runs[lastRun];
+  const taken = new Set<QEVTagged>();
+  let order: QEVTagged[] | null = null;
+  const sortedRun = (run: QEVTagged[]) =>
+    run
+      .map((item, index) => ({ item, index }))
+      .sort((a, b) => byTag(a.item, b.item) || a.index - b.index)
+      .map((entry) => entry.item);
+  const takeLast = (): QEVTagged => {
+    let item: QEVTagged;
+    if (order === null) {
+      // Not bubbled yet: the letter that stands last goes first.
+      item = last[last.length - 1];
+      order = sortedRun(last.slice(0, -1));
+    } else item = order.pop() as QEVTagged;
+    taken.add(item);
+    return item;
+  };
+  while (active > 0) {
+    if (taken.size < last.length) {
+      letters.push(takeLast());
+      tail.push(marks.popBack());
+      if (active >= 2) {
+        for (const item of runs[nextRun]) letters.push(item);
+        nextRun += 1;
+      } else {
+        for (const item of last) if (!taken.has(item)) letters.push(item);
+      }
+    } else if (active === 1) {
+      tail.push(marks.popBack());
+    } else {
+      const endMark = marks.popBack();
+      tail.push(marks.popBack());
+      marks.pushFront(endMark);
+      lastRun -= 1;
+      last = runs[lastRun];
+      taken.clear();
+      order = sortedRun(last);
+    }
+    active -= 1;
+  }
+  letters.sort(byTag);
+  tail.reverse();
+  const sorted = [...head, ...letters, ...tail];
+  for (let p = 0; p < n; p++) list[p] = sorted[p];
+}
+
+/** A double-ended queue of the marks, room for `capacity` pushes at either end. */
+class MarkDeque {
+  private readonly items: (QEVTagged | undefined)[];
+  private front: number;
+  private back: number;
+
+  constructor(capacity: number) {
+    this.items = new Array<QEVTagged | undefined>(2 * capacity + 1);
+    this.front = capacity;
+    this.back = capacity;
+  }
+
+  get size(): number {
+    return this.back - this.front;
+  }
+
+  pushBack(item: QEVTagged): void {
+    this.items[this.back++] = item;
+  }
+
+  pushFront(item: QEVTagged): void {
+    this.items[--this.front] = item;
+  }
+
+  popBack(): QEVTagged {
+    return this.items[--this.back] as QEVTagged;
   }
 }
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { QEVNavigator, type QEVRoutePageProps, type RouteInfo } from '@/platform/navigator';
-import { QEVAZListView } from '@/qev_shared_utils/controls/qev_az_list_view';
+import { QEVAZListView, loadPinyin } from '@/qev_shared_utils/controls/qev_az_list_view';
 import { QEVSearchIcon } from '@/qev_shared_utils/controls/qev_icons';
 import { QEVInkWell } from '@/qev_shared_utils/controls/qev_ink_well';
 import { QEVBasePage, QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_base_page';
@@ -51,6 +51,9 @@ class _QEVConductSearchState extends QEVBasePageState<QEVRoutePageProps> {
 
   override initState(): void {
     super.initState();
+    // The pinyin table the list sorts by is large: fetched beside the people, not after them, so
+    // a slow line pays for one round trip rather than two.
+    void loadPinyin();
     QEVConductAdviceServer.getUserInfoListByRegion(
       () => undefined,
       (reply) => {

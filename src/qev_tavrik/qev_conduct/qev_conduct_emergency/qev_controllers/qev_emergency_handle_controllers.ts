@@ -200,6 +200,8 @@ export class QEVContactsController extends QEVBasePageController<QEVContactsMode
   private searchText = '';
 
   onLoadingRequest(): void {
+    // The pinyin table the search needs is large: fetched beside the contacts, not after them.
+    void loadPinyin();
     QEVEmergencyServer.getContacts(
       (reply) => this.change(this.data, QEVStatus.error(reply.message ?? undefined)),
       { userCode: SpUtil.getUserCode(), userName: '' },

@@ -3,13 +3,13 @@ import { QEVGetViewPage, QEVGetXStatelessBasePage } from '@/qev_shared_utils/bas
 import { QEVSearchIcon } from '@/qev_shared_utils/controls/qev_icons';
 import { QEVInkWell } from '@/qev_shared_utils/controls/qev_ink_well';
 import { QEVCupertinoTextField } from '@/qev_shared_utils/controls/qev_text_field';
+import { QEVWindowedList } from '@/qev_shared_utils/controls/qev_windowed_list';
 import { QEVBasePageMixin, QEVMixinNoDataView } from '@/qev_support/qev_baseWidget/qev_base_page_mixin';
 import { PAGE_PADDING } from '@/qev_support/qev_view_model/qev_defines';
 import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
-import { cardColor, cardTextColor } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_advice_common_builder';
+import { cardColor, cardTextColor, pageBackground } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_advice_common_builder';
 import { visuallyHidden } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_attachment_images';
 import type { QEVContactsModel } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_models/qev_emergency_records';
-import { QEVEmergencyScroll } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_views/qev_emergency_detail_ui';
 import { QEVContactsController } from '../qev_controllers/qev_emergency_handle_controllers';
 
 const TEST_ID = 'contacts';
@@ -59,20 +59,30 @@ class QEVContactsView extends QEVBasePageMixin(QEVGetXStatelessBasePage<QEVConta
       );
     }
     const pad = PAGE_PADDING();
+    // A command list can hold thousands of people: only the rows in view are drawn.
     return (
-      <QEVEmergencyScroll testId={`${TEST_ID}.list`}>
-        {persons.map((person, index) => (
-          <QEVInkWell
-            key={`${person.userCode ?? ''}-${index}`}
-            onTap={() => this.controller.choose(person)}
-            testId={`${TEST_ID}.row.${index}`}
-            style={{ flex: 'none', display: 'block', padding: `10px ${pad}px`, background: cardColor(), borderBottom: '1px solid var(--qev-divider-color, #eeeeee)', textAlign: 'left' }}
-          >
-            <div style={{ fontSize: 15, color: cardTextColor() }}>{person.userPosition ?? ''}</div>
-            <div style={{ fontSize: 12, color: QEVCommonUtils.isWindowDart() ? '#bbbbbb' : '#767676', marginTop: 4 }}>{`${person.userCodeName ?? ''} ${person.userCode ?? ''}`}</div>
-          </QEVInkWell>
-        ))}
-      </QEVEmergencyScroll>
+      <div style={{ flex: 1, minHeight: 0, background: pageBackground() }}>
+        <QEVWindowedList
+          count={persons.length}
+          estimateRowHeight={60}
+          label="分配人员"
+          testId={`${TEST_ID}.list`}
+          style={{ overscrollBehavior: 'none' }}
+          renderRow={(index) => {
+            const person = persons[index];
+            return (
+              <QEVInkWell
+                onTap={() => this.controller.choose(person)}
+                testId={`${TEST_ID}.row.${index}`}
+                style={{ display: 'block', padding: `10px ${pad}px`, background: cardColor(), borderBottom: '1px solid var(--qev-divider-color, #eeeeee)', textAlign: 'left' }}
+              >
+                <div style={{ fontSize: 15, color: cardTextColor() }}>{person.userPosition ?? ''}</div>
+                <div style={{ fontSize: 12, color: QEVCommonUtils.isWindowDart() ? '#bbbbbb' : '#767676', marginTop: 4 }}>{`${person.userCodeName ?? ''} ${person.userCode ?? ''}`}</div>
+              </QEVInkWell>
+            );
+          }}
+        />
+      </div>
     );
   }
 }

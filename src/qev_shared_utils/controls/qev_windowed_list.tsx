@@ -1,0 +1,118 @@
+import { defaultRangeExtractor, measureElement, observeElementRect, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
+import { useCallback, useImperativeHandle, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
+
+/** What an owner of a windowed list may ask of it. */
+export interface QEVWindowedListHandle {
+  /** Scrolls so that the row at `index` is the first one shown. */
+  scrollToIndex(index: number): void;
+  /** The scrolling box (tests and the jump hint read it). */
+  readonly scrollElement: HTMLDivElement | null;
+}
+
+export interface QEVWindowedListProps {
+  count: number;
+  /** The row at a place; its wrapper carries the list-item role and its place in the list. */
+  renderRow: (index: number) => ReactNode;
+  /** A row's height before it has been drawn: the usual height of one. */
+  estimateRowHeight: number;
+  /** Attributes of a row's wrapper (the A–Z list marks each row with its letter). */
+  rowAttributes?: (index: number) => Record<string, string>;
+  /** The accessible name of the list. */
+  label?: string;
+  testId: string;
+  style?: CSSProperties;
+  handle?: Ref<QEVWindowedListHandle>;
+}
+
+// Rows drawn above and below the visible ones, so that a quick flick or a screen reader's next
+// step finds a row already there.
+const OVERSCAN = 8;
+
+type ListVirtualizer = Virtualizer<HTMLDivElement, Element>;
+
+/**
+ * A list that draws only the rows in view plus a margin, inside its own scrolling box: thousands
+ * of rows cost what a screenful does, to draw and to keep.
+ *
+ * For a screen reader the box is a list and every drawn row a list item that says its place and
+ * the length of the whole list (aria-posinset/aria-setsize, the list's form of a table's
+ * aria-rowindex/aria-rowcount). Rows are drawn in list order, so reading order is list order; a
+ * row that takes the focus scrolls into view and brings its neighbours in, so stepping through
+ * the rows reaches every one of them in turn, and the focused row stays drawn while it is
+ * scrolled away, so the focus is never dropped.
+ */
+export function QEVWindowedList({ count, renderRow, estimateRowHeight, rowAttributes, label, testId, style, handle }: QEVWindowedListProps) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const focused = useRef<number | null>(null);
+
+  const rangeExtractor = useCallback((range: Range) => {
+    const indexes = defaultRangeExtractor(range);
+    const keep = focused.current;
+    if (keep === null || keep >= range.count || indexes.includes(keep)) return indexes;
+    return [...indexes, keep].sort((a, b) => a - b);
+  }, []);
+
+  const virtualizer: ListVirtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => estimateRowHeight,
+    overscan: OVERSCAN,
+    rangeExtractor,
+    // A box without a size (a page kept hidden under the top one, a test DOM without layout) is
+    // given the window's height: a screenful of rows rather than none, or all of them.
+    observeElementRect: (instance, cb) =>
+      observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : { width: rect.width, height: typeof window === 'undefined' ? 0 : window.innerHeight })),
+    // A row measured without layout reads 0 high; counted so, every row would seem to fit.
+    measureElement: (element, entry, instance) => {
+      const height = measureElement(element, entry, instance);
+      return height > 0 ? height : estimateRowHeight;
+    },
+    // The jump is instant, as the index bar's finger moves; scrollTop is what every engine takes.
+    scrollToFn: (offset, _options, instance) => {
+      if (instance.scrollElement) instance.scrollElement.scrollTop = offset;
+    },
+  });
+
+  useImperativeHandle(
+    handle,
+    () => ({
+      scrollToIndex: (index: number) => virtualizer.scrollToIndex(index, { align: 'start' }),
+      get scrollElement() {
+        return scrollRef.current;
+      },
+    }),
+    [virtualizer],
+  );
+
+  const rows = virtualizer.getVirtualItems();
+  return (
+    <div
+      ref={scrollRef}
+      data-testid={testId}
+      style={{ position: 'relative', height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}
+    >
+      <div role="list" aria-label={label} data-testid={`${testId}.rows`} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+        {rows.map((row) => (
+          <div
+            key={row.key}
+            ref={virtualizer.measureElement}
+            role="listitem"
+            aria-setsize={count}
+            aria-posinset={row.index + 1}
+            data-index={row.index}
+            onFocus={() => {
+              focused.current = row.index;
+            }}
+            onBlur={() => {
+              if (focused.current === row.index) focused.current = null;
+            }}
+            {...rowAttributes?.(row.index)}
+            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}
+          >
+            {renderRow(row.index)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
