@@ -30,6 +30,13 @@ export abstract class QEVBaseListPageController<T> extends QEVBaseController<T[]
   scrollController: QEVScrollController | undefined;
   private readonly scrollTopBox = observable.box(false);
   private stopScrollListener: (() => void) | null = null;
+  /**
+   * Set by a pull-down until its rows are shown. A refresh replaces the list, so from its start
+   * the rows held before it are no longer the list's, although they stay on screen until the load
+   * ends: an empty or failed first page must end in the empty view (or a blank list), never with
+   * the old rows standing under "没有更多数据了".
+   */
+  private rowsReplaced = false;
 
   get pageNumber(): number {
     return this._pageNumber;
@@ -64,10 +71,22 @@ export abstract class QEVBaseListPageController<T> extends QEVBaseController<T[]
 
   /** The list of the page; null or empty shows the empty view. */
   showData(list: T[] | undefined): void {
+    this.rowsReplaced = false;
     runInAction(() => {
       this.data = list;
       if (isNullOrEmpty(list)) this.showEmptyView();
       else this.change(list, QEVStatus.success());
+    });
+  }
+
+  /** While a refresh replaces the list, the rows it replaces count as gone: the empty view shows. */
+  override showEmptyView(): void {
+    runInAction(() => {
+      if (this.rowsReplaced) {
+        this.rowsReplaced = false;
+        this.data = [];
+      }
+      super.showEmptyView();
     });
   }
 
@@ -84,6 +103,7 @@ export abstract class QEVBaseListPageController<T> extends QEVBaseController<T[]
    */
   onRefresh(): void | boolean {
     this._pageNumber = 1;
+    this.rowsReplaced = true;
     this.showScrollTopView(false);
   }
 
@@ -97,6 +117,17 @@ export abstract class QEVBaseListPageController<T> extends QEVBaseController<T[]
    * load-more asks for the same page again.
    */
   refreshFinish(isRefresh: boolean, hasMore: boolean, isSuccess: boolean): void {
+    if (isRefresh && this.rowsReplaced) {
+      this.rowsReplaced = false;
+      // A refresh that succeeded without rows leaves a blank list; a failed one that did not ask
+      // for the empty view keeps what is drawn.
+      if (isSuccess) {
+        runInAction(() => {
+          this.data = [];
+          this.change([], QEVStatus.success());
+        });
+      }
+    }
     if (!isRefresh && !isSuccess && this._pageNumber > 1) this._pageNumber -= 1;
     this._configureRefreshPageWithState(isRefresh, hasMore);
   }
