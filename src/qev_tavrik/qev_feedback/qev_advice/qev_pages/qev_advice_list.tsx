@@ -23,9 +23,10 @@ export const QEVAdviceFilterKeys = {
  * One suggestion list, a tab of the suggestion page: page 1 on start and on every reload, further
  * pages by the pull-up, and the tab's own filter record once the drawer has handed it one.
  *
- * Endings: a first page always ends the refresh and puts the footer back to "上拉加载更多" (the
- * list may be complete: the next pull-up finds out). A further page that fails keeps the rows,
- * steps the counter back and leaves the footer's retry, which asks for the same page again.
+ * Endings: once the rows reach "totalRecord" the footer says so at once, after a first page as
+ * after a further one, and no pull-up asks for a page that cannot hold anything. A further page
+ * that fails keeps the rows, steps the counter back and leaves the footer's retry, which asks for
+ * the same page again.
  *
  * The empty and error views are drawn inside the refresh list instead of over it: they carry no
  * button, so a pull-down on them is the way to load again.
@@ -91,8 +92,7 @@ export abstract class QEVAdviceListBaseState<P extends QEVAdvicePresenter = QEVA
       this.refreshFailed();
       this.refreshController.resetFooter();
     } else {
-      // Whether the list is complete shows at the next pull-up; a pull-down always offers one.
-      this.refreshController.finishRefresh({ resetFooter: true });
+      this.refreshEnd(end === 'more');
     }
   }
 
