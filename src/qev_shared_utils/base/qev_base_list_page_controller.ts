@@ -4,6 +4,7 @@ import { QEVStatus } from '@/platform/state';
 import { isNullOrEmpty } from '../extension/qev_extension';
 import { QEVBaseController } from './qev_base_controller';
 import { afterFrame } from './qev_frame';
+import { QEVPagedList, type QEVPageLoad, type QEVPagedListEnd } from './qev_paged_list';
 import { QEVScrollController } from './qev_scroll_controller';
 
 /** Past this many pixels from the top a back-to-top control shows (plain pixels, not scaled). */
@@ -24,8 +25,10 @@ const ATTACH_WAIT_FRAMES = 10;
  * ask for page `pageNumber`; the reply handler calls showData (or showEmptyView), then refreshFinish.
  */
 export abstract class QEVBaseListPageController<T> extends QEVBaseController<T[]> {
-  /** Number of the page last asked for. */
-  protected _pageNumber = 1;
+  /** The counter, the generations and the end test; pages count from 1. */
+  protected readonly paging = new QEVPagedList({ firstPage: 1, end: this.pagingEnd });
+  /** The page load last started by onRefresh or onLoadMore. */
+  private _pageLoad: QEVPageLoad | null = null;
   refreshController: RefreshController | undefined;
   scrollController: QEVScrollController | undefined;
   private readonly scrollTopBox = observable.box(false);
@@ -39,7 +42,18 @@ export abstract class QEVBaseListPageController<T> extends QEVBaseController<T[]
   private rowsReplaced = false;
 
   get pageNumber(): number {
-    return this._pageNumber;
+    return this.paging.page;
+  }
+
+  /** How this list knows its last page: by the reply's total unless a subclass says otherwise. */
+  protected get pagingEnd(): QEVPagedListEnd {
+    return { by: 'total' };
+  }
+
+  /** The load of the page last asked for; its reply is stale once `paging.isCurrent` says so. */
+  protected get pageLoad(): QEVPageLoad {
+    this._pageLoad ??= this.paging.refresh();
+    return this._pageLoad;
   }
 
   /** Whether a back-to-top control should show (observable). */
@@ -52,7 +66,7 @@ export abstract class QEVBaseListPageController<T> extends QEVBaseController<T[]
   }
 
   override onInit(): void {
-    this._pageNumber = 1;
+    this.paging.drop();
     this.refreshController = new RefreshController({ initialRefresh: true, initialFooter: 'noMore' });
     this.scrollController = new QEVScrollController();
     this.stopScrollListener = this.scrollController.addListener(this.scrollListener);
@@ -92,7 +106,7 @@ export abstract class QEVBaseListPageController<T> extends QEVBaseController<T[]
 
   /** Starts a pull-down refresh by program, with the list on screen to show its header. */
   beginRefrsh(): void {
-    this._pageNumber = 1;
+    this.paging.drop();
     if (!QEVStatus.isSuccess(this.status)) this.change(this.data, QEVStatus.success());
     afterFrame(() => this.startRefreshOnceAttached(ATTACH_WAIT_FRAMES));
   }
@@ -102,14 +116,14 @@ export abstract class QEVBaseListPageController<T> extends QEVBaseController<T[]
    * false when nothing was sent, and the header closes at once.
    */
   onRefresh(): void | boolean {
-    this._pageNumber = 1;
+    this._pageLoad = this.paging.refresh('pull');
     this.rowsReplaced = true;
     this.showScrollTopView(false);
   }
 
   /** The pull-up load: the next page. Subclasses then ask for it; false as for onRefresh. */
   onLoadMore(): void | boolean {
-    this._pageNumber += 1;
+    this._pageLoad = this.paging.next();
   }
 
   /**
@@ -128,7 +142,8 @@ export abstract class QEVBaseListPageController<T> extends QEVBaseController<T[]
         });
       }
     }
-    if (!isRefresh && !isSuccess && this._pageNumber > 1) this._pageNumber -= 1;
+    if (!isSuccess) this.paging.failed(this.pageLoad);
+    else this.paging.settled(this.pageLoad);
     this._configureRefreshPageWithState(isRefresh, hasMore);
   }
 

@@ -1,3 +1,4 @@
+import { pagedListHasMore } from '@/qev_shared_utils/base/qev_paged_list';
 import { QEVBasePresenter } from '@/qev_support/qev_baseWidget/qev_base_presenter';
 import { QEVPageState, type QEVBaseView } from '@/qev_support/qev_baseWidget/qev_base_view';
 import { QEVMethodManager } from '@/qev_support/qev_define/qev_method_manager';
@@ -78,6 +79,9 @@ export interface QEVMessageListOptions {
   onEnd?: (end: QEVMessageLoadEnd) => void;
 }
 
+/** A short page is the last. */
+const MESSAGE_LIST_END = { by: 'count', pageSize: QEV_MESSAGE_PAGE_SIZE } as const;
+
 /**
  * The presenter of the message list and of the message page ("信息提醒"). It holds the list's
  * rows and hands that same list to `showData`, so a read mark on a row shows at the next redraw.
@@ -104,7 +108,7 @@ export class QEVMessageNoticePresenter extends QEVBasePresenter<QEVBaseView<QEVM
         this.rows.push(...page);
         this.mView.showData(this.rows);
         if (this.rows.length === 0) this.mView.showEmptyView(QEVPageState.EMPTY);
-        onEnd?.(page.length < QEV_MESSAGE_PAGE_SIZE ? 'complete' : 'more');
+        onEnd?.(pagedListHasMore(MESSAGE_LIST_END, 0, { held: this.rows.length, received: page.length }) ? 'more' : 'complete');
       },
       params,
       'GetmsgList',

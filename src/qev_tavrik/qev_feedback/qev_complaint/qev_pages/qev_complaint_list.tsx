@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { QEVFirstPageTrigger } from '@/qev_shared_utils/base/qev_paged_list';
 import { QEVBaseListPage, QEVBaseListPageState } from '@/qev_support/qev_baseWidget/qev_base_list_page';
 import type { QEVCancelable } from '@/qev_support/qev_baseWidget/qev_base_page';
 import { eventBus } from '@/qev_support/qev_utils/qev_event_bus';
@@ -81,7 +82,7 @@ abstract class QEVComplaintListState extends QEVBaseListPageState<QEVComplaintLi
     super.initState();
     setUpComplaintRequest(this.request, this.mode, this.tab, SpUtil.getUserCode());
     this.emptyText = complaintEmptyText(this.mode, this.tab);
-    this.resetPageIndex();
+    this.resetPageIndex('start');
     this.firstLoad = setTimeout(() => {
       this.firstLoad = null;
       this.load({ overlay: true, refresh: false });
@@ -110,13 +111,14 @@ abstract class QEVComplaintListState extends QEVBaseListPageState<QEVComplaintLi
     }
   }
 
-  private toFirstPage(): void {
-    this.request.pageNumber = String(this.resetPageIndex());
+  private toFirstPage(trigger: QEVFirstPageTrigger = 'program'): void {
+    this.resetPageIndex(trigger);
   }
 
-  /** Sends the tab's request as it stands now; the page counter decides how the end is told. */
+  /** Sends the tab's request as it stands now, at the page of the counter, which decides how the end is told. */
   private load({ overlay, refresh }: { overlay: boolean; refresh: boolean }): void {
-    const firstPage = this.request.pageNumber === '1';
+    this.request.pageNumber = String(this.pageIndex);
+    const firstPage = this.pageIndex === this.firstPageIndex;
     const load = { ownList: this.ownList, refresh, ended: (end: QEVComplaintLoadEnd) => this.ended(firstPage, end) };
     const params = this.request.toJson();
     if (overlay) this.presenter.getList(load, params);
@@ -135,14 +137,13 @@ abstract class QEVComplaintListState extends QEVBaseListPageState<QEVComplaintLi
       }
     } else if (end === 'failed') {
       this.loadingFailed();
-      this.request.pageNumber = String(this.pageIndex);
     } else {
       this.loadingEnd(end === 'more');
     }
   }
 
   override onRefresh(): unknown {
-    this.toFirstPage();
+    this.toFirstPage('pull');
     this.load({ overlay: false, refresh: true });
     return undefined;
   }
@@ -150,7 +151,7 @@ abstract class QEVComplaintListState extends QEVBaseListPageState<QEVComplaintLi
   override onLoadMore(): unknown {
     // The first page on its way replaces the rows: a further page now would count from the old ones.
     if (this.presenter.isRefreshing) return false;
-    this.request.pageNumber = String(this.nextPageIndex());
+    this.nextPageIndex();
     this.request.state = complaintTabStates(this.mode, this.tab);
     this.load({ overlay: false, refresh: false });
     return undefined;
