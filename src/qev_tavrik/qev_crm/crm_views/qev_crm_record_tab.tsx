@@ -9,8 +9,8 @@ import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 import { launchTel } from '@/qev_support/qev_utils/qev_launch_tel';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 import { watchTabShown, type QEVCrmTabProps } from './qev_crm_detail_tabs';
-import { sendThroughGate, type QEVCrmGate } from './qev_searchable_list_presenter';
-import { userIds } from './qev_searchable_list_steps';
+import { sendThroughGate, type QEVCrmGate } from '@/qev_support/qev_baseWidget/qev_searchable_list_presenter';
+import { userIds } from '@/qev_support/qev_baseWidget/qev_searchable_list_steps';
 
 /**
  * A request for what one tab shows: the method, its gate, and either how the first element of a

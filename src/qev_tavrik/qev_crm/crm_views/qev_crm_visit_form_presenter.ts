@@ -3,7 +3,7 @@ import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVOnlineSaveModel } from '@/qev_tavrik/qev_crm/online/model/qev_online_save_model';
 import { QEVRecordPresenter, type QEVRecordRequest } from './qev_crm_record_tab';
 import { readSaveReply } from './qev_crm_visit_form';
-import { sendThroughGate } from './qev_searchable_list_presenter';
+import { sendThroughGate } from '@/qev_support/qev_baseWidget/qev_searchable_list_presenter';
 
 /** What a visit form offers its presenter beside the framework's view. */
 export interface QEVVisitFormView<V> extends QEVBaseView<V> {

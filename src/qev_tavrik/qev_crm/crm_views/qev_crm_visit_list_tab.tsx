@@ -9,8 +9,8 @@ import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 import type { QEVCrmTabProps } from './qev_crm_detail_tabs';
-import { requestRows, type QEVListLoadDone, type QEVRowsRequest } from './qev_searchable_list_presenter';
-import { listHasMore, QEV_SEARCH_LIST_PAGE_SIZE, userIds } from './qev_searchable_list_steps';
+import { requestRows, type QEVListLoadDone, type QEVRowsRequest } from '@/qev_support/qev_baseWidget/qev_searchable_list_presenter';
+import { listHasMore, QEV_SEARCH_LIST_PAGE_SIZE, userIds } from '@/qev_support/qev_baseWidget/qev_searchable_list_steps';
 
 /** The line between two rows of a customer's visit or purchase list. */
 export const QEVCrmVisitRowDivider = <div aria-hidden="true" style={{ height: 1, margin: '0 10px', background: '#e5e5e5', flex: 'none' }} />;

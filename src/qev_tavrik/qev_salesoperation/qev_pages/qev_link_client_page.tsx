@@ -6,8 +6,8 @@ import { QEV_EMPTY_IMAGE } from '@/qev_support/qev_baseWidget/qev_base_page_view
 import { isJsonMap, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { LogUtil } from '@/qev_support/qev_utils/qev_log_util';
 import { QEVCrmClientCell } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_client_commen_cell';
-import { QEVSearchableListState } from '@/qev_tavrik/qev_crm/crm_views/qev_searchable_list_state';
-import { QEV_SEARCH_LIST_PAGE_SIZE, type QEVListLoad, type QEVListLoadKind } from '@/qev_tavrik/qev_crm/crm_views/qev_searchable_list_steps';
+import { QEVSearchableListState } from '@/qev_support/qev_baseWidget/qev_searchable_list_state';
+import { QEV_SEARCH_LIST_PAGE_SIZE, type QEVListLoad, type QEVListLoadKind } from '@/qev_support/qev_baseWidget/qev_searchable_list_steps';
 import { linkClientCellTexts, type QEVXJLinkClientModel } from '../models/qev_xj_link_client_model';
 import { QEVLinkClinentPresenter } from '../presenters/qev_link_client_prensenter';
 import { QEVLinkClientKinds } from '../qev_link_client_routes';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { QEVBasePage } from '@/qev_support/qev_baseWidget/qev_base_page';
-import { QEVSearchableListState } from '@/qev_tavrik/qev_crm/crm_views/qev_searchable_list_state';
+import { QEVSearchableListState } from '@/qev_support/qev_baseWidget/qev_searchable_list_state';
 import { QEVProjectManagerCellModel, type QEVProjectManagerModel } from '../models/qev_project_manager_model';
 import { QEVProjectManagerPresenter } from '../presenters/qev_project_manager_presenter';
 import { QEVProjectManagerInfoPage } from '../qev_project_manager_routes';

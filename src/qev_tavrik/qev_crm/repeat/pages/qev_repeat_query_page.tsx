@@ -9,8 +9,8 @@ import { QEVRefreshListView } from '@/qev_support/qev_baseWidget/qev_refresh_lis
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
-import { QEVTKSearchBar } from '@/qev_tavrik/qev_crm/crm_views/qev_searchBar';
-import { listHasMore, listLoadFor, listParams, initialSearchListState } from '@/qev_tavrik/qev_crm/crm_views/qev_searchable_list_steps';
+import { QEVTKSearchBar } from '@/qev_support/qev_controls/qev_searchBar';
+import { listHasMore, listLoadFor, listParams, initialSearchListState } from '@/qev_support/qev_baseWidget/qev_searchable_list_steps';
 import type { QEVRepeatQueryModel } from '../mdoels/qev_repeat_query_model';
 import { QEVRepeatQueryPresenter } from '../presenters/qev_repeat_query_presenter';
 import { QEVRepeatQueryCell } from '../views/qev_repeat_query_cell';

@@ -8,7 +8,7 @@ import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 import { EventBusUtil } from '@/qev_support/qev_utils/qev_event_bus';
 import { QEVEvent } from '@/qev_support/qev_utils/qev_events';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
-import { QEV_SEARCH_LIST_PAGE_SIZE } from '@/qev_tavrik/qev_crm/crm_views/qev_searchable_list_steps';
+import { QEV_SEARCH_LIST_PAGE_SIZE } from '@/qev_support/qev_baseWidget/qev_searchable_list_steps';
 import type { QEVSummarizeWorkModel } from '../models/qev_summarize_work_model';
 import { QEVSummarizeWorkPresenter } from '../presenters/qev_summarize_work_presenter';
 import { QEVSummarizeEvents } from '../qev_summarize_events';

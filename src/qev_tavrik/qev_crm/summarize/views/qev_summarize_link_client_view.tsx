@@ -3,8 +3,8 @@ import { QEVNavigator } from '@/platform/navigator';
 import { QEVBasePage } from '@/qev_support/qev_baseWidget/qev_base_page';
 import { isJsonMap, textForm, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { QEVCrmClientCell } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_client_commen_cell';
-import { QEVSearchableListState } from '@/qev_tavrik/qev_crm/crm_views/qev_searchable_list_state';
-import { QEV_SEARCH_LIST_PAGE_SIZE, type QEVListLoad, type QEVListLoadKind } from '@/qev_tavrik/qev_crm/crm_views/qev_searchable_list_steps';
+import { QEVSearchableListState } from '@/qev_support/qev_baseWidget/qev_searchable_list_state';
+import { QEV_SEARCH_LIST_PAGE_SIZE, type QEVListLoad, type QEVListLoadKind } from '@/qev_support/qev_baseWidget/qev_searchable_list_steps';
 import type { QEVLinkClientModel } from '../models/qev_link_client_model';
 import { QEVSummarizeLinkClientPresenter } from '../presenters/qev_summarize_link_client_presenter';
 

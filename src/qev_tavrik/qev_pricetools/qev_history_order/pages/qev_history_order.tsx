@@ -10,7 +10,7 @@ import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
-import { readDataList } from '@/qev_tavrik/qev_crm/crm_views/qev_searchable_list_steps';
+import { readDataList } from '@/qev_support/qev_baseWidget/qev_searchable_list_steps';
 import { HistoryOrderItem, QEVHistoryOrderCell } from '../views/qev_history_order_cell';
 
 export const HISTORY_ORDER_METHOD = 'GetxjlogList';

@@ -4,12 +4,12 @@ import { RefreshController } from '@/platform/refresh';
 import { QEVInkWell } from '@/qev_shared_utils/controls/qev_ink_well';
 import { QEVTextEditingController } from '@/qev_shared_utils/controls/qev_text_editing_controller';
 import { QEVUtils } from '@/qev_shared_utils/utils/qev_utils';
-import { QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_base_page';
-import { QEVRefreshListView } from '@/qev_support/qev_baseWidget/qev_refresh_list_view';
+import { QEVBasePageState } from './qev_base_page';
+import { QEVRefreshListView } from './qev_refresh_list_view';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
-import { QEVTKSearchBar } from './qev_searchBar';
+import { QEVTKSearchBar } from '@/qev_support/qev_controls/qev_searchBar';
 import type { QEVSearchableListPresenter, QEVSearchableListView } from './qev_searchable_list_presenter';
 import {
   commitListLoad,
