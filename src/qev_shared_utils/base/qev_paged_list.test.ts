@@ -50,6 +50,18 @@ describe('paged-list core: the counter', () => {
     expect([paging.isCurrent(second), paging.isCurrent(again), paging.isRefreshing]).toEqual([false, true, true]);
   });
 
+  it('a load that never went out is taken back whole: the reply still on its way counts', () => {
+    const paging = new QEVPagedList({ firstPage: 0, end: { by: 'count', pageSize: 20 } });
+    paging.refresh();
+    const more = paging.next();
+    const refused = paging.refresh('pull');
+    paging.unsent(refused);
+    expect([paging.isCurrent(more), paging.page, paging.isRefreshing]).toEqual([true, 1, true]);
+    const again = paging.next();
+    paging.unsent(again);
+    expect(paging.page).toBe(1);
+  });
+
   it('drop: nothing on its way counts, and the next pull-up asks for the page after the first', () => {
     const paging = new QEVPagedList({ firstPage: 1, end: { by: 'total' } });
     const first = paging.refresh();
@@ -80,6 +92,7 @@ describe('paged-list core: the end test', () => {
     ['by page count: pages to come', { by: 'totalPages' }, 2, { held: 40, received: 20, total: 3 }, true],
     ['by an empty page: rows came', { by: 'emptyPage' }, 4, { held: 61, received: 1 }, true],
     ['by an empty page: none came', { by: 'emptyPage' }, 4, { held: 60, received: 0 }, false],
+    ['no end test', { by: 'none' }, 4, { held: 60, received: 0 }, true],
   ])('%s', (_name, end, page, arrival, more) => {
     expect(pagedListHasMore(end, page, arrival)).toBe(more);
     const paging = new QEVPagedList({ firstPage: 0, end });

@@ -18,7 +18,9 @@ export type QEVPagedListEnd =
   /** The page numbered as the reply's page count is the last; without a count more may follow. */
   | { readonly by: 'totalPages' }
   /** A page without rows is the last. */
-  | { readonly by: 'emptyPage' };
+  | { readonly by: 'emptyPage' }
+  /** No end test: another page may always follow. */
+  | { readonly by: 'none' };
 
 /** When the loading dialog covers a first page. */
 export type QEVPagedListDialog =
@@ -72,6 +74,8 @@ export function pagedListHasMore(end: QEVPagedListEnd, page: number, arrival: QE
       return total === null || total === undefined || page < total;
     case 'emptyPage':
       return arrival.received > 0;
+    case 'none':
+      return true;
   }
 }
 
@@ -88,6 +92,8 @@ export class QEVPagedList {
   private generation = 0;
   private firstPagePending = false;
   private started = false;
+  /** What the latest load changed, so a load that never went out can be taken back. */
+  private latest: { load: QEVPageLoad; page: number; generation: number; pending: boolean } | null = null;
 
   constructor(readonly options: QEVPagedListOptions) {
     this._page = options.firstPage;
@@ -109,18 +115,20 @@ export class QEVPagedList {
 
   /** Back to the first page; replies to every earlier load become stale. */
   refresh(trigger: QEVFirstPageTrigger = 'program'): QEVPageLoad {
+    const before = this.snapshot();
     this._page = this.firstPage;
     this.generation += 1;
     this.firstPagePending = true;
     const withDialog = this.dialogFor(trigger);
     this.started = true;
-    return { page: this._page, isFirstPage: true, withDialog, generation: this.generation };
+    return this.remember({ page: this._page, isFirstPage: true, withDialog, generation: this.generation }, before);
   }
 
   /** On to the next page, in the generation of the rows held. */
   next(): QEVPageLoad {
+    const before = this.snapshot();
     this._page += 1;
-    return { page: this._page, isFirstPage: false, withDialog: false, generation: this.generation };
+    return this.remember({ page: this._page, isFirstPage: false, withDialog: false, generation: this.generation }, before);
   }
 
   /**
@@ -129,8 +137,26 @@ export class QEVPagedList {
    */
   ask(page: number, trigger: QEVFirstPageTrigger = 'program'): QEVPageLoad {
     if (page <= this.firstPage) return this.refresh(trigger);
+    const before = this.snapshot();
     this._page = page;
-    return { page, isFirstPage: false, withDialog: false, generation: this.generation };
+    return this.remember({ page, isFirstPage: false, withDialog: false, generation: this.generation }, before);
+  }
+
+  /**
+   * `load` never went out (the single-request gate was closed). When nothing was asked since, it
+   * is taken back whole: the counter, and for a first page the generation too, so the reply of the
+   * load still on its way counts as before. Otherwise it ends as a failed load.
+   */
+  unsent(load: QEVPageLoad): void {
+    const latest = this.latest;
+    if (latest?.load !== load) {
+      this.failed(load);
+      return;
+    }
+    this.latest = null;
+    this._page = latest.page;
+    this.generation = latest.generation;
+    this.firstPagePending = latest.pending;
   }
 
   /** Whether a reply to `load` still counts. */
@@ -161,9 +187,19 @@ export class QEVPagedList {
 
   /** Every reply on its way becomes stale, without a new load (the list starts over empty). */
   drop(): void {
+    this.latest = null;
     this.generation += 1;
     this.firstPagePending = false;
     this._page = this.firstPage;
+  }
+
+  private snapshot(): { page: number; generation: number; pending: boolean } {
+    return { page: this._page, generation: this.generation, pending: this.firstPagePending };
+  }
+
+  private remember(load: QEVPageLoad, before: { page: number; generation: number; pending: boolean }): QEVPageLoad {
+    this.latest = { load, ...before };
+    return load;
   }
 
   private dialogFor(trigger: QEVFirstPageTrigger): boolean {

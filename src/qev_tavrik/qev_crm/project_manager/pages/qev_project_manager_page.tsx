@@ -40,7 +40,7 @@ class _QEVProjectManagerState extends QEVSearchableListState<QEVProjectManagerMo
 
   /** The current page again, appended, without the dialog (the page draws no empty view that would offer it). */
   override emptyViewAction(): void {
-    this.sendLoad({ kind: 'more', key: this.search.rowsKey, pageIndex: this.search.rowsPage, isFirst: false, isRefresh: false });
+    this.sendLoad({ kind: 'more', key: this.search.rowsKey, pageIndex: this.paging.page, isFirst: false, isRefresh: false });
   }
 }
 

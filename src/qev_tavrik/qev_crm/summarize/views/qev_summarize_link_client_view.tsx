@@ -1,3 +1,4 @@
+import type { QEVPagedListEnd } from '@/qev_shared_utils/base/qev_paged_list';
 import type { ReactNode } from 'react';
 import { QEVNavigator } from '@/platform/navigator';
 import { QEVBasePage } from '@/qev_support/qev_baseWidget/qev_base_page';
@@ -59,8 +60,9 @@ export class QEVSummarizeLinkClientViewState extends QEVSearchableListState<QEVL
     return kind === 'first' ? false : super.loadList(kind, pickedText);
   }
 
-  protected override hasMoreAfter(): boolean {
-    return true;
+  /** The service tells no end: every pull-up asks for the next page. */
+  protected override get pagingEnd(): QEVPagedListEnd {
+    return { by: 'none' };
   }
 
   override buildRow(row: QEVLinkClientModel, index: number): ReactNode {
