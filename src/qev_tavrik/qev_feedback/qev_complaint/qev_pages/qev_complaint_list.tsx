@@ -27,6 +27,10 @@ export interface QEVComplaintListProps {
   mode: QEVComplaintMode;
 }
 
+interface QEVComplaintTabProps extends QEVComplaintListProps {
+  tab: QEVComplaintTab;
+}
+
 /** The first load waits a moment after the tab is shown, so the page's own start goes first. */
 const FIRST_LOAD_DELAY_MS = 200;
 
@@ -39,12 +43,15 @@ const FIRST_LOAD_DELAY_MS = 200;
  * for the same page again. The empty and error views are drawn inside the refresh list: a
  * pull-down on them is the retry.
  */
-abstract class QEVComplaintListState extends QEVBaseListPageState<QEVComplaintListProps, QEVComplaintListItemModel, QEVComplaintListOnePresenter> {
+class QEVComplaintListState extends QEVBaseListPageState<QEVComplaintTabProps, QEVComplaintListItemModel, QEVComplaintListOnePresenter> {
   readonly request = new QevComplaintListRequestModel();
   emptyText = '';
   private firstLoad: ReturnType<typeof setTimeout> | null = null;
 
-  abstract get tab(): QEVComplaintTab;
+  /** The tab its page names; the mode and the tab pick the request and the texts. */
+  get tab(): QEVComplaintTab {
+    return this.props.tab;
+  }
 
   get mode(): QEVComplaintMode {
     return this.props.mode;
@@ -206,28 +213,19 @@ abstract class QEVComplaintListState extends QEVBaseListPageState<QEVComplaintLi
   }
 }
 
-class QEVComplaintListOnePageState extends QEVComplaintListState {
-  override get tab(): QEVComplaintTab {
-    return 0;
-  }
-}
-
-class QEVComplaintListTwoPageState extends QEVComplaintListState {
-  override get tab(): QEVComplaintTab {
-    return 1;
+/** One complaint tab. */
+export class QEVComplaintTabList extends QEVBaseListPage<QEVComplaintTabProps> {
+  override getState() {
+    return QEVComplaintListState;
   }
 }
 
 /** The first tab: "所有" for the submitter, "待处理" for the handler. */
-export class QEVComplaintListOnePage extends QEVBaseListPage<QEVComplaintListProps> {
-  override getState() {
-    return QEVComplaintListOnePageState;
-  }
+export function QEVComplaintListOnePage(props: QEVComplaintListProps) {
+  return <QEVComplaintTabList {...props} tab={0} />;
 }
 
 /** The second tab: "我的" for the submitter, "待跟进" for the handler. */
-export class QEVComplaintListTwoPage extends QEVBaseListPage<QEVComplaintListProps> {
-  override getState() {
-    return QEVComplaintListTwoPageState;
-  }
+export function QEVComplaintListTwoPage(props: QEVComplaintListProps) {
+  return <QEVComplaintTabList {...props} tab={1} />;
 }
