@@ -147,18 +147,19 @@ test.describe('handling lists', () => {
     await queuePage(standin, 1, 20, 20);
     await openRoute(page, '/conductAdvicePage', HANDLER);
     await expect(rows(page, 'dispose')).toHaveCount(20);
+    // The first page holds every record: the footer says so at once, and a pull-up asks nothing.
     await scrollTo(page, 'dispose', 'end');
-    await pullUp(page);
-    // A first page always offers the pull-up; the page after it finds the list complete.
     await expect(footer(page, 'dispose')).toHaveAttribute('data-state', 'noMore');
-    expect(await pageNumbers(standin, 'dispose')).toEqual([1, 2]);
+    await pullUp(page);
+    await expect(footer(page, 'dispose')).toHaveAttribute('data-state', 'noMore');
+    expect(await pageNumbers(standin, 'dispose')).toEqual([1]);
 
     await queuePage(standin, 1, 20, 60);
     await queuePage(standin, 21, 20, 60);
     await scrollTo(page, 'dispose', 'top');
     await expect(header(page, 'dispose')).toHaveAttribute('data-state', 'idle');
     await pullDown(page);
-    await expect.poll(() => pageNumbers(standin, 'dispose')).toEqual([1, 2, 1]);
+    await expect.poll(() => pageNumbers(standin, 'dispose')).toEqual([1, 1]);
     await expect(header(page, 'dispose')).toHaveAttribute('data-state', 'idle');
     await scrollTo(page, 'dispose', 'end');
     await expect(footer(page, 'dispose')).toHaveAttribute('data-state', 'idle');
@@ -174,7 +175,7 @@ test.describe('handling lists', () => {
     await queuePage(standin, 41, 20, 60);
     await footer(page, 'dispose').click();
     await expect(rows(page, 'dispose')).toHaveCount(60);
-    expect(await pageNumbers(standin, 'dispose')).toEqual([1, 2, 1, 2, 3, 3]);
+    expect(await pageNumbers(standin, 'dispose')).toEqual([1, 1, 2, 3, 3]);
 
     await standin.set('feedbackFailCode', { [LIST_ROUTE]: -1 });
     await scrollTo(page, 'dispose', 'top');
@@ -185,6 +186,13 @@ test.describe('handling lists', () => {
     await standin.set('feedbackFailCode', null);
     await pullDown(page);
     await expect(rows(page, 'dispose')).toHaveCount(12);
+    // 12 of 12 after a pull-down: complete at once, no page 2 asked for.
+    await scrollTo(page, 'dispose', 'end');
+    await expect(footer(page, 'dispose')).toHaveText('我是有底线的');
+    const asked = (await pageNumbers(standin, 'dispose')).length;
+    await pullUp(page);
+    await page.waitForTimeout(300);
+    expect(await pageNumbers(standin, 'dispose')).toHaveLength(asked);
   });
 
   test('of two crossing refreshes only the newer reply is shown', async ({ page, standin }) => {

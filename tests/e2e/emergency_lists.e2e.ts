@@ -141,15 +141,40 @@ test.describe('submitter\'s cards, badge and empty view', () => {
     await expect(page.getByTestId('fb-emergency.all.empty')).toHaveCount(0);
     expect(await pages(standin, ALL)).toEqual([1, 1]);
 
-    // A failed refresh while rows are held keeps them, without the empty view or a toast.
+    // A failed pull-down replaces the rows it was to reload with the empty view, without a toast.
     await standin.fault({ route: ALL, status: 500, once: true });
     await scrollToTop(page, 'fb-emergency.all');
     await pullDown(page);
     await expect.poll(() => pages(standin, ALL)).toEqual([1, 1, 1]);
-    await expect(page.getByTestId('fb-emergency.all.list.header')).toHaveAttribute('data-state', 'idle');
-    await expect(cards(page, 'fb-emergency.all')).toHaveCount(19);
-    await expect(page.getByTestId('fb-emergency.all.empty')).toHaveCount(0);
+    await expect(page.getByTestId('fb-emergency.all.empty')).toContainText('没有查询到结果哦~');
+    await expect(cards(page, 'fb-emergency.all')).toHaveCount(0);
     await expect(page.locator('[data-toast-kind]')).toHaveCount(0);
+  });
+
+  test('a refresh that finds nothing leaves no old row: a filter without a match, an empty "data" after a pull-down', async ({ page, standin }) => {
+    const drawer = 'fb-emergency.draw';
+    const filterBy = async (name: string) => {
+      await page.getByTestId('fb-emergency.filter').click();
+      await page.getByTestId(`${drawer}.submitUserName.input`).fill(name);
+      await page.getByTestId(`${drawer}.confirm`).click();
+      await expect(page.getByTestId(`${drawer}.confirm`)).toHaveCount(0);
+    };
+    await openRoute(page, '/fbEmergency');
+    await expect(cards(page, 'fb-emergency.all')).toHaveCount(20);
+    await filterBy('王芳');
+    await expect(cards(page, 'fb-emergency.all')).toHaveCount(17);
+    await filterBy('无此人');
+    await expect(page.getByTestId('fb-emergency.all.empty')).toContainText('没有查询到结果哦~');
+    await expect(cards(page, 'fb-emergency.all')).toHaveCount(0);
+    await shot(page, 'emergency-filter-no-match');
+
+    await filterBy('');
+    await expect(cards(page, 'fb-emergency.all')).toHaveCount(20);
+    await standin.set('emergencyEmptyData', true);
+    await pullDown(page);
+    await expect(page.getByTestId('fb-emergency.all.empty')).toContainText('没有查询到结果哦~');
+    await expect(cards(page, 'fb-emergency.all')).toHaveCount(0);
+    expect((await requestsTo(standin, ALL)).map((entry) => paramsOf(entry)['submitUserName'])).toEqual(['', '王芳', '无此人', '', '']);
   });
 
   test('a list reply superseded by "确认" is dropped', async ({ page, standin }) => {
@@ -187,22 +212,32 @@ test.describe('handler\'s urgent-matter list', () => {
     await expectAccessible(page, { allowContrast: true });
     await shot(page, 'emergency-handler');
 
-    // An empty "data" list leaves rows and badge; a reply without "dataResult" clears the badge.
+    // An empty "data" list after a pull-down leaves a blank list, without the empty view, and the badge.
     await standin.set('emergencyEmptyData', true);
     await pullDown(page);
     await expect.poll(async () => (await requestsTo(standin, HANDLER)).length).toBe(2);
     await expect(page.getByTestId('conduct-emergency.list.header')).toHaveAttribute('data-state', 'idle');
-    await expect(cards(page, 'conduct-emergency')).toHaveCount(count);
+    await expect(cards(page, 'conduct-emergency')).toHaveCount(0);
+    await expect(page.getByTestId('conduct-emergency.list')).toBeVisible();
     await expect(page.getByTestId('conduct-emergency.empty')).toHaveCount(0);
     await expect(page.getByTestId('conduct-emergency.pending.badge')).toHaveText(String(count));
     await standin.set('emergencyEmptyData', false);
+    await pullDown(page);
+    await expect(cards(page, 'conduct-emergency')).toHaveCount(count);
 
-    await cards(page, 'conduct-emergency').first().click();
-    await expect.poll(() => routeNames(page)).toEqual(['/home', '/emergency', '/emergencyDetailPage']);
-    await page.goBack();
+    // A reply without "dataResult" clears the badge and, in place of the rows held, shows the empty view.
     await standin.set('emergencyNoResult', true);
+    await pullDown(page);
+    await expect(page.getByTestId('conduct-emergency.empty')).toContainText('没有查询到结果哦~');
+    await expect(cards(page, 'conduct-emergency')).toHaveCount(0);
+    await expect(page.getByTestId('conduct-emergency.pending.badge')).toHaveCount(0);
     await openRoute(page, '/emergency', seedAccounts[1]);
     await expect(page.getByTestId('conduct-emergency.empty')).toContainText('没有查询到结果哦~');
     await expect(page.getByTestId('conduct-emergency.pending.badge')).toHaveCount(0);
+
+    await standin.set('emergencyNoResult', false);
+    await openRoute(page, '/emergency', seedAccounts[1]);
+    await cards(page, 'conduct-emergency').first().click();
+    await expect.poll(() => routeNames(page)).toEqual(['/home', '/emergency', '/emergencyDetailPage']);
   });
 });

@@ -118,6 +118,27 @@ describe('list controller', () => {
     expect([controller.status.kind, heard]).toEqual(['success', 0]);
   });
 
+  // A pull-down replaces the list: how it ends decides what stands in place of the rows it replaced.
+  type Ending = (c: RowsController) => void;
+  const emptyThen = (isRefresh: boolean, ok: boolean): Ending => (c) => {
+    c.showEmptyView();
+    c.refreshFinish(isRefresh, false, ok);
+  };
+  it.each<[string, 'refresh' | 'more', Ending, string, number[]]>([
+    ['an empty page shown as empty', 'refresh', emptyThen(true, true), 'empty', []],
+    ['a failure shown as empty', 'refresh', emptyThen(true, false), 'empty', []],
+    ['a success without rows', 'refresh', (c) => c.refreshFinish(true, false, true), 'success', []],
+    ['a failure that shows nothing', 'refresh', (c) => c.refreshFinish(true, true, false), 'success', [1, 2]],
+    ['a failed load-more shown as empty', 'more', emptyThen(false, false), 'success', [1, 2]],
+  ])('after rows are held, %s', (_name, load, end, status, rows) => {
+    const controller = start();
+    controller.showData([1, 2]);
+    if (load === 'refresh') controller.onRefresh();
+    else controller.onLoadMore();
+    end(controller);
+    expect([controller.status.kind, controller.data, controller.value]).toEqual([status, rows, rows]);
+  });
+
   it('the scroll-to-top flag: false at 200, true at 200.5, cleared by a refresh', () => {
     const controller = start();
     const scroll = controller.scrollController;

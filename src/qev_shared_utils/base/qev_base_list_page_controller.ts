@@ -4,6 +4,7 @@ import { QEVStatus } from '@/platform/state';
 import { isNullOrEmpty } from '../extension/qev_extension';
 import { QEVBaseController } from './qev_base_controller';
 import { afterFrame } from './qev_frame';
+import { QEVPagedList, type QEVPageLoad, type QEVPagedListEnd } from './qev_paged_list';
 import { QEVScrollController } from './qev_scroll_controller';
 
 /** Past this many pixels from the top a back-to-top control shows (plain pixels, not scaled). */
@@ -24,15 +25,35 @@ const ATTACH_WAIT_FRAMES = 10;
  * ask for page `pageNumber`; the reply handler calls showData (or showEmptyView), then refreshFinish.
  */
 export abstract class QEVBaseListPageController<T> extends QEVBaseController<T[]> {
-  /** Number of the page last asked for. */
-  protected _pageNumber = 1;
+  /** The counter, the generations and the end test; pages count from 1. */
+  protected readonly paging = new QEVPagedList({ firstPage: 1, end: this.pagingEnd });
+  /** The page load last started by onRefresh or onLoadMore. */
+  private _pageLoad: QEVPageLoad | null = null;
   refreshController: RefreshController | undefined;
   scrollController: QEVScrollController | undefined;
   private readonly scrollTopBox = observable.box(false);
   private stopScrollListener: (() => void) | null = null;
+  /**
+   * Set by a pull-down until its rows are shown. A refresh replaces the list, so from its start
+   * the rows held before it are no longer the list's, although they stay on screen until the load
+   * ends: an empty or failed first page must end in the empty view (or a blank list), never with
+   * the old rows standing under "没有更多数据了".
+   */
+  private rowsReplaced = false;
 
   get pageNumber(): number {
-    return this._pageNumber;
+    return this.paging.page;
+  }
+
+  /** How this list knows its last page: by the reply's total unless a subclass says otherwise. */
+  protected get pagingEnd(): QEVPagedListEnd {
+    return { by: 'total' };
+  }
+
+  /** The load of the page last asked for; its reply is stale once `paging.isCurrent` says so. */
+  protected get pageLoad(): QEVPageLoad {
+    this._pageLoad ??= this.paging.refresh();
+    return this._pageLoad;
   }
 
   /** Whether a back-to-top control should show (observable). */
@@ -45,7 +66,7 @@ export abstract class QEVBaseListPageController<T> extends QEVBaseController<T[]
   }
 
   override onInit(): void {
-    this._pageNumber = 1;
+    this.paging.drop();
     this.refreshController = new RefreshController({ initialRefresh: true, initialFooter: 'noMore' });
     this.scrollController = new QEVScrollController();
     this.stopScrollListener = this.scrollController.addListener(this.scrollListener);
@@ -64,6 +85,7 @@ export abstract class QEVBaseListPageController<T> extends QEVBaseController<T[]
 
   /** The list of the page; null or empty shows the empty view. */
   showData(list: T[] | undefined): void {
+    this.rowsReplaced = false;
     runInAction(() => {
       this.data = list;
       if (isNullOrEmpty(list)) this.showEmptyView();
@@ -71,9 +93,20 @@ export abstract class QEVBaseListPageController<T> extends QEVBaseController<T[]
     });
   }
 
+  /** While a refresh replaces the list, the rows it replaces count as gone: the empty view shows. */
+  override showEmptyView(): void {
+    runInAction(() => {
+      if (this.rowsReplaced) {
+        this.rowsReplaced = false;
+        this.data = [];
+      }
+      super.showEmptyView();
+    });
+  }
+
   /** Starts a pull-down refresh by program, with the list on screen to show its header. */
   beginRefrsh(): void {
-    this._pageNumber = 1;
+    this.paging.drop();
     if (!QEVStatus.isSuccess(this.status)) this.change(this.data, QEVStatus.success());
     afterFrame(() => this.startRefreshOnceAttached(ATTACH_WAIT_FRAMES));
   }
@@ -83,13 +116,14 @@ export abstract class QEVBaseListPageController<T> extends QEVBaseController<T[]
    * false when nothing was sent, and the header closes at once.
    */
   onRefresh(): void | boolean {
-    this._pageNumber = 1;
+    this._pageLoad = this.paging.refresh('pull');
+    this.rowsReplaced = true;
     this.showScrollTopView(false);
   }
 
   /** The pull-up load: the next page. Subclasses then ask for it; false as for onRefresh. */
   onLoadMore(): void | boolean {
-    this._pageNumber += 1;
+    this._pageLoad = this.paging.next();
   }
 
   /**
@@ -97,7 +131,19 @@ export abstract class QEVBaseListPageController<T> extends QEVBaseController<T[]
    * load-more asks for the same page again.
    */
   refreshFinish(isRefresh: boolean, hasMore: boolean, isSuccess: boolean): void {
-    if (!isRefresh && !isSuccess && this._pageNumber > 1) this._pageNumber -= 1;
+    if (isRefresh && this.rowsReplaced) {
+      this.rowsReplaced = false;
+      // A refresh that succeeded without rows leaves a blank list; a failed one that did not ask
+      // for the empty view keeps what is drawn.
+      if (isSuccess) {
+        runInAction(() => {
+          this.data = [];
+          this.change([], QEVStatus.success());
+        });
+      }
+    }
+    if (!isSuccess) this.paging.failed(this.pageLoad);
+    else this.paging.settled(this.pageLoad);
     this._configureRefreshPageWithState(isRefresh, hasMore);
   }
 

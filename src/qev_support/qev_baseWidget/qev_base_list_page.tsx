@@ -1,6 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import type { QEVRoutePageProps } from '@/platform/navigator';
 import { RefreshController, type GridLayout, type RefreshAction } from '@/platform/refresh';
+import { QEVPagedList, type QEVFirstPageTrigger, type QEVPageLoad, type QEVPagedListEnd } from '@/qev_shared_utils/base/qev_paged_list';
 import { QEVScrollController } from '@/qev_shared_utils/base/qev_scroll_controller';
 import { QEVBaseListPageType } from '@/qev_shared_utils/define/qev_base_list_page_type';
 import { QEVBasePage, QEVBasePageState, type QEVDetachable } from './qev_base_page';
@@ -15,9 +16,11 @@ export abstract class QEVBaseListPage<P extends object = QEVRoutePageProps> exte
  * `refreshEnd` (first page) or `loadingEnd` (a further page) with whether more exist; a failed page
  * ends with `refreshFailed` or `loadingFailed` instead, which keep the rows that are shown.
  *
- * Page counting: `resetPageIndex` (on refresh) and `nextPageIndex` (on load) hand out the page to
- * ask for, from `firstPageIndex` (0, or 1 for services that count from 1). `loadingFailed` steps the
- * counter back, so the retry tap on the footer asks for the same page again and no page is skipped.
+ * Page counting is the paged-list core's (`paging`): `resetPageIndex` (on refresh) and
+ * `nextPageIndex` (on load) hand out the page to ask for, from `firstPageIndex` (0, or 1 for
+ * services that count from 1); `pageLoad` is that load, whose reply is stale once a newer first
+ * page went out. `loadingFailed` steps the counter back, so the retry tap on the footer asks for the
+ * same page again and no page is skipped.
  */
 export abstract class QEVBaseListPageState<P extends object = QEVRoutePageProps, T = unknown, Pr extends QEVDetachable | null = null, S = object> extends QEVBasePageState<
   P,
@@ -28,9 +31,31 @@ export abstract class QEVBaseListPageState<P extends object = QEVRoutePageProps,
   dataList: T[] = [];
   listType: QEVBaseListPageType = QEVBaseListPageType.LIST;
   readonly scrollController = new QEVScrollController();
-  /** The page to ask for next; see `resetPageIndex` and `nextPageIndex`. */
-  pageIndex = 0;
   private _refreshController: RefreshController | null = null;
+  private _paging: QEVPagedList | null = null;
+  private _pageLoad: QEVPageLoad | null = null;
+
+  /** The list's counter, generations and end test, made at first use from the page's hooks. */
+  get paging(): QEVPagedList {
+    this._paging ??= new QEVPagedList({ firstPage: this.firstPageIndex, end: this.pagingEnd });
+    return this._paging;
+  }
+
+  /** How the list knows its last page: a short page of 20 unless the page says otherwise. */
+  get pagingEnd(): QEVPagedListEnd {
+    return { by: 'count', pageSize: 20 };
+  }
+
+  /** The page last asked for. */
+  get pageIndex(): number {
+    return this.paging.page;
+  }
+
+  /** The load last handed out by `resetPageIndex` or `nextPageIndex`. */
+  get pageLoad(): QEVPageLoad {
+    this._pageLoad ??= this.paging.refresh('start');
+    return this._pageLoad;
+  }
 
   /** Made in `initState`, without a refresh of its own; asking before that is a mistake in the page. */
   get refreshController(): RefreshController {
@@ -80,8 +105,13 @@ export abstract class QEVBaseListPageState<P extends object = QEVRoutePageProps,
 
   /** A further page failed: the rows stay, the counter steps back and the footer offers a retry. */
   loadingFailed(): void {
-    if (this.pageIndex > this.firstPageIndex) this.pageIndex -= 1;
+    this.paging.failed(this.pageLoad);
     this._refreshController?.finishLoadFailed();
+  }
+
+  /** A page was not sent after all: the counter steps back as after a failure, with no footer to tell. */
+  pageNotSent(): void {
+    this.paging.failed(this.pageLoad);
   }
 
   get firstPageIndex(): number {
@@ -89,15 +119,15 @@ export abstract class QEVBaseListPageState<P extends object = QEVRoutePageProps,
   }
 
   /** Back to the first page (a refresh); returns the page to ask for. */
-  resetPageIndex(): number {
-    this.pageIndex = this.firstPageIndex;
-    return this.pageIndex;
+  resetPageIndex(trigger: QEVFirstPageTrigger = 'program'): number {
+    this._pageLoad = this.paging.refresh(trigger);
+    return this._pageLoad.page;
   }
 
   /** On to the next page (a load); returns the page to ask for. */
   nextPageIndex(): number {
-    this.pageIndex += 1;
-    return this.pageIndex;
+    this._pageLoad = this.paging.next();
+    return this._pageLoad.page;
   }
 
   /** Two columns, 10 apart both ways, each cell twice as high as wide. */

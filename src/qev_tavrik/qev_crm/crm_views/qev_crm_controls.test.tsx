@@ -5,7 +5,7 @@ import { CrmSelectItemModel } from '../online/model/qev_crm_select_item_model';
 import { QEVCrmDetailCell } from '../online/views/qev_crm_detail_cell';
 import { QEVSelectQuestionTypeView } from '../online/views/qev_crm_question_type_view';
 import { QEVCrmClientCell } from './qev_crm_client_commen_cell';
-import { QEV_SEARCH_BAR_MAX_LENGTH, QEVTKSearchBar } from './qev_searchBar';
+import { QEV_SEARCH_BAR_MAX_LENGTH, QEVTKSearchBar } from '@/qev_support/qev_controls/qev_searchBar';
 
 afterEach(() => {
   cleanup();

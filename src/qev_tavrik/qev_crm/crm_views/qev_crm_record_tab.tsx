@@ -11,8 +11,8 @@ import { launchTel } from '@/qev_support/qev_utils/qev_launch_tel';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 import { readCrmFirstRecord } from '@/qev_tavrik/qev_crm/qev_crm_soap';
 import { watchTabShown, type QEVCrmTabProps } from './qev_crm_detail_tabs';
-import type { QEVCrmGate } from './qev_searchable_list_presenter';
-import { userIds } from './qev_searchable_list_steps';
+import type { QEVCrmGate } from '@/qev_support/qev_baseWidget/qev_searchable_list_presenter';
+import { userIds } from '@/qev_support/qev_baseWidget/qev_searchable_list_steps';
 
 /**
  * A request for what one tab shows: the method, its gate, and either how the first element of a

@@ -8,7 +8,7 @@ import { QEVVisitFormBody, QEVVisitLine, QEVVisitLineTwo } from './qev_crm_visit
 import type { QEVVisitFormPresenter } from './qev_crm_visit_form_presenter';
 import { QEVCrmVisitFormState } from './qev_crm_visit_form_state';
 import { dateOf } from './qev_crm_visit_list_tab';
-import { userIds } from './qev_searchable_list_steps';
+import { userIds } from '@/qev_support/qev_baseWidget/qev_searchable_list_steps';
 
 /**
  * The visit form of a development or potential customer. Opened with "fid" 0 it is a new visit of

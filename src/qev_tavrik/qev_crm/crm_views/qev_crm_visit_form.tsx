@@ -6,7 +6,7 @@ import { decodeReply } from '@/qev_support/qev_define/qev_reply_decoder';
 import { isJsonMap, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 import { QEVOnlineSaveModel } from '@/qev_tavrik/qev_crm/online/model/qev_online_save_model';
-import { userIds } from './qev_searchable_list_steps';
+import { userIds } from '@/qev_support/qev_baseWidget/qev_searchable_list_steps';
 
 // The pieces the visit forms of the three registers share: the argument, the checks, the save
 // reply, the lines and the save bar.

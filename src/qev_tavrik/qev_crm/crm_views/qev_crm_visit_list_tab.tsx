@@ -9,8 +9,8 @@ import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 import type { QEVCrmTabProps } from './qev_crm_detail_tabs';
-import { requestRows, type QEVListLoadDone, type QEVRowsRequest } from './qev_searchable_list_presenter';
-import { listHasMore, QEV_SEARCH_LIST_PAGE_SIZE, userIds } from './qev_searchable_list_steps';
+import { requestRows, type QEVListLoadDone, type QEVRowsRequest } from '@/qev_support/qev_baseWidget/qev_searchable_list_presenter';
+import { QEV_SEARCH_LIST_PAGE_SIZE, searchListPaging, userIds } from '@/qev_support/qev_baseWidget/qev_searchable_list_steps';
 
 /** The line between two rows of a customer's visit or purchase list. */
 export const QEVCrmVisitRowDivider = <div aria-hidden="true" style={{ height: 1, margin: '0 10px', background: '#e5e5e5', flex: 'none' }} />;
@@ -47,8 +47,8 @@ export type QEVVisitLoadKind = 'first' | 'refresh' | 'more';
  */
 export abstract class QEVCrmVisitListTabState<T> extends QEVBasePageState<QEVCrmTabProps, T[], QEVVisitRowsPresenter<T>> {
   userInfo: QEVLoginInfo | null = null;
-  /** The last page of the rows shown. */
-  pageIndex = 0;
+  /** The counter, the end test (a short page of 20 is the last) and the step back of a failed page. */
+  private readonly paging = searchListPaging();
   private _refreshController: RefreshController | null = null;
 
   abstract get request(): QEVRowsRequest<T>;
@@ -90,19 +90,24 @@ export abstract class QEVCrmVisitListTabState<T> extends QEVBasePageState<QEVCrm
     return { fcustomerid: this.props.fcustomerid, pageIndex, pageSize: QEV_SEARCH_LIST_PAGE_SIZE, fuserid, fgroupid };
   }
 
+  /** The page of the rows shown last asked for. */
+  get pageIndex(): number {
+    return this.paging.page;
+  }
+
   /** Asks for the page a trigger wants; whether the request went out. */
   load(kind: QEVVisitLoadKind): boolean {
-    const page = kind === 'more' ? this.pageIndex + 1 : 0;
-    return this.presenter.loadRows(this.params(page), { withDialog: this.withDialog(kind), isRefresh: kind !== 'more' }, (rowCount) => {
-      if (!this.mounted) return;
+    const page = kind === 'more' ? this.paging.next() : this.paging.refresh(kind === 'first' ? 'start' : 'pull');
+    const sent = this.presenter.loadRows(this.params(page.page), { withDialog: this.withDialog(kind), isRefresh: kind !== 'more' }, (rowCount) => {
+      if (!this.mounted || !this.paging.isCurrent(page)) return;
       const controller = this.refreshController;
       if (rowCount === null) {
+        this.paging.failed(page);
         if (kind === 'more') controller.finishLoadFailed();
         else controller.finishRefreshFailed();
         return;
       }
-      this.pageIndex = page;
-      const hasMore = listHasMore(rowCount);
+      const hasMore = this.paging.hasMore(page, { held: this.presenter.dataList.length, received: rowCount });
       if (kind === 'more') {
         if (hasMore) controller.finishLoad();
         else controller.finishLoadNoMore();
@@ -110,6 +115,8 @@ export abstract class QEVCrmVisitListTabState<T> extends QEVBasePageState<QEVCrm
         controller.finishRefresh({ resetFooter: hasMore, noMore: !hasMore });
       }
     });
+    if (!sent) this.paging.unsent(page);
+    return sent;
   }
 
   private readonly onRefresh = (): unknown => (this.load('refresh') ? undefined : false);

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { QEVNavigator, type QEVRoutePageProps } from '@/platform/navigator';
+import { QEVPagedList } from '@/qev_shared_utils/base/qev_paged_list';
 import { QEVBaseListPage, QEVBaseListPageState } from '@/qev_support/qev_baseWidget/qev_base_list_page';
 import { QEVBasePage, QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_base_page';
 import { QEVBasePresenter } from '@/qev_support/qev_baseWidget/qev_base_presenter';
@@ -22,17 +23,15 @@ type QEVLoadEnd = 'more' | 'complete' | 'failed';
 
 /**
  * The points records, page by page. A first page replaces the rows; a reply to a page asked
- * before a newer first page is dropped.
+ * before a newer first page is dropped. The last page is the reply's "totalPage".
  */
 class QEVIntegralSortingListPresent extends QEVBasePresenter<QEVBaseView<DataItem[]>> {
   list: DataItem[] = [];
-  private generation = 0;
+  private readonly paging = new QEVPagedList({ firstPage: 1, end: { by: 'totalPages' } });
 
   mineIntegral(params: JsonMap, callback: (end: QEVLoadEnd) => void): void {
-    const pageNumber = params['pageNumber'] as number;
-    if (pageNumber === 1) this.generation += 1;
-    const generation = this.generation;
-    const current = () => this.mView !== null && generation === this.generation;
+    const load = this.paging.ask(params['pageNumber'] as number);
+    const current = () => this.mView !== null && this.paging.isCurrent(load);
     this.mView?.showPageLoading();
     QEVIntegralSever.mineIntegral(
       () => {
@@ -45,11 +44,13 @@ class QEVIntegralSortingListPresent extends QEVBasePresenter<QEVBaseView<DataIte
         if (!current()) return;
         const result = isJsonMap(reply.dataResult) ? reply.dataResult : null;
         const data = result && Array.isArray(result['data']) ? (result['data'] as unknown[]) : [];
-        if (pageNumber === 1) this.list = [];
+        if (load.isFirstPage) this.list = [];
         this.list = [...this.list, ...data.map((row) => DataItem.fromJson(row))];
         this.mView?.showData(this.list);
         const totalPage = result ? result['totalPage'] : null;
-        callback(typeof totalPage === 'number' && totalPage <= pageNumber ? 'complete' : 'more');
+        // A page count that is not a number tells nothing: more may follow.
+        const total = typeof totalPage === 'number' ? totalPage : null;
+        callback(this.paging.hasMore(load, { held: this.list.length, received: data.length, total }) ? 'more' : 'complete');
       },
     );
   }
@@ -81,7 +82,7 @@ class _QEVIntegralSortingStates extends QEVBaseListPageState<QEVIntegralSortingP
   override initState(): void {
     super.initState();
     this.params['userId'] = this.props.userId;
-    this.params['pageNumber'] = this.resetPageIndex();
+    this.params['pageNumber'] = this.resetPageIndex('start');
     this.params['pageSize'] = PAGE_SIZE;
     this.params['id'] = '';
     this._load(true);
@@ -99,7 +100,7 @@ class _QEVIntegralSortingStates extends QEVBaseListPageState<QEVIntegralSortingP
   }
 
   override onRefresh(): unknown {
-    this.params['pageNumber'] = this.resetPageIndex();
+    this.params['pageNumber'] = this.resetPageIndex('pull');
     this.params['pageSize'] = PAGE_SIZE;
     this._load(true);
     return undefined;

@@ -1,6 +1,6 @@
 import { isJsonMap, readMapArgument, textForm, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVBaseEntity } from '@/qev_support/qev_models/qev_base_entity';
-import { QEVSearchableListPresenter, type QEVListLoadDone, type QEVSearchableListView } from '@/qev_tavrik/qev_crm/crm_views/qev_searchable_list_presenter';
+import { QEVSearchableListPresenter, type QEVListLoadDone, type QEVSearchableListView } from '@/qev_support/qev_baseWidget/qev_searchable_list_presenter';
 import { QEVXJLinkClientModel } from '../models/qev_xj_link_client_model';
 import { QEVDispatchServer } from '../qev_servers/qev_dispatch_server';
 

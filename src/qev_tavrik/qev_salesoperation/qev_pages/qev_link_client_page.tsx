@@ -1,3 +1,4 @@
+import type { QEVPagedListEnd } from '@/qev_shared_utils/base/qev_paged_list';
 import type { ReactNode } from 'react';
 import { QEVNavigator } from '@/platform/navigator';
 import { QEVPageStateView } from '@/qev_shared_utils/controls/qev_page_state_view';
@@ -6,8 +7,8 @@ import { QEV_EMPTY_IMAGE } from '@/qev_support/qev_baseWidget/qev_base_page_view
 import { isJsonMap, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { LogUtil } from '@/qev_support/qev_utils/qev_log_util';
 import { QEVCrmClientCell } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_client_commen_cell';
-import { QEVSearchableListState } from '@/qev_tavrik/qev_crm/crm_views/qev_searchable_list_state';
-import { QEV_SEARCH_LIST_PAGE_SIZE, type QEVListLoad, type QEVListLoadKind } from '@/qev_tavrik/qev_crm/crm_views/qev_searchable_list_steps';
+import { QEVSearchableListState } from '@/qev_support/qev_baseWidget/qev_searchable_list_state';
+import { QEV_SEARCH_LIST_PAGE_SIZE, type QEVListLoad, type QEVListLoadKind } from '@/qev_support/qev_baseWidget/qev_searchable_list_steps';
 import { linkClientCellTexts, type QEVXJLinkClientModel } from '../models/qev_xj_link_client_model';
 import { QEVLinkClinentPresenter } from '../presenters/qev_link_client_prensenter';
 import { QEVLinkClientKinds } from '../qev_link_client_routes';
@@ -90,17 +91,18 @@ export class QEVLinkClientPageState extends QEVSearchableListState<QEVXJLinkClie
     return kind === 'first' ? false : super.loadList(kind, pickedText);
   }
 
-  protected override sendLoad(load: QEVListLoad): boolean {
+  protected override sendRequest(load: QEVListLoad): boolean {
     this.isFirst = false;
-    if (!this.isOrganizations) return super.sendLoad(load);
+    if (!this.isOrganizations) return super.sendRequest(load);
     // The dispatch service counts its pages from 1.
     const params = { customerName: load.key, pageNum: load.pageIndex + 1, pageSize: QEV_SEARCH_LIST_PAGE_SIZE };
     this.presenter.listOrganizationByName(params, load, (rowCount) => this.listLoadEnded(load, rowCount));
     return true;
   }
 
-  protected override hasMoreAfter(): boolean {
-    return true;
+  /** Neither service tells an end: every pull-up asks for the next page. */
+  protected override get pagingEnd(): QEVPagedListEnd {
+    return { by: 'none' };
   }
 
   /** "重试": page 0 of the key again, under the dialog. */

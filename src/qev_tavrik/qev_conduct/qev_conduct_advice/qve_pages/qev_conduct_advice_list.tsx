@@ -14,24 +14,51 @@ export const QEVConductAdviceFilterKeys = {
   reset: 'conduct_advice_reset',
 } as const;
 
+/** What sets one handling tab apart: the rest is the same list. */
+export interface QEVConductAdviceTab {
+  readonly style: QEVConductAdviceStyle;
+  /** 0 待处理, 1 待跟进: the drawer's bus key names it. */
+  readonly tabIndex: number;
+  readonly emptyTitle: string;
+  readonly testId: string;
+}
+
+export const QEVConductAdviceTabs: readonly [QEVConductAdviceTab, QEVConductAdviceTab] = [
+  { style: QEVConductAdviceStyle.dispose, tabIndex: 0, emptyTitle: '还没有待您处理的建议哦～', testId: 'conduct-advice.dispose' },
+  { style: QEVConductAdviceStyle.follow, tabIndex: 1, emptyTitle: '还没有待您跟进的建议哦～', testId: 'conduct-advice.follow' },
+];
+
+interface QEVConductAdviceTabProps {
+  tab: QEVConductAdviceTab;
+}
+
 /**
- * One handling list. Every start over (a pull, its empty or error view, a filter, the writes'
- * "refreshConductList") tells the page to recount its badges first.
+ * One handling list, as its descriptor says. Every start over (a pull, its empty or error view, a
+ * filter, the writes' "refreshConductList") tells the page to recount its badges first.
  */
-abstract class QEVConductAdviceListState extends QEVAdviceListBaseState<QEVConductAdviceDisposePresenter> {
-  abstract get style(): QEVConductAdviceStyle;
-  abstract get tabIndex(): number;
+class QEVConductAdviceListState extends QEVAdviceListBaseState<QEVConductAdviceDisposePresenter, QEVConductAdviceTabProps> {
+  get tab(): QEVConductAdviceTab {
+    return this.props.tab;
+  }
 
   override initPresenter(): QEVConductAdviceDisposePresenter {
     return new QEVConductAdviceDisposePresenter(this);
   }
 
   override get filterKey(): string {
-    return QEVConductAdviceFilterKeys.filter(this.tabIndex);
+    return QEVConductAdviceFilterKeys.filter(this.tab.tabIndex);
+  }
+
+  override get emptyTitle(): string {
+    return this.tab.emptyTitle;
+  }
+
+  override get pageTestId(): string {
+    return this.tab.testId;
   }
 
   override loadPage(callback: (end: QEVAdviceLoadEnd) => void, pageNumber: number, params: JsonMap): void {
-    this.presenter.refreshWithStyle(callback, pageNumber, params, this.style);
+    this.presenter.refreshWithStyle(callback, pageNumber, params, this.tab.style);
   }
 
   protected override beforeFirstPage(): void {
@@ -48,52 +75,19 @@ abstract class QEVConductAdviceListState extends QEVAdviceListBaseState<QEVCondu
   }
 }
 
-class _QEVConductAdviceDisposState extends QEVConductAdviceListState {
-  override get style(): QEVConductAdviceStyle {
-    return QEVConductAdviceStyle.dispose;
-  }
-
-  override get tabIndex(): number {
-    return 0;
-  }
-
-  override get emptyTitle(): string {
-    return '还没有待您处理的建议哦～';
-  }
-
-  override get pageTestId(): string {
-    return 'conduct-advice.dispose';
-  }
-}
-
-class _QEVConductAdviceFollowState extends QEVConductAdviceListState {
-  override get style(): QEVConductAdviceStyle {
-    return QEVConductAdviceStyle.follow;
-  }
-
-  override get tabIndex(): number {
-    return 1;
-  }
-
-  override get emptyTitle(): string {
-    return '还没有待您跟进的建议哦～';
-  }
-
-  override get pageTestId(): string {
-    return 'conduct-advice.follow';
+/** One handling tab. */
+export class QEVConductAdviceList extends QEVBaseListPage<QEVConductAdviceTabProps> {
+  override getState() {
+    return QEVConductAdviceListState;
   }
 }
 
 /** The "待处理" tab: suggestions waiting for this handler's decision. */
-export class QEVConductAdviceDispos extends QEVBaseListPage<object> {
-  override getState() {
-    return _QEVConductAdviceDisposState;
-  }
+export function QEVConductAdviceDispos() {
+  return <QEVConductAdviceList tab={QEVConductAdviceTabs[0]} />;
 }
 
 /** The "待跟进" tab: suggestions this handler follows up. */
-export class QEVConductAdviceFollow extends QEVBaseListPage<object> {
-  override getState() {
-    return _QEVConductAdviceFollowState;
-  }
+export function QEVConductAdviceFollow() {
+  return <QEVConductAdviceList tab={QEVConductAdviceTabs[1]} />;
 }

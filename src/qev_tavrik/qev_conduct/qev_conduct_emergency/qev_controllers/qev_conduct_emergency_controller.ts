@@ -48,7 +48,10 @@ export class QEVConductEmergencyController extends QEVEmergencyListController {
     })();
   }
 
-  /** An empty page leaves the rows and the badge as they are, without the empty view. */
+  /**
+   * An empty page shows no empty view and leaves the badge: after a load-more the rows stay, after a
+   * pull-down (which replaced them) the list is blank.
+   */
   protected override onEmptyPage(): void {}
 
   /** The drawer's "确认": the list takes the model and reloads from page 1. */

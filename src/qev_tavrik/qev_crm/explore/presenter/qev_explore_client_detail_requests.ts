@@ -1,5 +1,5 @@
 import type { QEVRecordRequest } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_record_tab';
-import type { QEVRowsRequest } from '@/qev_tavrik/qev_crm/crm_views/qev_searchable_list_presenter';
+import type { QEVRowsRequest } from '@/qev_support/qev_baseWidget/qev_searchable_list_presenter';
 import { QEVExploreBaseInfoModel } from '../models/qev_explore_base_info_model';
 import { QEVExploreVisitItemModel } from '../models/qev_explore_visit_item_model';
 

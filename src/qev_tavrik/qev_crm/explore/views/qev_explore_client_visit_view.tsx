@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { QEVBasePage } from '@/qev_support/qev_baseWidget/qev_base_page';
 import type { QEVCrmTabProps } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_detail_tabs';
 import { dateOf, QEVCrmVisitListTabState, type QEVVisitLoadKind } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_visit_list_tab';
-import type { QEVRowsRequest } from '@/qev_tavrik/qev_crm/crm_views/qev_searchable_list_presenter';
+import type { QEVRowsRequest } from '@/qev_support/qev_baseWidget/qev_searchable_list_presenter';
 import { QEVCrmDetailCell } from '@/qev_tavrik/qev_crm/online/views/qev_crm_detail_cell';
 import type { QEVExploreVisitItemModel } from '../models/qev_explore_visit_item_model';
 import { QEVExploreClientDetailRequests } from '../presenter/qev_explore_client_detail_requests';

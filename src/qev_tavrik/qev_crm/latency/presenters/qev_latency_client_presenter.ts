@@ -1,4 +1,4 @@
-import { QEVSearchableListPresenter, type QEVSearchableListView } from '@/qev_tavrik/qev_crm/crm_views/qev_searchable_list_presenter';
+import { QEVSearchableListPresenter, type QEVSearchableListView } from '@/qev_support/qev_baseWidget/qev_searchable_list_presenter';
 import { QEVLatencyClientModel } from '../model/qev_latency_client_model';
 
 /** The potential customers: "GetQZList" pages (`getQZList`) and "GetQZSearchKey" suggestions (`getQZSearchKey`). */

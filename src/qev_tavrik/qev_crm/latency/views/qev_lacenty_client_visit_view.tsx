@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { QEVBasePage } from '@/qev_support/qev_baseWidget/qev_base_page';
 import type { QEVCrmTabProps } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_detail_tabs';
 import { dateOf, QEVCrmVisitListTabState } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_visit_list_tab';
-import type { QEVRowsRequest } from '@/qev_tavrik/qev_crm/crm_views/qev_searchable_list_presenter';
+import type { QEVRowsRequest } from '@/qev_support/qev_baseWidget/qev_searchable_list_presenter';
 import type { QEVLatencyClientVisitItemModel } from '../model/qev_latency_client_visit_item_model';
 import { QEVLatencyClientDetailRequests } from '../presenters/qev_latency_client_detail_requests';
 import { QEVLatencyClientVisit } from '../qev_latency_client_routes';

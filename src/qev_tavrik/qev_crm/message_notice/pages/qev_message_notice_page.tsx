@@ -58,14 +58,14 @@ class _QEVMessageNoticeState extends QEVBaseListPageState<QEVRoutePageProps, QEV
   override initState(): void {
     super.initState();
     this.userInfo = SpUtil.getUserInfo();
-    this.params = messageListParams(this.resetPageIndex(), this.userInfo);
+    this.params = messageListParams(this.resetPageIndex('start'), this.userInfo);
     const sent = this.presenter.getmsgList(this.params, { isFirst: true, onEnd: (end) => this.firstPageEnded(end) });
     // Another call held the bridge: the empty view offers the pull that asks again.
     if (!sent) this.showEmptyView(QEVPageState.EMPTY);
   }
 
   override onRefresh(): unknown {
-    this.params['pageIndex'] = this.resetPageIndex();
+    this.params['pageIndex'] = this.resetPageIndex('pull');
     return this.presenter.getmsgList(this.params, { isRefresh: true, onEnd: (end) => this.firstPageEnded(end) }) ? undefined : false;
   }
 
@@ -74,7 +74,7 @@ class _QEVMessageNoticeState extends QEVBaseListPageState<QEVRoutePageProps, QEV
     const sent = this.presenter.getmsgList(this.params, { onEnd: (end) => this.nextPageEnded(end) });
     if (sent) return undefined;
     // Nothing went out: the same page is asked for next time.
-    this.pageIndex -= 1;
+    this.pageNotSent();
     return false;
   }
 

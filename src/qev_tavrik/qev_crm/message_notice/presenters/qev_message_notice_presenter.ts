@@ -1,3 +1,4 @@
+import { pagedListHasMore } from '@/qev_shared_utils/base/qev_paged_list';
 import { QEVBasePresenter } from '@/qev_support/qev_baseWidget/qev_base_presenter';
 import { QEVPageState, type QEVBaseView } from '@/qev_support/qev_baseWidget/qev_base_view';
 import { callUnderDialog, readReplyText } from '@/qev_support/qev_define/qev_dialog_call';
@@ -79,6 +80,9 @@ export interface QEVMessageListOptions {
   onEnd?: (end: QEVMessageLoadEnd) => void;
 }
 
+/** A short page is the last. */
+const MESSAGE_LIST_END = { by: 'count', pageSize: QEV_MESSAGE_PAGE_SIZE } as const;
+
 /**
  * The presenter of the message list and of the message page ("信息提醒"). It holds the list's
  * rows and hands that same list to `showData`, so a read mark on a row shows at the next redraw.
@@ -103,7 +107,7 @@ export class QEVMessageNoticePresenter extends QEVBasePresenter<QEVBaseView<QEVM
         this.rows.push(...page);
         this.mView.showData(this.rows);
         if (this.rows.length === 0) this.mView.showEmptyView(QEVPageState.EMPTY);
-        onEnd?.(page.length < QEV_MESSAGE_PAGE_SIZE ? 'complete' : 'more');
+        onEnd?.(pagedListHasMore(MESSAGE_LIST_END, 0, { held: this.rows.length, received: page.length }) ? 'more' : 'complete');
       },
       onUnreadable: () => {
         if (this.mView === null) return;

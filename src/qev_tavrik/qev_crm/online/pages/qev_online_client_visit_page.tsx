@@ -6,7 +6,7 @@ import { QEVAdviceNormalDialog } from '@/qev_tavrik/qev_feedback/qev_advice/qev_
 import { dateOf } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_visit_list_tab';
 import { QEV_NOT_CHOSEN, QEVVisitFormBody, QEVVisitLine, QEVVisitLineTwo } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_visit_form';
 import { QEVCrmVisitFormState } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_visit_form_state';
-import { userIds } from '@/qev_tavrik/qev_crm/crm_views/qev_searchable_list_steps';
+import { userIds } from '@/qev_support/qev_baseWidget/qev_searchable_list_steps';
 import type { CrmSelectItemModel } from '../model/qev_crm_select_item_model';
 import type { QEVOnlineClientProjectModel } from '../model/qev_online_client_project_model';
 import type { QEVOnlineClientVisitInfoModel } from '../model/qev_online_client_visit_info_model';

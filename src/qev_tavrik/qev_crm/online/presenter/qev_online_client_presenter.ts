@@ -1,4 +1,4 @@
-import { QEVSearchableListPresenter, type QEVSearchableListView } from '@/qev_tavrik/qev_crm/crm_views/qev_searchable_list_presenter';
+import { QEVSearchableListPresenter, type QEVSearchableListView } from '@/qev_support/qev_baseWidget/qev_searchable_list_presenter';
 import { QEVOnlineClientModel } from '../model/qev_online_client_model';
 
 /** The customers on file: "GetCustomerList" pages (`getOnlineClient`) and "GetSearchKey" suggestions (`getOnlineSearchKey`). */

@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { QEVVisitFormPresenter, type QEVVisitFormView } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_visit_form_presenter';
-import { readDataList } from '@/qev_tavrik/qev_crm/crm_views/qev_searchable_list_steps';
+import { readDataList } from '@/qev_support/qev_baseWidget/qev_searchable_list_steps';
 import { QEVOnlineClientProjectModel } from '../model/qev_online_client_project_model';
 import { QEVOnlineClientVisitInfoModel } from '../model/qev_online_client_visit_info_model';
 

@@ -3,7 +3,7 @@ import type { QEVRoutePageProps } from '@/platform/navigator';
 import { QEVBasePage, QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_base_page';
 import { isJsonMap, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
-import { userIds } from '@/qev_tavrik/qev_crm/crm_views/qev_searchable_list_steps';
+import { userIds } from '@/qev_support/qev_baseWidget/qev_searchable_list_steps';
 import { cleanProjectInfo, QEVProjectManagerInfoPresenter } from '../presenters/qev_project_manager_presenter';
 import { QEV_PROJECT_MANAGER_TITLE } from './qev_project_manager_page';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { QEVBasePage } from '@/qev_support/qev_baseWidget/qev_base_page';
-import { QEVSearchableListState } from '@/qev_tavrik/qev_crm/crm_views/qev_searchable_list_state';
+import { QEVSearchableListState } from '@/qev_support/qev_baseWidget/qev_searchable_list_state';
 import { QEVProjectManagerCellModel, type QEVProjectManagerModel } from '../models/qev_project_manager_model';
 import { QEVProjectManagerPresenter } from '../presenters/qev_project_manager_presenter';
 import { QEVProjectManagerInfoPage } from '../qev_project_manager_routes';
@@ -40,7 +40,7 @@ class _QEVProjectManagerState extends QEVSearchableListState<QEVProjectManagerMo
 
   /** The current page again, appended, without the dialog (the page draws no empty view that would offer it). */
   override emptyViewAction(): void {
-    this.sendLoad({ kind: 'more', key: this.search.rowsKey, pageIndex: this.search.rowsPage, isFirst: false, isRefresh: false });
+    this.sendLoad({ kind: 'more', key: this.search.rowsKey, pageIndex: this.paging.page, isFirst: false, isRefresh: false });
   }
 }
 

@@ -2,7 +2,7 @@ import { QEVBasePresenter } from '@/qev_support/qev_baseWidget/qev_base_presente
 import type { QEVBaseView } from '@/qev_support/qev_baseWidget/qev_base_view';
 import { callUnderDialog, readReplyText } from '@/qev_support/qev_define/qev_dialog_call';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
-import { QEVSearchableListPresenter, type QEVSearchableListView } from '@/qev_tavrik/qev_crm/crm_views/qev_searchable_list_presenter';
+import { QEVSearchableListPresenter, type QEVSearchableListView } from '@/qev_support/qev_baseWidget/qev_searchable_list_presenter';
 import { QEVProjectManagerModel } from '../models/qev_project_manager_model';
 
 /** The project records: "GetprojectList" pages (`getProjectManager`) and "GetprojectSearchKey" suggestions (`getprojectSearchKey`). */

@@ -9,8 +9,8 @@ import { QEVRefreshListView } from '@/qev_support/qev_baseWidget/qev_refresh_lis
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
-import { QEVTKSearchBar } from '@/qev_tavrik/qev_crm/crm_views/qev_searchBar';
-import { listHasMore, listLoadFor, listParams, initialSearchListState } from '@/qev_tavrik/qev_crm/crm_views/qev_searchable_list_steps';
+import { QEVTKSearchBar } from '@/qev_support/qev_controls/qev_searchBar';
+import { initialSearchListState, listLoadFor, listParams, searchListPaging } from '@/qev_support/qev_baseWidget/qev_searchable_list_steps';
 import type { QEVRepeatQueryModel } from '../mdoels/qev_repeat_query_model';
 import { QEVRepeatQueryPresenter } from '../presenters/qev_repeat_query_presenter';
 import { QEVRepeatQueryCell } from '../views/qev_repeat_query_cell';
@@ -24,6 +24,8 @@ const divider = <div aria-hidden="true" style={{ height: 1, margin: '0 10px', ba
 class _QEVRepeatQueryState extends QEVBasePageState<QEVRoutePageProps, QEVRepeatQueryModel[], QEVRepeatQueryPresenter> {
   readonly editingController = new QEVTextEditingController();
   refreshController = new RefreshController();
+  /** One page of up to 20 is all the service gives; the core still tells whether it was full. */
+  private readonly paging = searchListPaging();
   params: JsonMap = {};
   userInfo: QEVLoginInfo | null = null;
 
@@ -34,7 +36,7 @@ class _QEVRepeatQueryState extends QEVBasePageState<QEVRoutePageProps, QEVRepeat
   override initState(): void {
     super.initState();
     this.userInfo = SpUtil.getUserInfo();
-    this.params = listParams(listLoadFor('first', initialSearchListState()), this.userInfo);
+    this.params = listParams(listLoadFor('first', initialSearchListState(), this.paging.refresh('start')), this.userInfo);
   }
 
   override dispose(): void {
@@ -56,10 +58,11 @@ class _QEVRepeatQueryState extends QEVBasePageState<QEVRoutePageProps, QEVRepeat
     QEVUtils.hideKeybaord();
     // An empty name asks nothing and keeps the records shown.
     if (text === '') return;
-    this.params = { ...this.params, key: text, pageIndex: 0 };
+    const page = this.paging.refresh('program');
+    this.params = { ...this.params, key: text, pageIndex: page.page };
     this.presenter.getrepeatList(this.params, { isRefresh: true }, (rowCount) => {
-      if (rowCount === null || !this.mounted) return;
-      if (listHasMore(rowCount)) this.refreshController.finishRefresh({ resetFooter: true });
+      if (rowCount === null || !this.mounted || !this.paging.isCurrent(page)) return;
+      if (this.paging.hasMore(page, { held: rowCount, received: rowCount })) this.refreshController.finishRefresh({ resetFooter: true });
       else this.refreshController.finishRefresh({ noMore: true });
     });
   };

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { QEVPageLoad } from '@/qev_shared_utils/base/qev_paged_list';
 import { QEVInkWell } from '@/qev_shared_utils/controls/qev_ink_well';
 import { QEVBaseListPage, QEVBaseListPageState } from '@/qev_support/qev_baseWidget/qev_base_list_page';
 import type { QEVCancelable } from '@/qev_support/qev_baseWidget/qev_base_page';
@@ -7,7 +8,7 @@ import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 import { EventBusUtil } from '@/qev_support/qev_utils/qev_event_bus';
 import { QEVEvent } from '@/qev_support/qev_utils/qev_events';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
-import { listHasMore, QEV_SEARCH_LIST_PAGE_SIZE } from '@/qev_tavrik/qev_crm/crm_views/qev_searchable_list_steps';
+import { QEV_SEARCH_LIST_PAGE_SIZE } from '@/qev_support/qev_baseWidget/qev_searchable_list_steps';
 import type { QEVSummarizeWorkModel } from '../models/qev_summarize_work_model';
 import { QEVSummarizeWorkPresenter } from '../presenters/qev_summarize_work_presenter';
 import { QEVSummarizeEvents } from '../qev_summarize_events';
@@ -43,10 +44,11 @@ class QEVSummarizeWorkState extends QEVBaseListPageState<object, QEVSummarizeWor
   override initState(): void {
     super.initState();
     this.userInfo = SpUtil.getUserInfo();
-    this.params['pageIndex'] = this.pageIndex;
+    this.params['pageIndex'] = this.resetPageIndex('start');
     this.params['pageSize'] = QEV_SEARCH_LIST_PAGE_SIZE;
     Object.assign(this.params, summarizeUserIds(this.userInfo));
-    this.presenter.getzgdayList(this.params, true, false, (count) => this.firstPageEnded(count));
+    const load = this.pageLoad;
+    this.presenter.getzgdayList(this.params, true, false, (count) => this.firstPageEnded(load, count));
   }
 
   override get titleName(): string {
@@ -59,14 +61,15 @@ class QEVSummarizeWorkState extends QEVBaseListPageState<object, QEVSummarizeWor
 
   /** Page 0 again, its reply replacing the rows; under the dialog when the list was told to reload. */
   private loadFirstPage(isFirst: boolean): boolean {
-    this.params['pageIndex'] = this.resetPageIndex();
-    return this.presenter.getzgdayList(this.params, isFirst, true, (count) => this.firstPageEnded(count));
+    this.params['pageIndex'] = this.resetPageIndex(isFirst ? 'program' : 'pull');
+    const load = this.pageLoad;
+    return this.presenter.getzgdayList(this.params, isFirst, true, (count) => this.firstPageEnded(load, count));
   }
 
-  private firstPageEnded(count: number | null): void {
+  private firstPageEnded(load: QEVPageLoad, count: number | null): void {
     if (!this.mounted) return;
     if (count === null) this.refreshFailed();
-    else this.refreshEnd(listHasMore(count));
+    else this.refreshEnd(this.paging.hasMore(load, { held: this.presenter.list.length, received: count }));
   }
 
   override onRefresh(): unknown {
@@ -75,15 +78,15 @@ class QEVSummarizeWorkState extends QEVBaseListPageState<object, QEVSummarizeWor
 
   override onLoadMore(): unknown {
     this.params['pageIndex'] = this.nextPageIndex();
+    const load = this.pageLoad;
     const sent = this.presenter.getzgdayList(this.params, false, false, (count) => {
       if (!this.mounted) return;
       if (count === null) this.loadingFailed();
-      else this.loadingEnd(listHasMore(count));
+      else this.loadingEnd(this.paging.hasMore(load, { held: this.presenter.list.length, received: count }));
     });
     if (sent) return undefined;
     // Not sent: the next pull asks for this page again.
-    this.pageIndex -= 1;
-    this.params['pageIndex'] = this.pageIndex;
+    this.pageNotSent();
     return false;
   }
 

@@ -1,10 +1,11 @@
+import type { QEVPagedListEnd } from '@/qev_shared_utils/base/qev_paged_list';
 import type { ReactNode } from 'react';
 import { QEVNavigator } from '@/platform/navigator';
 import { QEVBasePage } from '@/qev_support/qev_baseWidget/qev_base_page';
 import { isJsonMap, textForm, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { QEVCrmClientCell } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_client_commen_cell';
-import { QEVSearchableListState } from '@/qev_tavrik/qev_crm/crm_views/qev_searchable_list_state';
-import { QEV_SEARCH_LIST_PAGE_SIZE, type QEVListLoad, type QEVListLoadKind } from '@/qev_tavrik/qev_crm/crm_views/qev_searchable_list_steps';
+import { QEVSearchableListState } from '@/qev_support/qev_baseWidget/qev_searchable_list_state';
+import { QEV_SEARCH_LIST_PAGE_SIZE, type QEVListLoad, type QEVListLoadKind } from '@/qev_support/qev_baseWidget/qev_searchable_list_steps';
 import type { QEVLinkClientModel } from '../models/qev_link_client_model';
 import { QEVSummarizeLinkClientPresenter } from '../presenters/qev_summarize_link_client_presenter';
 
@@ -59,8 +60,9 @@ export class QEVSummarizeLinkClientViewState extends QEVSearchableListState<QEVL
     return kind === 'first' ? false : super.loadList(kind, pickedText);
   }
 
-  protected override hasMoreAfter(): boolean {
-    return true;
+  /** The service tells no end: every pull-up asks for the next page. */
+  protected override get pagingEnd(): QEVPagedListEnd {
+    return { by: 'none' };
   }
 
   override buildRow(row: QEVLinkClientModel, index: number): ReactNode {

@@ -23,14 +23,15 @@ export const QEVAdviceFilterKeys = {
  * One suggestion list, a tab of the suggestion page: page 1 on start and on every reload, further
  * pages by the pull-up, and the tab's own filter record once the drawer has handed it one.
  *
- * Endings: a first page always ends the refresh and puts the footer back to "上拉加载更多" (the
- * list may be complete: the next pull-up finds out). A further page that fails keeps the rows,
- * steps the counter back and leaves the footer's retry, which asks for the same page again.
+ * Endings: once the rows reach "totalRecord" the footer says so at once, after a first page as
+ * after a further one, and no pull-up asks for a page that cannot hold anything. A further page
+ * that fails keeps the rows, steps the counter back and leaves the footer's retry, which asks for
+ * the same page again.
  *
  * The empty and error views are drawn inside the refresh list instead of over it: they carry no
  * button, so a pull-down on them is the way to load again.
  */
-export abstract class QEVAdviceListBaseState<P extends QEVAdvicePresenter = QEVAdvicePresenter> extends QEVBaseListPageState<object, QEVAdviceItem, P> {
+export abstract class QEVAdviceListBaseState<P extends QEVAdvicePresenter = QEVAdvicePresenter, W extends object = object> extends QEVBaseListPageState<W, QEVAdviceItem, P> {
   /** The filter record the drawer last handed to this tab; none until then (no filter keys are sent). */
   filter: QEVSuggestFiltrateModel | null = null;
 
@@ -91,8 +92,7 @@ export abstract class QEVAdviceListBaseState<P extends QEVAdvicePresenter = QEVA
       this.refreshFailed();
       this.refreshController.resetFooter();
     } else {
-      // Whether the list is complete shows at the next pull-up; a pull-down always offers one.
-      this.refreshController.finishRefresh({ resetFooter: true });
+      this.refreshEnd(end === 'more');
     }
   }
 
@@ -134,21 +134,61 @@ export abstract class QEVAdviceListBaseState<P extends QEVAdvicePresenter = QEVA
   }
 }
 
-/** A tab of the submitter's suggestion page. */
-abstract class QEVSuggestListState extends QEVAdviceListBaseState {
-  abstract get type(): QEVAdviceType;
-  abstract get tabIndex(): number;
+/** What sets one tab of the submitter's suggestion page apart: the rest is the same list. */
+export interface QEVAdviceTab {
+  readonly type: QEVAdviceType;
+  /** 0 全部, 1 我的: the bus keys of the drawer name it. */
+  readonly tabIndex: number;
+  readonly emptyTitle: string;
+  readonly testId: string;
+  /** Fired before every first page. */
+  readonly beforeFirstPage?: () => void;
+}
+
+export const QEVAdviceTabs: readonly [QEVAdviceTab, QEVAdviceTab] = [
+  { type: QEVAdviceType.all, tabIndex: 0, emptyTitle: '还没有建议可见哦～', testId: 'advice-list.all' },
+  {
+    type: QEVAdviceType.mine,
+    tabIndex: 1,
+    emptyTitle: '您还没有提交过建议哦~',
+    testId: 'advice-list.mine',
+    // The page's badge and the handling hub count again whenever the own list starts over.
+    beforeFirstPage: () => eventBus.fire(QEVBusTexts.conductEntryPageRefresh),
+  },
+];
+
+interface QEVAdviceTabProps {
+  tab: QEVAdviceTab;
+}
+
+/** A tab of the submitter's suggestion page, as its descriptor says. */
+class QEVSuggestListState extends QEVAdviceListBaseState<QEVAdvicePresenter, QEVAdviceTabProps> {
+  get tab(): QEVAdviceTab {
+    return this.props.tab;
+  }
 
   override initPresenter(): QEVAdvicePresenter {
     return new QEVAdvicePresenter(this);
   }
 
   override get filterKey(): string {
-    return QEVAdviceFilterKeys.filter(this.tabIndex);
+    return QEVAdviceFilterKeys.filter(this.tab.tabIndex);
+  }
+
+  override get emptyTitle(): string {
+    return this.tab.emptyTitle;
+  }
+
+  override get pageTestId(): string {
+    return this.tab.testId;
   }
 
   override loadPage(callback: (end: QEVAdviceLoadEnd) => void, pageNumber: number, params: JsonMap): void {
-    this.presenter.refreshWithType(callback, pageNumber, params, this.type);
+    this.presenter.refreshWithType(callback, pageNumber, params, this.tab.type);
+  }
+
+  protected override beforeFirstPage(): void {
+    this.tab.beforeFirstPage?.();
   }
 
   protected override onBusEvent(event: unknown): void {
@@ -157,62 +197,24 @@ abstract class QEVSuggestListState extends QEVAdviceListBaseState {
   }
 
   override _onClickCell(item: QEVAdviceItem): void {
-    if (adviceOpensForm(item, this.type, SpUtil.getUserCode())) QEVAdviceCommintPage.push(item);
+    if (adviceOpensForm(item, this.tab.type, SpUtil.getUserCode())) QEVAdviceCommintPage.push(item);
     else QEVAdviceDetailPage.push(item);
   }
 }
 
-class QEVAdviceListAllState extends QEVSuggestListState {
-  override get type(): QEVAdviceType {
-    return QEVAdviceType.all;
-  }
-
-  override get tabIndex(): number {
-    return 0;
-  }
-
-  override get emptyTitle(): string {
-    return '还没有建议可见哦～';
-  }
-
-  override get pageTestId(): string {
-    return 'advice-list.all';
-  }
-}
-
-class QEVAdviceListMineState extends QEVSuggestListState {
-  override get type(): QEVAdviceType {
-    return QEVAdviceType.mine;
-  }
-
-  override get tabIndex(): number {
-    return 1;
-  }
-
-  override get emptyTitle(): string {
-    return '您还没有提交过建议哦~';
-  }
-
-  override get pageTestId(): string {
-    return 'advice-list.mine';
-  }
-
-  /** The page's badge and the handling hub count again whenever the own list starts over. */
-  protected override beforeFirstPage(): void {
-    eventBus.fire(QEVBusTexts.conductEntryPageRefresh);
+/** One tab of the submitter's suggestion page. */
+export class QEVAdviceList extends QEVBaseListPage<QEVAdviceTabProps> {
+  override getState() {
+    return QEVSuggestListState;
   }
 }
 
 /** The "全部" tab: every submitted suggestion. */
-export class QEVAdviceListAll extends QEVBaseListPage<object> {
-  override getState() {
-    return QEVAdviceListAllState;
-  }
+export function QEVAdviceListAll() {
+  return <QEVAdviceList tab={QEVAdviceTabs[0]} />;
 }
 
 /** The "我的" tab: the user's own suggestions, drafts included. */
-export class QEVAdviceListMine extends QEVBaseListPage<object> {
-  override getState() {
-    return QEVAdviceListMineState;
-  }
+export function QEVAdviceListMine() {
+  return <QEVAdviceList tab={QEVAdviceTabs[1]} />;
 }

@@ -1,3 +1,4 @@
+import { QEVPagedList, type QEVPageLoad } from '@/qev_shared_utils/base/qev_paged_list';
 import { QEVBasePresenter } from '@/qev_support/qev_baseWidget/qev_base_presenter';
 import { QEVPageState, type QEVBaseView } from '@/qev_support/qev_baseWidget/qev_base_view';
 import type { QEVBaseEntity } from '@/qev_support/qev_models/qev_base_entity';
@@ -81,17 +82,18 @@ export function readAdvicePage(reply: QEVBaseEntity): { items: QEVAdviceItem[]; 
 /**
  * The suggestion lists' presenter: it holds the records its list shows and loads them page by page.
  *
- * Every first page starts a new generation of the list; a reply of an older generation (a page
- * asked for before a newer refresh or filter) is dropped, so late replies never mix two filters.
+ * Every first page starts a new generation of the list's paging; a reply of an older generation (a
+ * page asked for before a newer refresh or filter) is dropped, so late replies never mix two
+ * filters. The list is complete once its rows reach the reply's "totalRecord".
  */
 export class QEVAdvicePresenter extends QEVBasePresenter<QEVBaseView<QEVAdviceItem[]>> {
   list: QEVAdviceItem[] = [];
-  private generation = 0;
-  private firstPageInFlight = false;
+  /** Every first page comes under the loading dialog, a pull-down's too. */
+  private readonly paging = new QEVPagedList({ firstPage: 1, end: { by: 'total' }, dialog: 'always' });
 
   /** A first page is on its way: a load of the next page would ask with the old counter. */
   get isRefreshing(): boolean {
-    return this.firstPageInFlight;
+    return this.paging.isRefreshing;
   }
 
   /** Completes the filter map and loads page 1 (page number below 2) or the next page. */
@@ -102,8 +104,9 @@ export class QEVAdvicePresenter extends QEVBasePresenter<QEVBaseView<QEVAdviceIt
 
   /** Loads page 1 (page number below 2) or the next page with a complete request map. */
   loadPage(callback: (end: QEVAdviceLoadEnd) => void, pageNumber: number, params: JsonMap): void {
-    if (pageNumber < 2) this._refreshList(callback, params);
-    else this._loadingMore(callback, params);
+    const load = this.paging.ask(pageNumber);
+    if (load.isFirstPage) this._refreshList(callback, params, load);
+    else this._loadingMore(callback, params, load);
   }
 
   /**
@@ -111,8 +114,7 @@ export class QEVAdvicePresenter extends QEVBasePresenter<QEVBaseView<QEVAdviceIt
    * on its way is dropped, and the wait ends as after a page that holds everything.
    */
   showNothing(callback: (end: QEVAdviceLoadEnd) => void): void {
-    this.generation++;
-    this.firstPageInFlight = false;
+    this.paging.drop();
     this.list = [];
     this.mView?.showData(this.list);
     this.mView?.showEmptyView(QEVPageState.EMPTY);
@@ -124,17 +126,19 @@ export class QEVAdvicePresenter extends QEVBasePresenter<QEVBaseView<QEVAdviceIt
     QEVAdviceServer.requestList(failed, params, success);
   }
 
-  private _refreshList(callback: (end: QEVAdviceLoadEnd) => void, params: JsonMap): void {
-    const generation = ++this.generation;
-    this.firstPageInFlight = true;
+  private ended(load: QEVPageLoad, page: { items: QEVAdviceItem[]; totalRecord: number }): QEVAdviceLoadEnd {
+    return this.paging.hasMore(load, { held: this.list.length, received: page.items.length, total: page.totalRecord }) ? 'more' : 'complete';
+  }
+
+  private _refreshList(callback: (end: QEVAdviceLoadEnd) => void, params: JsonMap, load: QEVPageLoad): void {
     this.list = [];
-    this.mView?.showPageLoading();
+    if (load.withDialog) this.mView?.showPageLoading();
     // A reply after the page closed (no view) or after a newer first page changes nothing.
-    const current = () => this.mView !== null && generation === this.generation;
+    const current = () => this.mView !== null && this.paging.isCurrent(load);
     this.sendList(
       (reply) => {
         if (!current()) return;
-        this.firstPageInFlight = false;
+        this.paging.failed(load);
         this.mView?.hidePageLoading();
         this.mView?.showEmptyView((reply.code ?? 0) < 0 ? QEVPageState.ERROR : QEVPageState.EMPTY);
         callback('failed');
@@ -142,7 +146,7 @@ export class QEVAdvicePresenter extends QEVBasePresenter<QEVBaseView<QEVAdviceIt
       params,
       (reply) => {
         if (!current()) return;
-        this.firstPageInFlight = false;
+        this.paging.settled(load);
         this.mView?.hidePageLoading();
         const page = readAdvicePage(reply);
         if (page === null) {
@@ -154,15 +158,14 @@ export class QEVAdvicePresenter extends QEVBasePresenter<QEVBaseView<QEVAdviceIt
         this.list = page.items;
         this.mView?.showData(this.list);
         if (this.list.length === 0) this.mView?.showEmptyView(QEVPageState.EMPTY);
-        callback(page.totalRecord <= this.list.length ? 'complete' : 'more');
+        callback(this.ended(load, page));
       },
     );
   }
 
   /** A further page keeps the rows shown whatever happens; a failure is the footer's to tell. */
-  private _loadingMore(callback: (end: QEVAdviceLoadEnd) => void, params: JsonMap): void {
-    const generation = this.generation;
-    const current = () => this.mView !== null && generation === this.generation;
+  private _loadingMore(callback: (end: QEVAdviceLoadEnd) => void, params: JsonMap, load: QEVPageLoad): void {
+    const current = () => this.mView !== null && this.paging.isCurrent(load);
     this.sendList(
       () => {
         if (current()) callback('failed');
@@ -177,7 +180,7 @@ export class QEVAdvicePresenter extends QEVBasePresenter<QEVBaseView<QEVAdviceIt
         }
         this.list = [...this.list, ...page.items];
         this.mView?.showData(this.list);
-        callback(page.totalRecord <= this.list.length ? 'complete' : 'more');
+        callback(this.ended(load, page));
       },
     );
   }

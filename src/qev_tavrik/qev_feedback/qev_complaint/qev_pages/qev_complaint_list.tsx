@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { QEVFirstPageTrigger } from '@/qev_shared_utils/base/qev_paged_list';
 import { QEVBaseListPage, QEVBaseListPageState } from '@/qev_support/qev_baseWidget/qev_base_list_page';
 import type { QEVCancelable } from '@/qev_support/qev_baseWidget/qev_base_page';
 import { eventBus } from '@/qev_support/qev_utils/qev_event_bus';
@@ -26,6 +27,10 @@ export interface QEVComplaintListProps {
   mode: QEVComplaintMode;
 }
 
+interface QEVComplaintTabProps extends QEVComplaintListProps {
+  tab: QEVComplaintTab;
+}
+
 /** The first load waits a moment after the tab is shown, so the page's own start goes first. */
 const FIRST_LOAD_DELAY_MS = 200;
 
@@ -38,12 +43,15 @@ const FIRST_LOAD_DELAY_MS = 200;
  * for the same page again. The empty and error views are drawn inside the refresh list: a
  * pull-down on them is the retry.
  */
-abstract class QEVComplaintListState extends QEVBaseListPageState<QEVComplaintListProps, QEVComplaintListItemModel, QEVComplaintListOnePresenter> {
+class QEVComplaintListState extends QEVBaseListPageState<QEVComplaintTabProps, QEVComplaintListItemModel, QEVComplaintListOnePresenter> {
   readonly request = new QevComplaintListRequestModel();
   emptyText = '';
   private firstLoad: ReturnType<typeof setTimeout> | null = null;
 
-  abstract get tab(): QEVComplaintTab;
+  /** The tab its page names; the mode and the tab pick the request and the texts. */
+  get tab(): QEVComplaintTab {
+    return this.props.tab;
+  }
 
   get mode(): QEVComplaintMode {
     return this.props.mode;
@@ -81,7 +89,7 @@ abstract class QEVComplaintListState extends QEVBaseListPageState<QEVComplaintLi
     super.initState();
     setUpComplaintRequest(this.request, this.mode, this.tab, SpUtil.getUserCode());
     this.emptyText = complaintEmptyText(this.mode, this.tab);
-    this.resetPageIndex();
+    this.resetPageIndex('start');
     this.firstLoad = setTimeout(() => {
       this.firstLoad = null;
       this.load({ overlay: true, refresh: false });
@@ -110,13 +118,14 @@ abstract class QEVComplaintListState extends QEVBaseListPageState<QEVComplaintLi
     }
   }
 
-  private toFirstPage(): void {
-    this.request.pageNumber = String(this.resetPageIndex());
+  private toFirstPage(trigger: QEVFirstPageTrigger = 'program'): void {
+    this.resetPageIndex(trigger);
   }
 
-  /** Sends the tab's request as it stands now; the page counter decides how the end is told. */
+  /** Sends the tab's request as it stands now, at the page of the counter, which decides how the end is told. */
   private load({ overlay, refresh }: { overlay: boolean; refresh: boolean }): void {
-    const firstPage = this.request.pageNumber === '1';
+    this.request.pageNumber = String(this.pageIndex);
+    const firstPage = this.pageIndex === this.firstPageIndex;
     const load = { ownList: this.ownList, refresh, ended: (end: QEVComplaintLoadEnd) => this.ended(firstPage, end) };
     const params = this.request.toJson();
     if (overlay) this.presenter.getList(load, params);
@@ -135,14 +144,13 @@ abstract class QEVComplaintListState extends QEVBaseListPageState<QEVComplaintLi
       }
     } else if (end === 'failed') {
       this.loadingFailed();
-      this.request.pageNumber = String(this.pageIndex);
     } else {
       this.loadingEnd(end === 'more');
     }
   }
 
   override onRefresh(): unknown {
-    this.toFirstPage();
+    this.toFirstPage('pull');
     this.load({ overlay: false, refresh: true });
     return undefined;
   }
@@ -150,7 +158,7 @@ abstract class QEVComplaintListState extends QEVBaseListPageState<QEVComplaintLi
   override onLoadMore(): unknown {
     // The first page on its way replaces the rows: a further page now would count from the old ones.
     if (this.presenter.isRefreshing) return false;
-    this.request.pageNumber = String(this.nextPageIndex());
+    this.nextPageIndex();
     this.request.state = complaintTabStates(this.mode, this.tab);
     this.load({ overlay: false, refresh: false });
     return undefined;
@@ -205,28 +213,19 @@ abstract class QEVComplaintListState extends QEVBaseListPageState<QEVComplaintLi
   }
 }
 
-class QEVComplaintListOnePageState extends QEVComplaintListState {
-  override get tab(): QEVComplaintTab {
-    return 0;
-  }
-}
-
-class QEVComplaintListTwoPageState extends QEVComplaintListState {
-  override get tab(): QEVComplaintTab {
-    return 1;
+/** One complaint tab. */
+export class QEVComplaintTabList extends QEVBaseListPage<QEVComplaintTabProps> {
+  override getState() {
+    return QEVComplaintListState;
   }
 }
 
 /** The first tab: "所有" for the submitter, "待处理" for the handler. */
-export class QEVComplaintListOnePage extends QEVBaseListPage<QEVComplaintListProps> {
-  override getState() {
-    return QEVComplaintListOnePageState;
-  }
+export function QEVComplaintListOnePage(props: QEVComplaintListProps) {
+  return <QEVComplaintTabList {...props} tab={0} />;
 }
 
 /** The second tab: "我的" for the submitter, "待跟进" for the handler. */
-export class QEVComplaintListTwoPage extends QEVBaseListPage<QEVComplaintListProps> {
-  override getState() {
-    return QEVComplaintListTwoPageState;
-  }
+export function QEVComplaintListTwoPage(props: QEVComplaintListProps) {
+  return <QEVComplaintTabList {...props} tab={1} />;
 }

@@ -1,3 +1,4 @@
+import { QEVPagedList, type QEVPageLoad } from '@/qev_shared_utils/base/qev_paged_list';
 import { QEVBasePresenter } from '@/qev_support/qev_baseWidget/qev_base_presenter';
 import { QEVPageState, type QEVBaseView } from '@/qev_support/qev_baseWidget/qev_base_view';
 import type { QEVBaseEntity } from '@/qev_support/qev_models/qev_base_entity';
@@ -132,12 +133,11 @@ export interface QEVComplaintLoad {
  */
 export class QEVComplaintListOnePresenter extends QEVBasePresenter<QEVBaseView<QEVComplaintListItemModel[]>> {
   list: QEVComplaintListItemModel[] = [];
-  private generation = 0;
-  private firstPageInFlight = false;
+  private readonly paging = new QEVPagedList({ firstPage: 1, end: { by: 'total' } });
 
   /** A first page is on its way: a further page now would belong to the list being replaced. */
   get isRefreshing(): boolean {
-    return this.firstPageInFlight;
+    return this.paging.isRefreshing;
   }
 
   /** A load behind the loading overlay. */
@@ -156,15 +156,13 @@ export class QEVComplaintListOnePresenter extends QEVBasePresenter<QEVBaseView<Q
   }
 
   private send(request: typeof QEVCompalintRepository.getComplaintListByType, load: QEVComplaintLoad, params: JsonMap): void {
-    const firstPage = params['pageNumber'] === '1';
-    if (firstPage) {
-      this.generation += 1;
-      this.firstPageInFlight = true;
-    }
-    const generation = this.generation;
-    const current = () => this.mView !== null && generation === this.generation;
+    // The request carries its page as text; only "1" is the first page.
+    const page = params['pageNumber'] === '1' ? 1 : Math.max(2, Number(params['pageNumber']) || 2);
+    const paged = this.paging.ask(page);
+    const firstPage = paged.isFirstPage;
+    const current = () => this.mView !== null && this.paging.isCurrent(paged);
     const settle = () => {
-      if (firstPage) this.firstPageInFlight = false;
+      this.paging.settled(paged);
       this.mView?.hidePageLoading();
     };
     request(
@@ -182,12 +180,13 @@ export class QEVComplaintListOnePresenter extends QEVBasePresenter<QEVBaseView<Q
       (reply) => {
         if (!current()) return;
         settle();
-        load.ended(this.apply(readComplaintReply(reply), load, firstPage));
+        load.ended(this.apply(readComplaintReply(reply), load, paged));
       },
     );
   }
 
-  private apply(content: QEVComplaintReplyContent, load: QEVComplaintLoad, firstPage: boolean): QEVComplaintLoadEnd {
+  private apply(content: QEVComplaintReplyContent, load: QEVComplaintLoad, paged: QEVPageLoad): QEVComplaintLoadEnd {
+    const firstPage = paged.isFirstPage;
     switch (content.kind) {
       case 'noRecords':
         // Nothing matched: said as a toast; the rows and the empty view stay as they are.
@@ -201,11 +200,12 @@ export class QEVComplaintListOnePresenter extends QEVBasePresenter<QEVBaseView<Q
         if (firstPage) this.mView?.showEmptyView(QEVPageState.EMPTY);
         return 'failed';
       case 'page':
-        return this.applyPage(content.items, content.totalRecord, load, firstPage);
+        return this.applyPage(content.items, content.totalRecord, load, paged);
     }
   }
 
-  private applyPage(items: QEVComplaintListItemModel[], totalRecord: number, load: QEVComplaintLoad, firstPage: boolean): QEVComplaintLoadEnd {
+  private applyPage(items: QEVComplaintListItemModel[], totalRecord: number, load: QEVComplaintLoad, paged: QEVPageLoad): QEVComplaintLoadEnd {
+    const firstPage = paged.isFirstPage;
     const replace = load.refresh || firstPage;
     if (totalRecord <= 0) {
       if (!firstPage) return 'complete';
@@ -220,6 +220,6 @@ export class QEVComplaintListOnePresenter extends QEVBasePresenter<QEVBaseView<Q
     }
     this.list = replace ? [...items] : [...this.list, ...items];
     this.mView?.showData(this.list);
-    return this.list.length < totalRecord ? 'more' : 'complete';
+    return this.paging.hasMore(paged, { held: this.list.length, received: items.length, total: totalRecord }) ? 'more' : 'complete';
   }
 }

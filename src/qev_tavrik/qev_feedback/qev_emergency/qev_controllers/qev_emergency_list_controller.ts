@@ -1,4 +1,5 @@
 import { QEVBaseListPageController } from '@/qev_shared_utils/base/qev_base_list_page_controller';
+import type { QEVPageLoad } from '@/qev_shared_utils/base/qev_paged_list';
 import { QEVLogUtil } from '@/qev_shared_utils/utils/qev_log_util';
 import type { QEVBaseEntity } from '@/qev_support/qev_models/qev_base_entity';
 import { isJsonMap, readEntries, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
@@ -25,13 +26,13 @@ export function readEmergencyPage(reply: QEVBaseEntity): QEVEmergencyPage {
 }
 
 /**
- * One urgent-matter list, paged from 1. Each refresh starts a new generation; a reply of an older
- * generation (a refresh or filter came since) is dropped, so it cannot put old rows back.
+ * One urgent-matter list, paged from 1. Each refresh starts a new generation of the list's paging;
+ * a reply of an older generation (a refresh or filter came since) is dropped, so it cannot put old
+ * rows back.
  */
 export abstract class QEVEmergencyListController extends QEVBaseListPageController<QEVFBEmergencyModel> {
   /** The rows held, in reply order. */
   emergencyList: QEVFBEmergencyModel[] = [];
-  private generation = 0;
 
   protected abstract get queryType(): number;
   protected abstract get stateSet(): string;
@@ -68,20 +69,19 @@ export abstract class QEVEmergencyListController extends QEVBaseListPageControll
   }
 
   getDataList(isRefresh: boolean, pageNumber: number): void {
-    if (isRefresh) this.generation += 1;
-    const generation = this.generation;
+    const load = this.pageLoad;
     const current = (handle: (reply: QEVBaseEntity) => void) => (reply: QEVBaseEntity) => {
-      if (generation === this.generation && this.refreshController) handle(reply);
+      if (this.paging.isCurrent(load) && this.refreshController) handle(reply);
     };
     const userCode = SpUtil.getUserCode();
     QEVFDEmergencyServer.getFBEmergencyListData(
       { appUserId: userCode, filter: this.filterArguments, pageNumber, queryType: this.queryType, state: this.stateSet, submitUser: this.submitUser },
       current(() => this.loadFailed(isRefresh)),
-      current((reply) => this.onReply(reply, isRefresh)),
+      current((reply) => this.onReply(reply, isRefresh, load)),
     );
   }
 
-  private onReply(reply: QEVBaseEntity, isRefresh: boolean): void {
+  private onReply(reply: QEVBaseEntity, isRefresh: boolean, load: QEVPageLoad): void {
     const page = readEmergencyPage(reply);
     if (page.kind === 'noResult') {
       this.onNoResult();
@@ -95,7 +95,7 @@ export abstract class QEVEmergencyListController extends QEVBaseListPageControll
       this.emergencyList = [...this.emergencyList, ...page.items];
       this.onPage(page.totalRecord);
       this.showData(this.emergencyList);
-      const hasMore = page.totalRecord === null || this.emergencyList.length < page.totalRecord;
+      const hasMore = this.paging.hasMore(load, { held: this.emergencyList.length, received: page.items.length, total: page.totalRecord });
       this.refreshFinish(isRefresh, hasMore, true);
     }
   }
@@ -122,7 +122,7 @@ export abstract class QEVEmergencyListController extends QEVBaseListPageControll
       this.refreshFinish(true, false, false);
       return;
     }
-    if (this._pageNumber > 1) this._pageNumber -= 1;
+    this.paging.failed(this.pageLoad);
     this.refreshController?.finishLoadFailed();
   }
 }

@@ -3,8 +3,8 @@ import { QEVBasePage, type QEVCancelable } from '@/qev_support/qev_baseWidget/qe
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { EventBusUtil } from '@/qev_support/qev_utils/qev_event_bus';
 import { QEVNewAskEvent } from '@/qev_support/qev_utils/qev_events';
-import { QEVSearchableListState } from '@/qev_tavrik/qev_crm/crm_views/qev_searchable_list_state';
-import type { QEVListLoad } from '@/qev_tavrik/qev_crm/crm_views/qev_searchable_list_steps';
+import { QEVSearchableListState } from '@/qev_support/qev_baseWidget/qev_searchable_list_state';
+import type { QEVListLoad } from '@/qev_support/qev_baseWidget/qev_searchable_list_steps';
 import type { QEVOnlineClientModel } from '@/qev_tavrik/qev_crm/online/model/qev_online_client_model';
 import { QEVNewAskEvents } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/qev_new_ask_price_events';
 import { QEVNewAskPricePage } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/qev_new_ask_price_routes';

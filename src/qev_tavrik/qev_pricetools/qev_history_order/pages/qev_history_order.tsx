@@ -1,5 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { RefreshController } from '@/platform/refresh';
+import { QEVPagedList, type QEVPageLoad } from '@/qev_shared_utils/base/qev_paged_list';
 import { QEVTextEditingController } from '@/qev_shared_utils/controls/qev_text_editing_controller';
 import { QEVObjectUtil } from '@/qev_shared_utils/utils/qev_object_util';
 import { QEVBasePage, QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_base_page';
@@ -10,7 +11,7 @@ import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
-import { readDataList } from '@/qev_tavrik/qev_crm/crm_views/qev_searchable_list_steps';
+import { readDataList } from '@/qev_support/qev_baseWidget/qev_searchable_list_steps';
 import { HistoryOrderItem, QEVHistoryOrderCell } from '../views/qev_history_order_cell';
 
 export const HISTORY_ORDER_METHOD = 'GetxjlogList';
@@ -37,8 +38,12 @@ export class _QEVHistoryOrderPageState extends QEVBasePageState {
   readonly nameController = new QEVTextEditingController();
   readonly modelController = new QEVTextEditingController();
   orderItems: HistoryOrderItem[] = [];
-  /** The page the last load-more asked for. */
-  loadPage = 0;
+  /**
+   * Pages from 0; a further page without rows is the last. A first page always re-opens the footer:
+   * the service gives no total, so only a pull-up finds the end. The search button's first page
+   * comes under the dialog, a pull-down's under its own header.
+   */
+  private readonly paging = new QEVPagedList({ firstPage: 0, end: { by: 'emptyPage' }, dialog: 'everyLoad' });
   userInfo: QEVLoginInfo | null = null;
 
   get refreshController(): RefreshController {
@@ -74,67 +79,61 @@ export class _QEVHistoryOrderPageState extends QEVBasePageState {
    * Asks for one page; false when nothing went out (both fields empty, or another data call out),
    * in which case every wait this call started has ended already.
    */
-  requesResultList(pageIndex: number, options: { isShow?: boolean } = {}): boolean {
+  requesResultList(page: QEVPageLoad): boolean {
     const name = this.nameController.text;
     const model = this.modelController.text;
     if (QEVObjectUtil.isEmpty(model) && QEVObjectUtil.isEmpty(name)) {
+      this.paging.unsent(page);
       this.showPageToast(HISTORY_ORDER_EMPTY_QUERY);
-      if (pageIndex === 0) this.refreshController.finishRefresh();
+      if (page.isFirstPage) this.refreshController.finishRefresh();
       return false;
     }
     QEVCommonUtils.hideKeybaord();
-    if (pageIndex === 0) this.loadPage = 0;
-    const params = historyOrderParams(name, model, pageIndex, this.userInfo);
-    return callUnderDialog({
+    const params = historyOrderParams(name, model, page.page, this.userInfo);
+    const sent = callUnderDialog({
       gate: 'data',
       method: HISTORY_ORDER_METHOD,
       params,
       view: () => this,
       // Every page's answer ends the page's wait, the search's dialog or not.
-      dialog: options.isShow ? true : 'close',
+      dialog: page.withDialog ? true : 'close',
       decode: readHistoryOrderPage,
-      onReply: (rows) => this._onRows(pageIndex, rows),
-      onUnreadable: () => this._onFailed(pageIndex),
-      onFailed: () => this._onFailed(pageIndex),
+      onReply: (rows) => this._onRows(page, rows),
+      onUnreadable: () => this._onFailed(page),
+      onFailed: () => this._onFailed(page),
     });
+    if (!sent) this.paging.unsent(page);
+    return sent;
   }
 
   onClickSearchButton(): void {
-    this.requesResultList(0, { isShow: true });
+    this.requesResultList(this.paging.refresh('program'));
   }
 
-  private _onRows(pageIndex: number, rows: HistoryOrderItem[]): void {
-    if (pageIndex === 0) this.orderItems = [];
+  private _onRows(page: QEVPageLoad, rows: HistoryOrderItem[]): void {
+    if (page.isFirstPage) this.orderItems = [];
     this.orderItems.push(...rows);
-    if (pageIndex === 0) this.refreshController.finishRefresh({ resetFooter: true });
-    else if (rows.length === 0) this.refreshController.finishLoadNoMore();
+    const hasMore = this.paging.hasMore(page, { held: this.orderItems.length, received: rows.length });
+    if (page.isFirstPage) this.refreshController.finishRefresh({ resetFooter: true });
+    else if (!hasMore) this.refreshController.finishLoadNoMore();
     else this.refreshController.finishLoad();
     this.rebuild();
   }
 
   /** The rows stay; a first page ends its refresh, a further one offers the same page again. */
-  private _onFailed(pageIndex: number): void {
-    if (pageIndex === 0) {
-      this.refreshController.finishRefreshFailed();
-    } else {
-      if (this.loadPage === pageIndex) this.loadPage -= 1;
-      this.refreshController.finishLoadFailed();
-    }
+  private _onFailed(page: QEVPageLoad): void {
+    this.paging.failed(page);
+    if (page.isFirstPage) this.refreshController.finishRefreshFailed();
+    else this.refreshController.finishLoadFailed();
   }
 
   private readonly _onRefresh = (): unknown => {
     if (QEVObjectUtil.isEmptyList(this.orderItems)) return false;
-    return this.requesResultList(0) ? undefined : false;
+    return this.requesResultList(this.paging.refresh('pull')) ? undefined : false;
   };
 
-  private readonly _onLoadMore = (): unknown => {
-    const next = this.loadPage + 1;
-    this.loadPage = next;
-    if (this.requesResultList(next)) return undefined;
-    // Refused or dropped: the footer's wait ends and the same page is asked for next time.
-    this.loadPage = next - 1;
-    return false;
-  };
+  // Refused or dropped: the footer's wait ends and the core asks for the same page next time.
+  private readonly _onLoadMore = (): unknown => (this.requesResultList(this.paging.next()) ? undefined : false);
 
   buildLine(label: string, controller: QEVTextEditingController, key: string): ReactNode {
     return (

@@ -5,8 +5,8 @@ import { QEVPageStateView } from '@/qev_shared_utils/controls/qev_page_state_vie
 import { QEVText } from '@/qev_shared_utils/controls/qev_text';
 import { QEVBasePage } from '@/qev_support/qev_baseWidget/qev_base_page';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
-import { QEVSearchableListState } from '@/qev_tavrik/qev_crm/crm_views/qev_searchable_list_state';
-import { QEV_SEARCH_LIST_PAGE_SIZE, userIds, type QEVListLoad, type QEVListLoadKind } from '@/qev_tavrik/qev_crm/crm_views/qev_searchable_list_steps';
+import { QEVSearchableListState } from '@/qev_support/qev_baseWidget/qev_searchable_list_state';
+import { QEV_SEARCH_LIST_PAGE_SIZE, userIds, type QEVListLoad, type QEVListLoadKind } from '@/qev_support/qev_baseWidget/qev_searchable_list_steps';
 import { qevRealText } from '@/qev_tavrik/qev_pricetools/qev_price_text';
 import type { QEVPriceSerachModel } from '../models/qev_price_serach_model';
 import { QEVPriceSerachPresenter } from '../presenters/qev_price_serach_presenter';

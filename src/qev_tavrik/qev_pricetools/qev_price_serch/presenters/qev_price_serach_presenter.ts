@@ -1,4 +1,4 @@
-import { QEVSearchableListPresenter, type QEVSearchableListView } from '@/qev_tavrik/qev_crm/crm_views/qev_searchable_list_presenter';
+import { QEVSearchableListPresenter, type QEVSearchableListView } from '@/qev_support/qev_baseWidget/qev_searchable_list_presenter';
 import { QEVPriceSerachModel } from '../models/qev_price_serach_model';
 
 /** The price search's page, as its presenter sees it. */

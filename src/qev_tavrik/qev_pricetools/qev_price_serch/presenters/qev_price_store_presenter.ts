@@ -2,7 +2,7 @@ import { QEVBasePresenter } from '@/qev_support/qev_baseWidget/qev_base_presente
 import { QEVPageState, type QEVBaseView } from '@/qev_support/qev_baseWidget/qev_base_view';
 import { callUnderDialog } from '@/qev_support/qev_define/qev_dialog_call';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
-import { readDataList } from '@/qev_tavrik/qev_crm/crm_views/qev_searchable_list_steps';
+import { readDataList } from '@/qev_support/qev_baseWidget/qev_searchable_list_steps';
 import { QEVPriceStoreModel } from '../models/qev_price_store_model';
 
 export const PRICE_STORE_METHOD = 'GetkcsearchItem';

@@ -6,8 +6,10 @@ import {
   listHasMore,
   listLoadFor,
   listParams,
+  pageLoadFor,
   readDataList,
   readSuggestionRows,
+  searchListPaging,
   submitSearch,
   suggestionParams,
   suggestionPick,
@@ -20,6 +22,14 @@ import {
 const user = QEVLoginInfo.fromJson({ FUserID: 1001, FGroupID: 12 });
 const state = (over: Partial<QEVSearchListState> = {}): QEVSearchListState => ({ ...initialSearchListState(), ...over });
 
+/** A paging core whose rows shown reach page `shown`. */
+function pagingAt(shown: number) {
+  const paging = searchListPaging();
+  paging.refresh('start');
+  for (let page = 0; page < shown; page += 1) paging.next();
+  return paging;
+}
+
 describe('list requests', () => {
   it.each([
     ['first load', 'first', { key: '', pageIndex: 0, isFirst: true, isRefresh: false }],
@@ -27,27 +37,32 @@ describe('list requests', () => {
     ['pull-down: the typed text, no dialog', 'refresh', { key: '华建', pageIndex: 0, isFirst: false, isRefresh: true }],
     ['pull-up: the rows’ own key and the next page', 'more', { key: '', pageIndex: 2, isFirst: false, isRefresh: false }],
   ] as const)('%s', (_, kind, expected) => {
-    const typed = state({ key: '华建', rowsKey: '', rowsPage: 1 });
-    expect(listLoadFor(kind, typed)).toEqual({ kind, ...expected });
+    const typed = state({ key: '华建', rowsKey: '' });
+    const paging = pagingAt(1);
+    expect(listLoadFor(kind, typed, pageLoadFor(kind, paging))).toEqual({ kind, ...expected });
   });
 
   it('a pick asks page 0 of the picked text', () => {
-    expect(listLoadFor('pick', state({ key: '华' }), '华建集团')).toMatchObject({ key: '华建集团', pageIndex: 0, isFirst: true, isRefresh: true });
+    expect(listLoadFor('pick', state({ key: '华' }), pageLoadFor('pick', pagingAt(3)), '华建集团')).toMatchObject({ key: '华建集团', pageIndex: 0, isFirst: true, isRefresh: true });
   });
 
-  it('only a reply moves the rows’ key and page on', () => {
+  it('only a reply moves the rows’ key on; a failed pull-up asks for its page again', () => {
     const typed = state({ key: '华' });
-    const more = listLoadFor('more', typed);
+    const paging = pagingAt(0);
+    const asked = pageLoadFor('more', paging);
+    const more = listLoadFor('more', typed, asked);
     expect(more).toMatchObject({ key: '', pageIndex: 1 });
     // The pull-up failed: asking again gives the same page.
-    expect(listLoadFor('more', typed)).toEqual(more);
+    paging.failed(asked);
+    expect(listLoadFor('more', typed, pageLoadFor('more', paging))).toEqual(more);
     const after = commitListLoad(typed, more);
-    expect(listLoadFor('more', after)).toMatchObject({ key: '', pageIndex: 2 });
-    expect(listLoadFor('more', commitListLoad(after, listLoadFor('submit', after)))).toMatchObject({ key: '华', pageIndex: 1 });
+    expect(listLoadFor('more', after, pageLoadFor('more', paging))).toMatchObject({ key: '', pageIndex: 2 });
+    const submitted = commitListLoad(after, listLoadFor('submit', after, pageLoadFor('submit', paging)));
+    expect(listLoadFor('more', submitted, pageLoadFor('more', paging))).toMatchObject({ key: '华', pageIndex: 1 });
   });
 
   it('maps keep the service’s key order', () => {
-    expect(Object.entries(listParams(listLoadFor('first', state()), user))).toEqual([
+    expect(Object.entries(listParams(listLoadFor('first', state(), pageLoadFor('first', searchListPaging())), user))).toEqual([
       ['key', ''],
       ['pageIndex', 0],
       ['pageSize', 20],

@@ -1,23 +1,26 @@
 import { Fragment, type ReactNode } from 'react';
 import type { QEVRoutePageProps } from '@/platform/navigator';
 import { RefreshController } from '@/platform/refresh';
+import { QEVPagedList, type QEVPageLoad, type QEVPagedListEnd } from '@/qev_shared_utils/base/qev_paged_list';
 import { QEVInkWell } from '@/qev_shared_utils/controls/qev_ink_well';
 import { QEVTextEditingController } from '@/qev_shared_utils/controls/qev_text_editing_controller';
 import { QEVUtils } from '@/qev_shared_utils/utils/qev_utils';
-import { QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_base_page';
-import { QEVRefreshListView } from '@/qev_support/qev_baseWidget/qev_refresh_list_view';
+import { QEVBasePageState } from './qev_base_page';
+import { QEVRefreshListView } from './qev_refresh_list_view';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
-import { QEVTKSearchBar } from './qev_searchBar';
+import { QEVTKSearchBar } from '@/qev_support/qev_controls/qev_searchBar';
 import type { QEVSearchableListPresenter, QEVSearchableListView } from './qev_searchable_list_presenter';
 import {
   commitListLoad,
   initialSearchListState,
-  listHasMore,
   listLoadFor,
   listParams,
+  QEV_SEARCH_LIST_PAGE_SIZE,
+  pageLoadFor,
   QEV_SUGGESTION_PICK_WINDOW_MS,
+  searchListPaging,
   submitSearch,
   suggestionParams,
   suggestionPick,
@@ -42,7 +45,8 @@ const divider = <div aria-hidden="true" style={{ height: 1, margin: '0 10px', ba
  *   shown, with the key those rows were loaded with.
  * - The rows, their key and their page change only when a list reply arrives; a failed or unsent
  *   request ends its wait and leaves them as they are (a pull-up then offers "加载失败!点击重试!").
- * - Whether more pages follow is read from each reply: a page of fewer than 20 rows is the last.
+ * - Page counting, the end test and the step back after a failed page are the paging core's:
+ *   a page of fewer than 20 rows is the last, unless the list gives `pagingEnd`.
  *
  * `S` is what a suggestion reply is read into, when that is not a row of the list.
  */
@@ -54,6 +58,9 @@ export abstract class QEVSearchableListState<T, Pr extends QEVSearchableListPres
   search: QEVSearchListState = initialSearchListState();
   userInfo: QEVLoginInfo | null = null;
   private _refreshController: RefreshController | null = null;
+  private _paging: QEVPagedList | null = null;
+  /** The paging core's load of the request last sent. */
+  private sentPage: QEVPageLoad | null = null;
   private pickTimer: ReturnType<typeof setTimeout> | null = null;
   /** The round the suggestion request now out was asked in. */
   private askedRound = -1;
@@ -102,9 +109,15 @@ export abstract class QEVSearchableListState<T, Pr extends QEVSearchableListPres
     return true;
   }
 
-  /** Whether more pages may follow a reply of `rowCount` rows (the footer's state after it). */
-  protected hasMoreAfter(rowCount: number): boolean {
-    return listHasMore(rowCount);
+  /** How the list knows its last page; a list whose service says nothing of it answers `{ by: 'none' }`. */
+  protected get pagingEnd(): QEVPagedListEnd {
+    return { by: 'count', pageSize: QEV_SEARCH_LIST_PAGE_SIZE };
+  }
+
+  /** The page counter of the rows shown, made at first use. */
+  protected get paging(): QEVPagedList {
+    this._paging ??= searchListPaging(this.pagingEnd);
+    return this._paging;
   }
 
   /** Base of the test ids: `<id>.search`, `<id>.list`, `<id>.item.N`, `<id>.suggestion.N`. */
@@ -136,23 +149,46 @@ export abstract class QEVSearchableListState<T, Pr extends QEVSearchableListPres
 
   /** Sends the request for a trigger; whether it went out. */
   protected loadList(kind: QEVListLoadKind, pickedText = ''): boolean {
-    return this.sendLoad(listLoadFor(kind, this.search, pickedText));
+    const page = pageLoadFor(kind, this.paging);
+    return this.sendPage(listLoadFor(kind, this.search, page, pickedText), page);
   }
 
+  /**
+   * Sends a load a list made itself (the rows shown again, say); the paging core takes its page as
+   * the list numbered it.
+   */
   protected sendLoad(load: QEVListLoad): boolean {
+    return this.sendPage(load, this.paging.ask(load.pageIndex, load.isFirst ? 'program' : 'pull'));
+  }
+
+  /** The request of `load` as the page of `page`; a load that did not go out is taken back. */
+  protected sendPage(load: QEVListLoad, page: QEVPageLoad): boolean {
+    this.sentPage = page;
+    const sent = this.sendRequest(load);
+    if (!sent) this.paging.unsent(page);
+    return sent;
+  }
+
+  /** Sends the list request; a list whose service is another answers here and calls `listLoadEnded`. */
+  protected sendRequest(load: QEVListLoad): boolean {
     return this.presenter.loadList(this.listRequestParams(load), load, (rowCount) => this.listLoadEnded(load, rowCount));
   }
 
-  /** A list request ended: its rows' key and page are kept and the pull's wait ends (a failure offers it again). */
+  /**
+   * A list request ended: the rows' key is kept and the pull's wait ends; a failure steps the page
+   * back and offers it again.
+   */
   protected listLoadEnded(load: QEVListLoad, rowCount: number | null): void {
     if (!this.mounted) return;
+    const page = this.sentPage ?? this.paging.ask(load.pageIndex);
     if (rowCount === null) {
+      this.paging.failed(page);
       if (load.kind === 'more') this.refreshController.finishLoadFailed();
       else this.refreshController.finishRefreshFailed();
       return;
     }
     this.search = commitListLoad(this.search, load);
-    const hasMore = this.hasMoreAfter(rowCount);
+    const hasMore = this.paging.hasMore(page, { held: this.presenter.dataList.length, received: rowCount });
     if (load.kind === 'more') this.loadingEnd(hasMore);
     else this.configureRefreshPageWithState(true, hasMore);
   }

@@ -1,3 +1,4 @@
+import { pagedListHasMore, QEVPagedList, type QEVPageLoad, type QEVPagedListEnd } from '@/qev_shared_utils/base/qev_paged_list';
 import { decodeReply } from '@/qev_support/qev_define/qev_reply_decoder';
 import { isJsonMap, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
@@ -23,15 +24,14 @@ export interface QEVSearchListState {
   searchList: string[];
   /** A suggestion was picked less than 500 ms ago: edits then ask for nothing. */
   isSuggestionPicked: boolean;
-  /** The key and the last page of the rows on screen: set only when a list reply arrives. */
+  /** The key of the rows on screen: set only when a list reply arrives. Their page is the paging core's. */
   rowsKey: string;
-  rowsPage: number;
   /** Counts clears, picks and submits; a suggestion reply asked for before the latest is stale. */
   suggestionRound: number;
 }
 
 export function initialSearchListState(): QEVSearchListState {
-  return { key: '', isShowSearch: false, searchList: [], isSuggestionPicked: false, rowsKey: '', rowsPage: 0, suggestionRound: 0 };
+  return { key: '', isShowSearch: false, searchList: [], isSuggestionPicked: false, rowsKey: '', suggestionRound: 0 };
 }
 
 /** One list request: its key and page, and how it shows and where its rows go. */
@@ -45,23 +45,44 @@ export interface QEVListLoad {
   isRefresh: boolean;
 }
 
+/** The paging core of a searchable list: pages from 0, a short page of 20 is the last, the dialog over every first page but a pull-down's. */
+export function searchListPaging(end: QEVPagedListEnd = { by: 'count', pageSize: QEV_SEARCH_LIST_PAGE_SIZE }): QEVPagedList {
+  return new QEVPagedList({ firstPage: 0, end, dialog: 'everyLoad' });
+}
+
+/** What starts a trigger's load in the paging core: the next page, or a first page of its kind. */
+export function pageLoadFor(kind: QEVListLoadKind, paging: QEVPagedList): QEVPageLoad {
+  switch (kind) {
+    case 'more':
+      return paging.next();
+    case 'first':
+      return paging.refresh('start');
+    case 'refresh':
+      return paging.refresh('pull');
+    case 'submit':
+    case 'pick':
+      return paging.refresh('program');
+  }
+}
+
 /**
- * The request for a trigger. A search, a pick and a pull-down start over at page 0 with the text
- * in the field (`pickedText` for a pick). A pull-up continues the rows on screen: their own key
- * with the next page, never a newer text typed since, so the pages never mix two searches.
+ * The request for a trigger, at the page the paging core gave it. A search, a pick and a pull-down
+ * start over with the text in the field (`pickedText` for a pick). A pull-up continues the rows on
+ * screen: their own key, never a newer text typed since, so the pages never mix two searches.
  */
-export function listLoadFor(kind: QEVListLoadKind, state: QEVSearchListState, pickedText = ''): QEVListLoad {
+export function listLoadFor(kind: QEVListLoadKind, state: QEVSearchListState, page: QEVPageLoad, pickedText = ''): QEVListLoad {
+  const at = { pageIndex: page.page, isFirst: page.withDialog };
   switch (kind) {
     case 'first':
-      return { kind, key: '', pageIndex: 0, isFirst: true, isRefresh: false };
+      return { kind, key: '', ...at, isRefresh: false };
     case 'submit':
-      return { kind, key: state.key, pageIndex: 0, isFirst: true, isRefresh: true };
+      return { kind, key: state.key, ...at, isRefresh: true };
     case 'pick':
-      return { kind, key: pickedText, pageIndex: 0, isFirst: true, isRefresh: true };
+      return { kind, key: pickedText, ...at, isRefresh: true };
     case 'refresh':
-      return { kind, key: state.key, pageIndex: 0, isFirst: false, isRefresh: true };
+      return { kind, key: state.key, ...at, isRefresh: true };
     case 'more':
-      return { kind, key: state.rowsKey, pageIndex: state.rowsPage + 1, isFirst: false, isRefresh: false };
+      return { kind, key: state.rowsKey, ...at, isRefresh: false };
   }
 }
 
@@ -115,14 +136,14 @@ export function submitSearch(state: QEVSearchListState): QEVSearchListState {
   return { ...state, isShowSearch: false, suggestionRound: state.suggestionRound + 1 };
 }
 
-/** A list reply arrived: its key and page are now those of the rows on screen. */
+/** A list reply arrived: its key is now that of the rows on screen. */
 export function commitListLoad(state: QEVSearchListState, load: QEVListLoad): QEVSearchListState {
-  return { ...state, rowsKey: load.key, rowsPage: load.pageIndex };
+  return { ...state, rowsKey: load.key };
 }
 
 /** Whether more pages may follow a reply of `rowCount` rows: only a full page says so. */
 export function listHasMore(rowCount: number): boolean {
-  return rowCount >= QEV_SEARCH_LIST_PAGE_SIZE;
+  return pagedListHasMore({ by: 'count', pageSize: QEV_SEARCH_LIST_PAGE_SIZE }, 0, { held: rowCount, received: rowCount });
 }
 
 /**

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingDialog } from '@/platform/overlay';
-import { QEVBasePage } from '@/qev_support/qev_baseWidget/qev_base_page';
+import { QEVBasePage } from './qev_base_page';
 import { QEVMethodManager, type QEVBridgeCallOptions, type QEVBridgeSuccess } from '@/qev_support/qev_define/qev_method_manager';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { QEVSearchableListPresenter, type QEVSearchableListView } from './qev_searchable_list_presenter';

@@ -1,5 +1,5 @@
-import { QEVBasePresenter } from '@/qev_support/qev_baseWidget/qev_base_presenter';
-import type { QEVBaseView } from '@/qev_support/qev_baseWidget/qev_base_view';
+import { QEVBasePresenter } from './qev_base_presenter';
+import type { QEVBaseView } from './qev_base_view';
 import { callUnderDialog, type QEVBridgeGate } from '@/qev_support/qev_define/qev_dialog_call';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { readDataList, readSuggestionRows } from './qev_searchable_list_steps';
