@@ -2,8 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { darkLegibilityLosses, expectAccessible, fieldLegibility, type FieldLegibility } from './a11y';
 import { accountOf, openReadmeLink, rowGroups } from './readme_support';
-import { openRoute } from './advice_support';
-import { openScreen, passSplash, routeSlot, storeSignIn, submitSignIn } from './sign_in';
+import { openRoute, openScreen, passSplash, routeSlot, storeSignIn, submitSignIn } from './sign_in';
 import { routeNames } from './test_pages';
 
 // axe-core over every screen built so far, light and dark: no critical violation and no serious

@@ -3,10 +3,9 @@ import { createSeedData } from '../../standin/data';
 import type { StandinSuggestion } from '../../standin/data/suggestions';
 import { seedAccounts } from '../../standin/data/accounts';
 import { expectAccessible } from './a11y';
-import { paramsOf, requestsTo, routeNames, shot, waitForRequests } from './advice_support';
-import { expect, test, type LoggedRequest, type StandinControl } from './fixtures';
+import { expect, test, paramsOf, requestsTo, shot, waitForRequests, type LoggedRequest, type StandinControl } from './fixtures';
 import { openScreen, routeSlot, storeSignIn } from './sign_in';
-import { pushRoute } from './test_pages';
+import { pushRoute, routeNames } from './test_pages';
 
 const DETAIL = '/adviceDetailPage';
 const HANDLES = 'feedback/selectSuggestHandle';

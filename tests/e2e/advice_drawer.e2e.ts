@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, pullDown, touchDrag, type StandinControl } from './fixtures';
-import { CLASS_ROUTE, dragYearWheelBack, FILTER_KEYS, LIST_ROUTE, openRoute, paramsOf, requestsTo, shot, waitForRequests } from './advice_support';
+import { test, expect, paramsOf, pullDown, requestsTo, shot, touchDrag, turnWheel, waitForRequests, type StandinControl } from './fixtures';
+import { openRoute } from './sign_in';
+import { CLASS_ROUTE, FILTER_KEYS, LIST_ROUTE } from './advice_support';
 
 const drawer = (page: Page) => page.getByTestId('advice-filter');
 const dialog = (page: Page) => page.getByTestId('loading-dialog');
@@ -47,14 +48,8 @@ async function pickCategory(page: Page, level: 0 | 1 | 2, row: number): Promise<
   // The row drawn in orange is the one the wheel stands on.
   const colours = await page.locator(`[data-testid^="${picker}.row."]`).evaluateAll((spans) => spans.map((s) => getComputedStyle(s).color));
   const current = colours.indexOf('rgb(255, 162, 0)');
-  const item = await page.locator('.adm-picker-view-column-item').first().boundingBox();
-  const b = await wheel.boundingBox();
-  if (!item || !b || current < 0) throw new Error('no wheel to turn');
-  if (row !== current) {
-    const x = b.x + b.width / 2;
-    const y = b.y + b.height / 2;
-    await touchDrag(page, { x, y }, { x, y: y - (row - current) * item.height }, { steps: 10, holdMs: 300 });
-  }
+  if (current < 0) throw new Error('no wheel to turn');
+  if (row !== current) await turnWheel(page, wheel, row - current);
   await expect(page.getByTestId(`${picker}.row.${row}`).first()).toHaveCSS('color', 'rgb(255, 162, 0)');
   await page.getByTestId(`${picker}.confirm`).click();
   await expect(wheel).toHaveCount(0);
@@ -282,7 +277,8 @@ test.describe('suggestion filter drawer', () => {
     await page.getByTestId('advice-filter.submit-date.end').click();
     await expect(wheel).toBeVisible();
     await expect(yearOption(year + 1)).toHaveCount(0);
-    await dragYearWheelBack(page, wheel);
+    // The year wheel (the first of three) one year back.
+    await turnWheel(page, wheel, -1, { column: 0, columns: 3, steps: 8, settleMs: 500 });
     await page.getByTestId('advice-filter.date.confirm').click();
     await sheetGone();
     const end = await page.getByTestId('advice-filter.submit-date.end.text').textContent();

@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { LIST_ROUTE, paramsOf, requestsTo, routeNames, shot, waitForRequests } from './advice_support';
-import { hostLog, test, expect, type LoggedRequest, type StandinControl } from './fixtures';
+import { LIST_ROUTE } from './advice_support';
+import { test, expect, hostLog, paramsOf, requestsTo, shot, waitForRequests, type LoggedRequest, type StandinControl } from './fixtures';
 import { openScreen, routeSlot, storeSignIn } from './sign_in';
-import { backStep } from './test_pages';
+import { backStep, routeNames } from './test_pages';
 
 // The suggestion form, its category chooser and its attachment grids, driven from a probe page
 // that opens the form with a draft map (as "我的" does) or without one.

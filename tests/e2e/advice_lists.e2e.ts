@@ -1,19 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, pullDown, pullUp, type StandinControl } from './fixtures';
-import {
-  COUNT_ROUTE,
-  goBack,
-  FILTER_KEYS,
-  LIST_ROUTE,
-  openRoute,
-  paramsOf,
-  requestsTo,
-  routeNames,
-  routeSlot,
-  scrollToEnd,
-  shot,
-  waitForRequests,
-} from './advice_support';
+import { test, expect, paramsOf, pullDown, pullUp, requestsTo, shot, waitForRequests, type StandinControl } from './fixtures';
+import { goBack, openRoute, routeSlot } from './sign_in';
+import { routeNames } from './test_pages';
+import { COUNT_ROUTE, FILTER_KEYS, LIST_ROUTE, scrollToEnd } from './advice_support';
 
 type Tab = 'all' | 'mine';
 

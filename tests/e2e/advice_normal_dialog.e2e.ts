@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { shot } from './advice_support';
-import { expect, test, touchDrag } from './fixtures';
+import { expect, test, shot, turnWheel } from './fixtures';
 import { openTestPage } from './test_pages';
 
 const ID = 'qev-normal-picker';
@@ -13,12 +12,8 @@ async function box(locator: Locator) {
 }
 
 /** A finger turns the wheel by `rows` rows (positive: towards the later items), held before letting go. */
-async function turnWheel(page: Page, rows: number) {
-  const b = await box(page.getByTestId(`${ID}.wheel`));
-  const x = b.x + b.width / 2;
-  const y = b.y + b.height / 2;
-  await touchDrag(page, { x, y }, { x, y: y - rows * 40 }, { steps: 10, holdMs: 300 });
-  await page.waitForTimeout(400);
+async function turnNormalWheel(page: Page, rows: number) {
+  await turnWheel(page, page.getByTestId(`${ID}.wheel`), rows, { settleMs: 400 });
 }
 
 async function openLab(page: Page) {
@@ -52,16 +47,16 @@ test.describe('wheel picker dialog', () => {
     await openLab(page);
     const report = page.getByTestId('normal-picker-lab.report');
     await page.getByTestId('normal-picker-lab.levels').click();
-    await turnWheel(page, 2);
+    await turnNormalWheel(page, 2);
     await expect(page.getByTestId(`${ID}.wheel`)).toHaveAttribute('aria-valuetext', '不满意');
-    await turnWheel(page, -2);
+    await turnNormalWheel(page, -2);
     await expect(page.getByTestId(`${ID}.wheel`)).toHaveAttribute('aria-valuetext', '满意');
     await page.getByTestId(`${ID}.confirm`).click();
     await expect(page.getByTestId(ID)).toHaveCount(0);
     await expect(report).toHaveText('满意');
 
     await page.getByTestId('normal-picker-lab.levels').click();
-    await turnWheel(page, 1);
+    await turnNormalWheel(page, 1);
     await expect(page.getByTestId(`${ID}.wheel`)).toHaveAttribute('aria-valuetext', '基本满意');
     await page.getByTestId(`${ID}.cancel`).click();
     await expect(page.getByTestId(ID)).toHaveCount(0);
@@ -69,7 +64,7 @@ test.describe('wheel picker dialog', () => {
 
     // A missing item: an empty row, handed back as it is.
     await page.getByTestId('normal-picker-lab.missing').click();
-    await turnWheel(page, 1);
+    await turnNormalWheel(page, 1);
     await expect(page.getByTestId(`${ID}.row.1`)).toHaveText('');
     await page.getByTestId(`${ID}.confirm`).click();
     await expect(report).toHaveText('null');

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { requestsTo, waitForRequests } from './advice_support';
 import { expectAccessible } from './a11y';
 import { FIRST_PAGE, goBack, nthSoapCall, openList, pullUpAtEnd, searchList, shot, soapCalls, toast, USER_IDS } from './crm_support';
-import { expect, pullDown, test } from './fixtures';
+import { expect, test, pullDown, requestsTo, waitForRequests } from './fixtures';
 import { homeSettled, openScreen, routeSlot, storeSignIn } from './sign_in';
 
 // The inquiry list ("客户询价") and the link-client picker ("关联客户") against the stand-ins.

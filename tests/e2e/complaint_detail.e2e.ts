@@ -1,7 +1,6 @@
 import { expectAccessible } from './a11y';
-import { requestsTo } from './advice_support';
 import { answerOnce, bodies, COMMON_KEYS, complaint, consoleLines, HANDLE_BY, HANDLES, lastBody, openDetail, SHOTS, SUBMITTER, toast } from './complaint_detail_support';
-import { expect, test } from './fixtures';
+import { expect, test, requestsTo } from './fixtures';
 import { routeSlot } from './sign_in';
 import { routeNames } from './test_pages';
 

@@ -1,8 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { createSeedData } from '../../standin/data';
 import { seedAccounts, type StandinAccount } from '../../standin/data/accounts';
-import { paramsOf, requestsTo } from './advice_support';
-import { expect, type StandinControl } from './fixtures';
+import { expect, paramsOf, requestsTo, type StandinControl } from './fixtures';
 import { homeSettled, openScreen, routeSlot, storeSignIn } from './sign_in';
 import { pushRoute } from './test_pages';
 

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { seedAccounts } from '../../standin/data/accounts';
 import { expectAccessible } from './a11y';
-import { openRoute, paramsOf, requestsTo, waitForRequests } from './advice_support';
-import { test, expect, pullDown, pullUp, touchDrag, type StandinControl } from './fixtures';
+import { openRoute } from './sign_in';
+import { test, expect, paramsOf, pullDown, pullUp, requestsTo, turnWheel, waitForRequests, type StandinControl } from './fixtures';
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/qev-complaint-shots';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
@@ -53,12 +53,7 @@ async function pickCategory(page: Page, row: number | null): Promise<void> {
   const wheel = page.getByTestId('complaint-filter.type-picker.wheel');
   await expect(wheel).toBeVisible();
   if (row !== null) {
-    const item = await page.locator('.adm-picker-view-column-item').first().boundingBox();
-    const b = await wheel.boundingBox();
-    if (!item || !b) throw new Error('no wheel');
-    const x = b.x + b.width / 2;
-    const y = b.y + b.height / 2;
-    await touchDrag(page, { x, y }, { x, y: y - row * item.height }, { steps: 10, holdMs: 300 });
+    await turnWheel(page, wheel, row);
     await expect(page.getByTestId(`complaint-filter.type-picker.row.${row}`).first()).toHaveCSS('color', 'rgb(255, 162, 0)');
   }
   await page.getByTestId('complaint-filter.type-picker.confirm').click();

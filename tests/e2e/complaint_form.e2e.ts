@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 import { seedAccounts } from '../../standin/data/accounts';
 import { expectAccessible } from './a11y';
-import { goBack, paramsOf, requestsTo, routeNames, routeSlot, waitForRequests } from './advice_support';
-import { test, expect, touchDrag, type LoggedRequest, type StandinControl } from './fixtures';
-import { openScreen, storeSignIn } from './sign_in';
-import { pushRoute } from './test_pages';
+import { test, expect, paramsOf, requestsTo, turnWheel, waitForRequests, type LoggedRequest, type StandinControl } from './fixtures';
+import { goBack, openScreen, routeSlot, storeSignIn } from './sign_in';
+import { pushRoute, routeNames } from './test_pages';
 
 // The complaint form ("员工投诉提交") and its person search ("请选择"), opened as a signed-in 10001.
 
@@ -59,12 +58,7 @@ async function chooseCategory(page: Page, row: number | null, from = 0): Promise
   const wheel = page.getByTestId(id('category-picker.wheel'));
   await expect(wheel).toBeVisible();
   if (row !== null) {
-    const item = await page.locator('.adm-picker-view-column-item').first().boundingBox();
-    const box = await wheel.boundingBox();
-    if (!item || !box) throw new Error('no wheel');
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    await touchDrag(page, { x, y }, { x, y: y - (row - from) * item.height }, { steps: 10, holdMs: 300 });
+    await turnWheel(page, wheel, row - from);
     await expect(page.getByTestId(id(`category-picker.row.${row}`))).toHaveCSS('color', 'rgb(255, 162, 0)');
   }
   await page.getByTestId(id('category-picker.confirm')).click();

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { seedAccounts } from '../../standin/data/accounts';
 import { expectAccessible } from './a11y';
-import { goBack, openRoute, paramsOf, requestsTo, routeNames, routeSlot, waitForRequests } from './advice_support';
-import { test, expect, pullDown, pullUp, type StandinControl } from './fixtures';
+import { goBack, openRoute, routeSlot } from './sign_in';
+import { routeNames } from './test_pages';
+import { test, expect, paramsOf, pullDown, pullUp, requestsTo, waitForRequests, type StandinControl } from './fixtures';
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/qev-complaint-shots';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });

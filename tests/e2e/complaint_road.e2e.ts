@@ -2,9 +2,8 @@ import { readFileSync } from 'node:fs';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { seedAccounts } from '../../standin/data/accounts';
 import { expectAccessible } from './a11y';
-import { paramsOf, requestsTo } from './advice_support';
 import { complaint, HANDLE_BY, HANDLES } from './complaint_detail_support';
-import { test, expect, pullDown, touchDrag, type StandinControl } from './fixtures';
+import { test, expect, paramsOf, pullDown, requestsTo, touchDrag, turnWheel, type StandinControl } from './fixtures';
 import { goBack, homeSettled, openScreen, routeSlot, storeSignIn } from './sign_in';
 import { routeNames } from './test_pages';
 
@@ -63,13 +62,7 @@ async function walker(newPage: () => Promise<Page>, account: typeof SUBMITTER, w
 
 /** Turns the first wheel column of the open picker `rows` rows on by touch. */
 async function turnFirstColumn(page: Page, wheel: Locator, rows: number): Promise<void> {
-  const column = wheel.locator('.adm-picker-view-column').first();
-  const item = await column.locator('.adm-picker-view-column-item').first().boundingBox();
-  const box = await column.boundingBox();
-  if (!item || !box) throw new Error('no wheel');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await touchDrag(page, { x, y }, { x, y: y - rows * item.height }, { steps: 10, holdMs: 300 });
+  await turnWheel(page, wheel.locator('.adm-picker-view-column').first(), rows);
 }
 
 /** The complaint's handling records as the service holds them, newest first. */

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { createSeedData } from '../../standin/data';
 import { expectAccessible } from './a11y';
-import { paramsOf, requestsTo, shot, waitForRequests } from './advice_support';
-import { expect, test, type StandinControl } from './fixtures';
+import { expect, test, paramsOf, requestsTo, shot, waitForRequests, type StandinControl } from './fixtures';
 import { openScreen, routeSlot, storeSignIn } from './sign_in';
 import { pushRoute } from './test_pages';
 

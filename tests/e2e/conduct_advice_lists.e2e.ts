@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { seedAccounts } from '../../standin/data/accounts';
-import { test, expect, pullDown, pullUp, type StandinControl } from './fixtures';
+import { test, expect, paramsOf, pullDown, pullUp, requestsTo, shot, waitForRequests, type StandinControl } from './fixtures';
 import { expectAccessible } from './a11y';
-import { COUNT_ROUTE, FILTER_KEYS, goBack, LIST_ROUTE, openRoute, paramsOf, requestsTo, routeSlot, shot, waitForRequests } from './advice_support';
+import { goBack, openRoute, routeSlot } from './sign_in';
+import { COUNT_ROUTE, FILTER_KEYS, LIST_ROUTE } from './advice_support';
 
 type Tab = 'dispose' | 'follow';
 const HANDLER = seedAccounts[1];

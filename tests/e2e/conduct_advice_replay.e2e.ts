@@ -1,10 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { createSeedData } from '../../standin/data';
 import { expectAccessible } from './a11y';
-import { paramsOf, requestsTo, routeNames, shot, waitForRequests } from './advice_support';
-import { expect, test, type LoggedRequest, type StandinControl } from './fixtures';
+import { expect, test, paramsOf, requestsTo, shot, waitForRequests, type LoggedRequest, type StandinControl } from './fixtures';
 import { openScreen, routeSlot, storeSignIn } from './sign_in';
-import { pushRoute } from './test_pages';
+import { pushRoute, routeNames } from './test_pages';
 
 // The handling reply form, shown on a test page for a stand-in suggestion until the handling
 // detail page hosts it; and the assignment and handler search pages it leads to.

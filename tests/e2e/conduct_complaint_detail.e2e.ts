@@ -1,8 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { requestsTo } from './advice_support';
 import { answerOnce, bodies, COMMON_KEYS, complaint, consoleLines, HANDLE_BY, HANDLE_BY_ID, HANDLER, HANDLES, lastBody, openDetail, SHOTS, toast } from './complaint_detail_support';
-import { expect, test, touchDrag, type StandinControl } from './fixtures';
+import { expect, test, requestsTo, turnWheel, type StandinControl } from './fixtures';
 import { routeSlot } from './sign_in';
 import { routeNames } from './test_pages';
 
@@ -47,12 +46,7 @@ async function chooseFollow(page: Page, slot: Locator, rows: number, expectSelec
   await expect(wheel).toBeVisible();
   if (expectSelected !== undefined) await expect(page.getByTestId(`${REPLY}.follow-picker.row.${expectSelected}`).first()).toHaveCSS('color', 'rgb(255, 162, 0)');
   if (rows > 0) {
-    const item = await page.locator('.adm-picker-view-column-item').first().boundingBox();
-    const b = await wheel.boundingBox();
-    if (!item || !b) throw new Error('no wheel');
-    const x = b.x + b.width / 2;
-    const y = b.y + b.height / 2;
-    await touchDrag(page, { x, y }, { x, y: y - rows * item.height }, { steps: 10, holdMs: 300 });
+    await turnWheel(page, wheel, rows);
     await expect(page.getByTestId(`${REPLY}.follow-picker.row.${rows}`).first()).toHaveCSS('color', 'rgb(255, 162, 0)');
   }
   await page.getByTestId(`${REPLY}.follow-picker.confirm`).click();

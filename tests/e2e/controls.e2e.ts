@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, turnWheel } from './fixtures';
 import { backStep, openTestPage, routeNames } from './test_pages';
 
 type ProgressLab = {
@@ -49,24 +49,6 @@ async function touch(page: Page) {
       await cdp.detach();
     },
   };
-}
-
-/** Drags a wheel by whole rows (positive: later entries come up). */
-async function turnWheel(page: Page, wheel: Locator, rows: number, rowHeight: number) {
-  const b = await box(wheel);
-  const x = b.x + b.width / 2;
-  const y = b.y + b.height / 2;
-  const finger = await touch(page);
-  await finger.down(x, y);
-  const steps = 10;
-  for (let i = 1; i <= steps; i += 1) {
-    await finger.move(x, y - (rows * rowHeight * i) / steps);
-    await page.waitForTimeout(30);
-  }
-  // Held still before letting go, so the wheel settles where it was left and does not fling on.
-  await page.waitForTimeout(300);
-  await finger.up();
-  await page.waitForTimeout(600);
 }
 
 test.describe('tap filter', () => {
@@ -236,7 +218,7 @@ test.describe('pickers', () => {
 
     await page.getByTestId('pickers-lab.data-preset').click();
     const row = await box(page.locator('.adm-picker-view-column-item').first());
-    await turnWheel(page, page.getByTestId('qev-data-picker.wheel'), 2, row.height);
+    await turnWheel(page, page.getByTestId('qev-data-picker.wheel'), 2, { rowHeight: row.height, settleMs: 600 });
     await expect(page.getByTestId('qev-data-picker.row.5').first()).toHaveCSS('color', 'rgb(255, 162, 0)');
     await confirm.click();
     await expect(report(page)).toHaveText('行政部 5');

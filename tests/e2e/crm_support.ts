@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { requestsTo, waitForRequests } from './advice_support';
-import { expect, hostLog, pullUp, type LoggedRequest, type StandinControl } from './fixtures';
+import { expect, hostLog, pullUp, requestsTo, waitForRequests, type LoggedRequest, type StandinControl } from './fixtures';
 import { homeSettled, openScreen, openScreenAfterHome, routeSlot, storeSignIn } from './sign_in';
 
 export { goBack, routeSlot } from './sign_in';

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { test, expect, hostLog, touchDrag, type StandinControl } from './fixtures';
+import { test, expect, hostLog, turnWheel, type StandinControl } from './fixtures';
 import { openScreen, routeSlot, storeSignIn } from './sign_in';
 
 const ROUTE = '/disPatchSearch';
@@ -155,9 +155,7 @@ test.describe('dispatch query', () => {
     await page.waitForTimeout(1100);
     await slot(page).getByTestId('dispatch-search.center.select').click();
     const wheel = picker.getByTestId('dispatch-search.centers.wheel');
-    const [item, box] = [await page.locator('.adm-picker-view-column-item').first().boundingBox(), await wheel.boundingBox()];
-    if (!item || !box) throw new Error('no wheel to turn');
-    await touchDrag(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, { x: box.x + box.width / 2, y: box.y + box.height / 2 - item.height }, { steps: 10, holdMs: 300 });
+    await turnWheel(page, wheel, 1);
     await expect(picker.getByTestId('dispatch-search.centers.row.1')).toHaveCSS('color', 'rgb(255, 162, 0)');
     await picker.getByTestId('dispatch-search.centers.confirm').click();
     await expect(centerName(page)).toHaveText('天津物流中心');

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { test, expect } from './fixtures';
-import { openRoute, paramsOf, requestsTo, routeNames, shot } from './advice_support';
-import { goBack, openScreen, storeSignIn } from './sign_in';
-import { pushRoute } from './test_pages';
+import { test, expect, paramsOf, requestsTo, shot } from './fixtures';
+import { goBack, openRoute, openScreen, storeSignIn } from './sign_in';
+import { pushRoute, routeNames } from './test_pages';
 
 const RETRIEVE = 'fastFeedback/getRetrieve';
 const TAKE_BACK = 'fastFeedback/updateSuggestHandleBy';

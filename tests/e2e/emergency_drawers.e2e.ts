@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { seedAccounts } from '../../standin/data/accounts';
 import { expectAccessible } from './a11y';
-import { test, expect, pullDown, touchDrag, type StandinControl } from './fixtures';
-import { dragYearWheelBack, openRoute, paramsOf, requestsTo, shot, waitForRequests } from './advice_support';
+import { test, expect, paramsOf, pullDown, requestsTo, shot, turnWheel, waitForRequests, type StandinControl } from './fixtures';
+import { openRoute } from './sign_in';
 
 const ALL = 'fastFeedbackQuery/querySuggestList';
 const MINE = 'fastFeedbackQuery/querySuggestBySubmitUserList';
@@ -117,10 +117,7 @@ test.describe('submitter\'s filter drawer', () => {
     await expect(dialog(page)).toBeVisible();
     await expect(wheel).toBeVisible();
     await expect(dialog(page)).toHaveCount(0);
-    const b = await wheel.boundingBox();
-    if (!b) throw new Error('no wheel');
-    await touchDrag(page, { x: b.x + b.width / 2, y: b.y + b.height / 2 }, { x: b.x + b.width / 2, y: b.y + b.height / 2 - 36 }, { steps: 8, holdMs: 300 });
-    await page.waitForTimeout(500);
+    await turnWheel(page, wheel, 1, { steps: 8, settleMs: 500 });
     await page.getByTestId(`${D}.department-picker.confirm`).click();
     await expect(wheel).toHaveCount(0);
     await expect(page.getByTestId(`${D}.department.text`)).toHaveText('财务部');
@@ -152,7 +149,8 @@ test.describe('submitter\'s filter drawer', () => {
     await page.getByTestId(`${D}.handle-date.end`).click();
     await expect(wheel).toBeVisible();
     await expect(yearOption(year + 1)).toHaveCount(0);
-    await dragYearWheelBack(page, wheel);
+    // The year wheel (the first of three) one year back.
+    await turnWheel(page, wheel, -1, { column: 0, columns: 3, steps: 8, settleMs: 500 });
     await page.getByTestId(`${D}.date.confirm`).click();
     await expect(wheel).toHaveCount(0);
     const end = (await page.getByTestId(`${D}.handle-date.end.text`).textContent()) ?? '';

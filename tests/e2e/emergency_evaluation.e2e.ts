@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { test, expect, touchDrag } from './fixtures';
-import { openRoute, paramsOf, requestsTo, routeNames, shot } from './advice_support';
-import { openScreen, storeSignIn } from './sign_in';
+import { test, expect, paramsOf, requestsTo, shot, turnWheel } from './fixtures';
+import { routeNames } from './test_pages';
+import { openRoute, openScreen, storeSignIn } from './sign_in';
 
 const EVALUATE = 'fastFeedback/updateSuggestHandleByGood';
 const COUNT = 'feedback/selectSuggestInfoBySize';
@@ -27,14 +27,7 @@ async function choose(page: Page, label: '满意' | '基本满意' | '不满意'
   const wheel = page.getByTestId(`${picker}.wheel`);
   await expect(wheel).toBeVisible();
   await expect(page.getByTestId(`${picker}.row.0`).first()).toHaveCSS('color', 'rgb(255, 162, 0)');
-  const item = await page.locator('.adm-picker-view-column-item').first().boundingBox();
-  const b = await wheel.boundingBox();
-  if (!item || !b) throw new Error('no wheel to turn');
-  if (row > 0) {
-    const x = b.x + b.width / 2;
-    const y = b.y + b.height / 2;
-    await touchDrag(page, { x, y }, { x, y: y - row * item.height }, { steps: 10, holdMs: 300 });
-  }
+  if (row > 0) await turnWheel(page, wheel, row);
   await expect(page.getByTestId(`${picker}.row.${row}`).first()).toHaveCSS('color', 'rgb(255, 162, 0)');
   await page.getByTestId(`${picker}.confirm`).click();
   await expect(wheel).toHaveCount(0);

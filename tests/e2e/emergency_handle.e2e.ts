@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { seedAccounts } from '../../standin/data/accounts';
 import { expectAccessible } from './a11y';
-import { test, expect, touchDrag, type StandinControl } from './fixtures';
-import { paramsOf, requestsTo, routeNames, shot } from './advice_support';
+import { test, expect, paramsOf, requestsTo, shot, turnWheel, type StandinControl } from './fixtures';
+import { routeNames } from './test_pages';
 import { goBack, openScreen, openScreenAfterHome, storeSignIn } from './sign_in';
 
 const HANDLES = 'fastFeedbackQuery/querySuggestHandle';
@@ -53,12 +53,7 @@ async function choose(page: Page, rowId: string, index: number, picker = PICKER,
   const wheel = page.getByTestId(`${picker}.wheel`);
   await expect(wheel).toBeVisible();
   if (index !== from) {
-    const item = await page.locator('.adm-picker-view-column-item').first().boundingBox();
-    const b = await wheel.boundingBox();
-    if (!item || !b) throw new Error('no wheel to turn');
-    const x = b.x + b.width / 2;
-    const y = b.y + b.height / 2;
-    await touchDrag(page, { x, y }, { x, y: y - (index - from) * item.height }, { steps: 10, holdMs: 300 });
+    await turnWheel(page, wheel, index - from);
     await expect(page.getByTestId(`${picker}.row.${index}`).first()).toHaveCSS('color', 'rgb(255, 162, 0)');
   }
   await page.getByTestId(`${picker}.confirm`).click();

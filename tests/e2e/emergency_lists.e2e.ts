@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { test, expect, pullDown, pullUp, type StandinControl } from './fixtures';
-import { openRoute, paramsOf, requestsTo, routeNames, shot, waitForRequests } from './advice_support';
+import { test, expect, paramsOf, pullDown, pullUp, requestsTo, shot, waitForRequests, type StandinControl } from './fixtures';
+import { openRoute } from './sign_in';
+import { routeNames } from './test_pages';
 
 const ALL = 'fastFeedbackQuery/querySuggestList';
 const MINE = 'fastFeedbackQuery/querySuggestBySubmitUserList';

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { test, expect, touchDrag } from './fixtures';
-import { openRoute, requestsTo, routeNames, shot } from './advice_support';
-import { openScreen, storeSignIn } from './sign_in';
+import { test, expect, requestsTo, shot, turnWheel } from './fixtures';
+import { routeNames } from './test_pages';
+import { openRoute, openScreen, storeSignIn } from './sign_in';
 
 const UPDATE = 'fastFeedback/updateSuggestInfoById';
 const SAVE = 'fastFeedback/SuggestInfo';
@@ -28,12 +28,7 @@ async function pickSecondDepartment(page: Page): Promise<void> {
   const wheel = page.getByTestId(`${ID}.picker.wheel`);
   await expect(wheel).toBeVisible();
   await expect(page.getByTestId(`${ID}.picker.row.0`).first()).toHaveCSS('color', 'rgb(255, 162, 0)');
-  const item = await page.locator('.adm-picker-view-column-item').first().boundingBox();
-  const b = await wheel.boundingBox();
-  if (!item || !b) throw new Error('no wheel');
-  const x = b.x + b.width / 2;
-  const y = b.y + b.height / 2;
-  await touchDrag(page, { x, y }, { x, y: y - item.height }, { steps: 10, holdMs: 300 });
+  await turnWheel(page, wheel, 1);
   await expect(page.getByTestId(`${ID}.picker.row.1`).first()).toHaveCSS('color', 'rgb(255, 162, 0)');
   await page.getByTestId(`${ID}.picker.confirm`).click();
   await expect(wheel).toHaveCount(0);

@@ -1,5 +1,6 @@
-import { test, expect } from './fixtures';
-import { goBack, openRoute, routeNames, routeSlot, shot } from './advice_support';
+import { test, expect, shot } from './fixtures';
+import { goBack, openRoute, routeSlot } from './sign_in';
+import { routeNames } from './test_pages';
 
 const CARDS = [
   ['合理化建议', '合理化建议包含：营销类、商品类、物流类、财务类、人力类、其他类（行政、技术、品牌推广、平台运营、法务、监察）方面的合理化建议', '/advicePage'],

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { openRoute, paramsOf, requestsTo, routeSlot, shot, waitForRequests } from './advice_support';
-import { expect, pullUp, test, touchDrag, type StandinControl } from './fixtures';
+import { openRoute, routeSlot } from './sign_in';
+import { expect, test, paramsOf, pullUp, requestsTo, shot, touchDrag, waitForRequests, type StandinControl } from './fixtures';
 
 // The records list starts below the own header: pull from inside it.
 const pullDown = (page: Page) => touchDrag(page, { x: 187, y: 330 }, { x: 187, y: 620 }, { holdMs: 100 });

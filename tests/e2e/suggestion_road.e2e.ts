@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { seedAccounts, type StandinAccount } from '../../standin/data/accounts';
-import { paramsOf, requestsTo } from './advice_support';
-import { expect, test, touchDrag } from './fixtures';
+import { expect, test, paramsOf, requestsTo, turnWheel } from './fixtures';
 import { goBack, routeSlot, signIn, submitSignIn, topSlot } from './sign_in';
 import { routeNames } from './test_pages';
 
@@ -91,11 +90,7 @@ async function choose(page: Page, row: Locator, rows: number, value: string): Pr
   const wheel = page.getByTestId('qev-normal-picker.wheel');
   await expect(wheel).toBeVisible();
   if (rows > 0) {
-    const box = await wheel.boundingBox();
-    if (!box) throw new Error('the wheel is not laid out');
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    await touchDrag(page, { x, y }, { x, y: y - rows * 40 }, { steps: 10, holdMs: 300 });
+    await turnWheel(page, wheel, rows);
   }
   await expect(wheel).toHaveAttribute('aria-valuetext', value);
   await page.getByTestId('qev-normal-picker.confirm').click();
@@ -182,12 +177,7 @@ test('the suggestion road: submitted with a picture, handled by 10002, evaluated
   const dateWheel = page.getByTestId('qev-date-time-picker.wheel');
   await expect(dateWheel).toBeVisible();
   // A finger moves the day column on by one (it starts today, the earliest day offered).
-  const wheelBox = await dateWheel.boundingBox();
-  if (!wheelBox) throw new Error('the date wheel is not laid out');
-  const dayX = wheelBox.x + (wheelBox.width * 5) / 6;
-  const dayY = wheelBox.y + wheelBox.height / 2;
-  await touchDrag(page, { x: dayX, y: dayY }, { x: dayX, y: dayY - 40 }, { steps: 10, holdMs: 300 });
-  await page.waitForTimeout(400);
+  await turnWheel(page, dateWheel, 1, { column: 2, columns: 3, settleMs: 400 });
   await shot(page, '09-date-wheel', { overlay: true });
   await page.getByTestId('qev-date-time-picker.confirm').click();
   await expect(page.getByTestId('qev-date-time-picker.wheel')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
-import { test, expect, pullDown, pullUp, touchDrag } from './fixtures';
+import { test, expect, pullDown, pullUp, touchDrag, turnWheel } from './fixtures';
 import { expectAccessible } from './a11y';
 import { goBack, openScreen, routeSlot, storeSignIn } from './sign_in';
 import { pushRoute } from './test_pages';
@@ -194,11 +194,9 @@ test.describe('summary detail', () => {
     // A finger turns a wheel two rows (on, or back late in the day: the wheel does not wrap).
     const hour = page.getByTestId('qev-time-picker.hour');
     const opened = Number(await hour.getAttribute('data-value'));
-    const wheelBox = (await hour.boundingBox())!;
-    const x = wheelBox.x + wheelBox.width / 2;
-    const y = wheelBox.y + wheelBox.height / 2;
     const step = opened < 12 ? 2 : -2;
-    await touchDrag(page, { x, y }, { x, y: y - step * 40 }, { steps: 8 });
+    // The hour wheel's finger surface lies over its rows: their height is the sheet's.
+    await turnWheel(page, hour, step, { rowHeight: 40, steps: 8, holdMs: 0 });
     await expect(hour).toHaveAttribute('data-value', String(opened + step));
     await page.getByTestId('qev-time-picker.cancel').click();
     await expect(page.getByTestId('qev-time-picker')).toHaveCount(0);

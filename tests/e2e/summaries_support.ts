@@ -37,7 +37,7 @@ export const toast = (page: Page) => page.locator('[data-toast-kind]');
 export const loadingDialog = (page: Page) => page.getByTestId('loading-dialog');
 
 /** Turns a wheel of the time picker to `value` with the arrow keys (it starts at the time of opening). */
-async function turnWheel(wheel: Locator, value: number, count: number): Promise<void> {
+async function pressWheelTo(wheel: Locator, value: number, count: number): Promise<void> {
   const current = Number(await wheel.getAttribute('data-value'));
   await wheel.focus();
   const steps = (value - current + count) % count;
@@ -49,8 +49,8 @@ export async function pickTime(page: Page, field: Locator, hour: number, minute:
   await field.click();
   const picker = page.getByTestId('qev-time-picker');
   await expect(picker).toBeVisible();
-  await turnWheel(picker.getByTestId('qev-time-picker.hour'), hour, 24);
-  await turnWheel(picker.getByTestId('qev-time-picker.minute'), minute, 60);
+  await pressWheelTo(picker.getByTestId('qev-time-picker.hour'), hour, 24);
+  await pressWheelTo(picker.getByTestId('qev-time-picker.minute'), minute, 60);
   await expect(picker.getByTestId('qev-time-picker.hour')).toHaveAttribute('data-value', String(hour));
   await expect(picker.getByTestId('qev-time-picker.minute')).toHaveAttribute('data-value', String(minute));
   await picker.getByTestId('qev-time-picker.confirm').click();
