@@ -427,61 +427,70 @@ test.describe('department change', () => {
 });
 
 test.describe('a walk through an urgent matter', () => {
-  test('10001 submits his draft, 10002 resolves it, 10001 rates it and it ends; 10002 gives another to a colleague', async ({ page, standin }) => {
+  test('10001 submits his draft, 10002 resolves it, 10001 rates it and it ends', async ({ page }) => {
     test.setTimeout(120_000);
     const WALK = '仓库消防通道堵塞（走查）';
     const mineItem = () => page.locator('[data-testid^="fb-emergency.mine.item."]', { hasText: WALK });
     const handlerItem = () => page.locator('[data-testid^="conduct-emergency.item."]', { hasText: WALK });
 
-    // 10001 sends his own seeded draft from "我的".
-    await storeSignIn(page, seedAccounts[0]);
-    await openScreenAfterHome(page, '/fbEmergency');
-    await page.getByTestId('fb-emergency.tabs').getByText('我的').click();
-    await page.locator('[data-testid^="fb-emergency.mine.item."]', { hasText: '待提交' }).first().click();
-    await expect(page.getByTestId('fb-emergency-submit.app-bar')).toContainText('紧急反馈提交');
-    await page.getByTestId('fb-emergency-submit.desc.input').fill(WALK);
-    await page.getByTestId('fb-emergency-submit.submit').click();
-    await expect(toast(page, 'system', '提交成功！')).toBeVisible();
-    await expect.poll(() => routeNames(page)).toEqual(['/home', '/fbEmergency']);
-    await expect(mineItem()).toContainText('待处理');
-    await shot(page, 'walk-1-submitted');
+    // Each step starts where the one before left the stand-in: the steps name the part that failed.
+    await test.step('10001 sends his own seeded draft', async () => {
+      // 10001 sends his own seeded draft from "我的".
+      await storeSignIn(page, seedAccounts[0]);
+      await openScreenAfterHome(page, '/fbEmergency');
+      await page.getByTestId('fb-emergency.tabs').getByText('我的').click();
+      await page.locator('[data-testid^="fb-emergency.mine.item."]', { hasText: '待提交' }).first().click();
+      await expect(page.getByTestId('fb-emergency-submit.app-bar')).toContainText('紧急反馈提交');
+      await page.getByTestId('fb-emergency-submit.desc.input').fill(WALK);
+      await page.getByTestId('fb-emergency-submit.submit').click();
+      await expect(toast(page, 'system', '提交成功！')).toBeVisible();
+      await expect.poll(() => routeNames(page)).toEqual(['/home', '/fbEmergency']);
+      await expect(mineItem()).toContainText('待处理');
+      await shot(page, 'walk-1-submitted');
+    });
 
-    // 10002 finds it on his list and resolves it.
-    await storeSignIn(page, HANDLER);
-    await openScreenAfterHome(page, '/emergency');
-    await handlerItem().click();
-    await tab(page, '回复').click();
-    await expect(page.getByTestId(`${R}.bar`)).toBeVisible();
-    await content(page).fill('已清理通道并加装提示牌');
-    await choose(page, `${R}.conduct`, 0);
-    await choose(page, `${R}.accept`, 0);
-    await confirmDate(page);
-    await choose(page, `${R}.score`, 0);
-    await expect(row(page, 'score')).toContainText('A-10分');
-    await shot(page, 'walk-2-reply');
-    await page.getByTestId(`${R}.bar.submit`).click();
-    await expect(toast(page, 'system', '提交成功')).toBeVisible();
-    await expect.poll(() => routeNames(page)).toEqual(['/home', '/emergency']);
-    await expect(page.getByTestId('conduct-emergency.item.0')).toBeVisible();
-    await expect(handlerItem()).toHaveCount(0);
+    await test.step('10002 finds it on his list and resolves it', async () => {
+      // 10002 finds it on his list and resolves it.
+      await storeSignIn(page, HANDLER);
+      await openScreenAfterHome(page, '/emergency');
+      await handlerItem().click();
+      await tab(page, '回复').click();
+      await expect(page.getByTestId(`${R}.bar`)).toBeVisible();
+      await content(page).fill('已清理通道并加装提示牌');
+      await choose(page, `${R}.conduct`, 0);
+      await choose(page, `${R}.accept`, 0);
+      await confirmDate(page);
+      await choose(page, `${R}.score`, 0);
+      await expect(row(page, 'score')).toContainText('A-10分');
+      await shot(page, 'walk-2-reply');
+      await page.getByTestId(`${R}.bar.submit`).click();
+      await expect(toast(page, 'system', '提交成功')).toBeVisible();
+      await expect.poll(() => routeNames(page)).toEqual(['/home', '/emergency']);
+      await expect(page.getByTestId('conduct-emergency.item.0')).toBeVisible();
+      await expect(handlerItem()).toHaveCount(0);
+    });
 
-    // 10001 rates it from "我的": it ends.
-    await storeSignIn(page, seedAccounts[0]);
-    await openScreenAfterHome(page, '/fbEmergency');
-    await page.getByTestId('fb-emergency.tabs').getByText('我的').click();
-    await expect(mineItem()).toContainText('待评价');
-    await mineItem().click();
-    await page.getByTestId('fd-emergency-detail.tabs').getByText('回复', { exact: true }).click();
-    await expect(page.getByTestId('fd-emergency-detail.reply.score')).toContainText('A-10分');
-    await expect(page.getByTestId('fd-emergency-detail.reply.text')).toContainText('周雅琴 提交：已清理通道并加装提示牌');
-    await page.getByTestId('fd-emergency-detail.tabs').getByText('评价', { exact: true }).click();
-    await page.getByTestId('fd-emergency-detail.evaluation.submit').click();
-    await expect(toast(page, 'system', '评价成功！')).toBeVisible();
-    await expect.poll(() => routeNames(page)).toEqual(['/home', '/fbEmergency']);
-    await expect(mineItem()).toContainText('已结束');
-    await shot(page, 'walk-3-ended');
+    await test.step('10001 rates it and it ends', async () => {
+      // 10001 rates it from "我的": it ends.
+      await storeSignIn(page, seedAccounts[0]);
+      await openScreenAfterHome(page, '/fbEmergency');
+      await page.getByTestId('fb-emergency.tabs').getByText('我的').click();
+      await expect(mineItem()).toContainText('待评价');
+      await mineItem().click();
+      await page.getByTestId('fd-emergency-detail.tabs').getByText('回复', { exact: true }).click();
+      await expect(page.getByTestId('fd-emergency-detail.reply.score')).toContainText('A-10分');
+      await expect(page.getByTestId('fd-emergency-detail.reply.text')).toContainText('周雅琴 提交：已清理通道并加装提示牌');
+      await page.getByTestId('fd-emergency-detail.tabs').getByText('评价', { exact: true }).click();
+      await page.getByTestId('fd-emergency-detail.evaluation.submit').click();
+      await expect(toast(page, 'system', '评价成功！')).toBeVisible();
+      await expect.poll(() => routeNames(page)).toEqual(['/home', '/fbEmergency']);
+      await expect(mineItem()).toContainText('已结束');
+      await shot(page, 'walk-3-ended');
+    });
+  });
 
-    // 10002 gives another matter to a colleague: it leaves his list.
+  // Needs nothing of the walk: the matter given on is one of the seeded ones.
+  test('10002 gives another matter to a colleague: it leaves his list', async ({ page, standin }) => {
     await storeSignIn(page, HANDLER);
     await openScreenAfterHome(page, '/emergency');
     const second = (await page.getByTestId('conduct-emergency.item.0').textContent()) ?? '';
