@@ -1,4 +1,4 @@
-import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type APIRequestContext } from '@playwright/test';
 import { startStandin, type FaultSpec, type LoggedRequest, type StandinServer } from '../../standin/server';
 
 // The request log's entries and the fault requests are the stand-in's own types: one shape on both sides.
@@ -69,6 +69,20 @@ export async function loggedRequests(standin: StandinControl, service: string, r
   return (await standin.log(service)).filter((entry) => entry.route === route);
 }
 
+/** The requests a route (a path, or a SOAP method of "crm") of a service received, each as its members in the order sent. */
+export async function requestsTo(standin: StandinControl, route: string, service = 'feedback'): Promise<LoggedRequest[]> {
+  return loggedRequests(standin, service, route);
+}
+
+/** Waits until `route` has been asked `count` times in all, and returns those requests. */
+export async function waitForRequests(standin: StandinControl, route: string, count: number, service = 'feedback'): Promise<LoggedRequest[]> {
+  return waitForLogged(standin, service, route, count);
+}
+
+export function paramsOf(entry: LoggedRequest): Record<string, unknown> {
+  return Object.fromEntries(entry.params);
+}
+
 /** Waits until a route of a stand-in service has been asked `count` times in all; gives those requests. */
 export async function waitForLogged(standin: StandinControl, service: string, route: string, count: number): Promise<LoggedRequest[]> {
   let found: LoggedRequest[] = [];
@@ -79,6 +93,13 @@ export async function waitForLogged(standin: StandinControl, service: string, ro
     })
     .toBeGreaterThanOrEqual(count);
   return found;
+}
+
+/** Where the screenshots taken to look at go (no test compares them). */
+export const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/qev-e2e-shots';
+
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 /** The host messages the module sent, as the browser host records them in test builds. */
@@ -131,4 +152,30 @@ export async function pullDown(page: Page, distance = 260): Promise<void> {
 /** A pull-up from near the bottom of the screen. */
 export async function pullUp(page: Page, distance = 260): Promise<void> {
   await touchDrag(page, { x: 187, y: 600 }, { x: 187, y: 600 - distance }, { holdMs: 100 });
+}
+
+export interface TurnWheelOptions {
+  /** Which of `columns` equal columns the finger presses (from 0, the left one); the middle of the wheel by default. */
+  column?: number;
+  columns?: number;
+  /** The height of one row; measured from the wheel's first row when not given (a wheel drawn over its rows has none inside). */
+  rowHeight?: number;
+  steps?: number;
+  /** How long the finger rests before it lets go: held, the wheel stops where the finger did instead of flinging on. */
+  holdMs?: number;
+  /** A wait after letting go, for a wheel whose settled value is read without waiting on it. */
+  settleMs?: number;
+}
+
+/** Turns a picker wheel `rows` rows on (negative: back) with a finger moving up (down) from its middle. */
+export async function turnWheel(page: Page, wheel: Locator, rows: number, options: TurnWheelOptions = {}): Promise<void> {
+  const box = await wheel.boundingBox();
+  if (!box) throw new Error('the wheel is not laid out');
+  const rowHeight = options.rowHeight ?? (await wheel.locator('.adm-picker-view-column-item').first().boundingBox())?.height;
+  if (!rowHeight) throw new Error('the wheel has no row to measure');
+  const columns = options.columns ?? 1;
+  const x = box.x + (box.width * (2 * (options.column ?? 0) + 1)) / (2 * columns);
+  const y = box.y + box.height / 2;
+  await touchDrag(page, { x, y }, { x, y: y - rows * rowHeight }, { steps: options.steps ?? 10, holdMs: options.holdMs ?? 300 });
+  if (options.settleMs) await page.waitForTimeout(options.settleMs);
 }

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { seedAccounts, type StandinAccount } from '../../standin/data/accounts';
 import { expect } from './fixtures';
 
@@ -66,6 +66,13 @@ export async function openScreen(page: Page, route: string, argument?: unknown, 
   const arg = argument === undefined ? '' : `&arg=${encodeURIComponent(JSON.stringify(argument))}`;
   await page.goto(`/?route=${encodeURIComponent(route)}${arg}${query}`);
   await expect(routeSlot(page, route)).toBeVisible();
+}
+
+/** Opens a screen on top of the home page, signed in as `account`; gives the screen's page. */
+export async function openRoute(page: Page, route: string, account: StandinAccount = seedAccounts[0]): Promise<Locator> {
+  await storeSignIn(page, account);
+  await openScreen(page, route);
+  return routeSlot(page, route);
 }
 
 /**

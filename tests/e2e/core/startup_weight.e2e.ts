@@ -1,0 +1,142 @@
+import type { Page } from '@playwright/test';
+import { startStandin, type StandinServer } from '../../../standin/server';
+import { expect, hostLog, setHostTestSettings, test } from '../fixtures';
+import { routeSlot } from '../sign_in';
+
+// What a phone downloads before the first screen shows, and what the sign-in page adds, in the
+// build that ships (dist-production, made by the global set-up). The budgets keep start-up fast on
+// a weak connection: everything that is not the start-up path or the first screen loads on demand.
+const FIRST_SCREEN_BUDGET = 80 * 1024;
+const SIGN_IN_BUDGET = 30 * 1024;
+
+// Code that must not come before sign-in, by a text its library cannot do without.
+const LATE_CODE: [string, string][] = [
+  ['the date and data pickers', 'adm-picker-view'],
+  ['the animation library', 'SpringValue'],
+  ['the HTTP client library', 'ERR_BAD_RESPONSE'],
+  ['pinyin', 'zhōng'],
+];
+
+interface Step {
+  path: string;
+  bytes: number;
+}
+
+// In the page from its first script on: when "跳过" first shows, the moment is kept and the pill is
+// tapped at once; the moment "登录" shows is kept too.
+const PROBE = `(() => {
+  const marks = (window.__steps = {});
+  const shown = (selector) => {
+    const node = document.querySelector(selector);
+    return node && node.checkVisibility() ? node : null;
+  };
+  const look = () => {
+    if (marks.skip === undefined) {
+      const pill = shown('[data-testid="splash.skip"]');
+      if (pill && pill.textContent.includes('跳过')) {
+        marks.skip = performance.now();
+        pill.click();
+      }
+    }
+    if (marks.skip !== undefined && shown('[data-testid="login.page"]')) marks.login = performance.now();
+    if (marks.login === undefined) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})();`;
+
+/** The scripts asked for before "跳过" showed, and those asked for after it until "登录" showed. */
+async function scriptSteps(page: Page, origin: string): Promise<{ firstScreen: Step[]; signIn: Step[] }> {
+  await page.addInitScript(PROBE);
+  await page.goto(`${origin}/`);
+  await page.waitForFunction(() => (window as unknown as { __steps: { login?: number } }).__steps.login !== undefined);
+  return page.evaluate(() => {
+    const marks = (window as unknown as { __steps: { skip: number; login: number } }).__steps;
+    const firstScreen: { path: string; bytes: number }[] = [];
+    const signIn: { path: string; bytes: number }[] = [];
+    for (const entry of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
+      const path = new URL(entry.name).pathname;
+      if (!path.endsWith('.js')) continue;
+      const step = entry.startTime < marks.skip ? firstScreen : entry.startTime <= marks.login ? signIn : null;
+      step?.push({ path, bytes: entry.encodedBodySize });
+    }
+    return { firstScreen, signIn };
+  });
+}
+
+const total = (steps: Step[]) => steps.reduce((sum, s) => sum + s.bytes, 0);
+const listing = (steps: Step[]) => steps.map((s) => `${(s.bytes / 1024).toFixed(1).padStart(7)} KB  ${s.path}`).join('\n');
+
+test.describe('start-up weight of the shipped build', () => {
+  let shipped: StandinServer;
+  test.beforeAll(async () => {
+    shipped = await startStandin({ port: 0, distDir: 'dist-production', quiet: true });
+  });
+  test.afterAll(async () => {
+    await shipped.close();
+  });
+
+  test('the first screen loads at most 80 KB of script and sign-in at most 30 KB more, none of it picker, animation, HTTP-client or pinyin code', async ({ page, request }) => {
+    const { firstScreen, signIn } = await scriptSteps(page, shipped.url);
+    console.log(`first screen (compressed): ${(total(firstScreen) / 1024).toFixed(1)} KB\n${listing(firstScreen)}`);
+    console.log(`sign-in adds (compressed): ${(total(signIn) / 1024).toFixed(1)} KB\n${listing(signIn)}`);
+    expect(firstScreen.length).toBeGreaterThan(0);
+    expect(signIn.length).toBeGreaterThan(0);
+    expect(total(firstScreen)).toBeLessThanOrEqual(FIRST_SCREEN_BUDGET);
+    expect(total(signIn)).toBeLessThanOrEqual(SIGN_IN_BUDGET);
+
+    for (const { path } of [...firstScreen, ...signIn]) {
+      const code = await (await request.get(`${shipped.url}${path}`)).text();
+      for (const [what, mark] of LATE_CODE) expect(code.includes(mark), `${what} in ${path}`).toBe(false);
+    }
+  });
+
+  test("the sign-in page's code and pictures are fetched while the splash counts down", async ({ page }) => {
+    const fetched: string[] = [];
+    page.on('requestfinished', (request) => fetched.push(new URL(request.url()).pathname));
+    await page.goto(`${shipped.url}/`);
+    await expect(page.getByTestId('splash.countdown')).toHaveText('3 |  跳过');
+    const has = (pattern: RegExp) => fetched.some((path) => pattern.test(path));
+    await expect.poll(() => has(/\/qev_login_page-[\w-]+\.js$/) && has(/\/qev_bg_login-[\w-]+\.png$/) && has(/\/combined-[\w-]+\.png$/)).toBe(true);
+    // Still counting down: the version check has not been asked.
+    expect(has(/CRMAPP/)).toBe(false);
+    await expect(page.getByTestId('splash.countdown')).toBeVisible();
+  });
+
+  test('index.html links a favicon of its own, and no picture is inlined into script', async ({ page, request }) => {
+    const failed: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+    });
+    await page.goto(`${shipped.url}/`);
+    await expect(page.getByTestId('splash.skip')).toBeVisible();
+    const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+    expect(icon).toMatch(/favicon-[\w-]+\.svg$/);
+    expect((await request.get(new URL(icon ?? '', page.url()).href)).headers()['content-type']).toMatch(/^image\/svg\+xml/);
+    await page.waitForLoadState('networkidle');
+    expect(failed).toEqual([]);
+    const scripts = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((name) => name.endsWith('.js')));
+    for (const script of scripts) expect(await (await request.get(script)).text(), script).not.toMatch(/data:image\/(png|jpe?g|gif|webp)/);
+  });
+});
+
+test.describe('first frame', () => {
+  test('the splash and its pill show while the host is still being detected; the check waits for the host', async ({ page, standin }) => {
+    const detectMs = 4000;
+    await setHostTestSettings(page, { bridgeDetectMs: detectMs });
+    const started = Date.now();
+    await page.goto('/');
+    await expect(page.getByTestId('splash.countdown')).toHaveText('3 |  跳过');
+    expect(Date.now() - started).toBeLessThan(detectMs);
+    await expect(page.getByTestId('splash.picture')).toBeVisible();
+    // No host yet: nothing has been sent to one.
+    expect(await hostLog(page)).toEqual([]);
+
+    await page.getByTestId('splash.skip').tap();
+    await expect(page.getByTestId('loading-dialog')).toContainText('版本检查中');
+    expect((await standin.log('crm')).map((e) => e.route)).toEqual([]);
+    await expect(routeSlot(page, '/login').getByTestId('login.page')).toBeVisible({ timeout: detectMs + 8000 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(detectMs);
+    expect((await standin.log('crm')).map((e) => e.route)).toEqual(['Version']);
+    expect((await hostLog(page)).map((m) => m.method)).toEqual(expect.arrayContaining(['deviceFacts', 'appVersion', 'netWork']));
+  });
+});
