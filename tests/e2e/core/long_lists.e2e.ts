@@ -1,9 +1,9 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { expectAccessible } from './a11y';
-import { requestsTo, routeNames, shot } from './advice_support';
-import { FIRST_PAGE, goBack, nthSoapCall, openList, pullUpAtEnd, soapCalls } from './crm_support';
-import { expect, pullDown, test, type StandinControl } from './fixtures';
-import { openScreen, routeSlot, storeSignIn } from './sign_in';
+import { expectAccessible } from '../a11y';
+import { routeNames } from '../test_pages';
+import { FIRST_PAGE, goBack, nthSoapCall, openList, pullUpAtEnd, soapCalls } from '../crm/crm_support';
+import { expect, pullDown, requestsTo, shot, test, type StandinControl } from '../fixtures';
+import { openScreen, routeSlot, storeSignIn } from '../sign_in';
 
 // The lists as a long register or a company's whole staff makes them: the stand-ins' size knobs
 // grow each list, and everything a user does on the seed's short lists still works.
