@@ -356,8 +356,13 @@ test.describe('A–Z list', () => {
     expect(letters[0]).toBe('A');
     expect(letters.at(-1)).toBe('#');
     expect(letters).toContain('B');
+    // Only the rows in view are drawn: the last ones are there once the list has been scrolled to its end.
+    const list = page.getByTestId('az-lab.list.scroll');
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(page.locator('[data-testid^="az-lab.person."]').last()).toHaveAttribute('data-tag', '#');
     const tags = await page.locator('[data-testid^="az-lab.person."]').evaluateAll((els) => els.map((e) => e.getAttribute('data-tag')));
     expect(tags.slice(-2)).toEqual(['#', '#']);
+    await list.evaluate((el) => el.scrollTo({ top: 0 }));
 
     const letter = await box(page.getByTestId('az-lab.list.letter.Z'));
     const finger = await touch(page);
