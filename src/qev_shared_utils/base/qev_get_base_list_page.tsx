@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { RefreshController } from '@/platform/refresh';
 import type { QEVBaseListPageController } from './qev_base_list_page_controller';
 import { QEVGetBasePage, QEVGetBasePageState } from './qev_get_base_page';
+import { QEVListRowMemory } from './qev_list_rows';
 import { QEVRefreshView } from './qev_refresh_view';
 import type { QEVScrollController } from './qev_scroll_controller';
 
@@ -62,13 +63,14 @@ export abstract class QEVGetBaseListPageState<P, T, C extends QEVBaseListPageCon
   }
 
   protected _initChildView(value: T[] | undefined): ReactNode {
-    const items = value ?? [];
-    return items.map((item, index) => (
-      <div key={index} data-testid={`${this.testId}.list.row.${index}`}>
-        {this.buildItem(item, index)}
-      </div>
-    ));
+    return this.rowMemory.rows(value ?? [], this.buildRow);
   }
+
+  /** The rows stay drawn while their records are unchanged: a further page draws its own rows only. */
+  private readonly rowMemory = new QEVListRowMemory();
+  private readonly buildRow = (item: T, index: number): ReactNode => (
+    <div data-testid={`${this.testId}.list.row.${index}`}>{this.buildItem(item, index)}</div>
+  );
 
   /** Starts loading more at once (the failed footer's tap). */
   beginLoadMore(): void {

@@ -53,7 +53,11 @@ class NumbersPageState extends QEVBaseListPageState<ListProps, number> {
     if (props.loadMore !== false) this.onLoadMore = () => this.load(this.nextPageIndex());
   }
 
+  /** The rows drawn, in drawing order. */
+  drawn: number[] = [];
+
   override buildItem(item: number, index: number): ReactNode {
+    this.drawn.push(item);
     return <div data-testid={`row.${index}`}>{item}</div>;
   }
 }
@@ -123,6 +127,16 @@ describe('list page endings', () => {
     expect(page().asked).toEqual([0, 1, 1]);
     expect(rows()).toBe(40);
     expect(footer()?.textContent).toBe('上拉加载更多');
+  });
+
+  it('a further page draws its own rows only; the rows above stay as drawn', () => {
+    render(<NumbersPage />);
+    act(() => page().load(page().resetPageIndex()));
+    act(() => void page().refreshController.callLoad());
+    page().drawn.length = 0;
+    act(() => void page().refreshController.callLoad());
+    expect(rows()).toBe(50);
+    expect(page().drawn).toEqual(Array.from({ length: 10 }, (_, i) => 40 + i));
   });
 
   it('a failed refresh ends the refresh and keeps the rows', () => {

@@ -1,6 +1,7 @@
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { QEVRoutePageProps } from '@/platform/navigator';
 import { RefreshController, type GridLayout, type RefreshAction } from '@/platform/refresh';
+import { QEVListRowMemory } from '@/qev_shared_utils/base/qev_list_rows';
 import { QEVPagedList, type QEVFirstPageTrigger, type QEVPageLoad, type QEVPagedListEnd } from '@/qev_shared_utils/base/qev_paged_list';
 import { QEVScrollController } from '@/qev_shared_utils/base/qev_scroll_controller';
 import { QEVBaseListPageType } from '@/qev_shared_utils/define/qev_base_list_page_type';
@@ -159,6 +160,17 @@ export abstract class QEVBaseListPageState<P extends object = QEVRoutePageProps,
 
   // ---- drawing -----------------------------------------------------------------------------------
 
+  private readonly rowMemory = new QEVListRowMemory();
+  private readonly _buildRow = (item: T, index: number): ReactNode => this.buildItem(item, index);
+
+  /**
+   * What the rows show beyond their own records (a picked row, say). The rows are kept while their
+   * records are unchanged; a page whose rows show more answers it here, and a change draws them all.
+   */
+  get rowContext(): unknown {
+    return undefined;
+  }
+
   private readonly _refresh: RefreshAction = () => this.onRefresh?.();
   private readonly _loadMore: RefreshAction = () => this.onLoadMore?.();
 
@@ -178,9 +190,7 @@ export abstract class QEVBaseListPageState<P extends object = QEVRoutePageProps,
         onScroll={(event) => this.scrollController.handleScroll(event.currentTarget.scrollTop)}
         testId={`${id}.list`}
       >
-        {this.dataList.map((item, index) => (
-          <Fragment key={index}>{this.buildItem(item, index)}</Fragment>
-        ))}
+        {this.rowMemory.rows(this.dataList, this._buildRow, this.rowContext)}
       </QEVRefreshListView>
     );
   }

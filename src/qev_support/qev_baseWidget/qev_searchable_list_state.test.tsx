@@ -16,6 +16,8 @@ interface Row {
 }
 
 let live: FixtureState | null = null;
+/** The rows drawn, in drawing order. */
+const drawnRows: string[] = [];
 function remember(page: FixtureState): void {
   live = page;
 }
@@ -32,6 +34,7 @@ class FixtureState extends QEVSearchableListState<Row, QEVSearchableListPresente
     return true;
   }
   override buildRow(row: Row): ReactNode {
+    drawnRows.push(row.fname);
     return row.fname;
   }
   override onRowTap(): void {}
@@ -90,6 +93,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
   live = null;
+  drawnRows.length = 0;
 });
 
 async function opened(firstRows = 20): Promise<void> {
@@ -188,5 +192,18 @@ describe('searchable list', () => {
     expect(last('data').params).toMatchObject({ key: '华', pageIndex: 0 });
     answer(last('data'), rows(0, 4));
     expect(shownRows()).toBe(4);
+  });
+});
+
+describe('searchable list rows', () => {
+  it('a pull-up draws the new page only: page 3 draws its 20 rows, the 40 above stay as drawn', async () => {
+    await opened();
+    pullUp();
+    answer(last('data'), rows(20, 20));
+    drawnRows.length = 0;
+    pullUp();
+    answer(last('data'), rows(40, 20));
+    expect(shownRows()).toBe(60);
+    expect(drawnRows).toEqual(Array.from({ length: 20 }, (_, i) => `客户${40 + i}`));
   });
 });

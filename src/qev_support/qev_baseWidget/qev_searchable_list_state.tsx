@@ -1,6 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import type { QEVRoutePageProps } from '@/platform/navigator';
 import { RefreshController } from '@/platform/refresh';
+import { QEVListRowMemory } from '@/qev_shared_utils/base/qev_list_rows';
 import { QEVPagedList, type QEVPageLoad, type QEVPagedListEnd } from '@/qev_shared_utils/base/qev_paged_list';
 import { QEVInkWell } from '@/qev_shared_utils/controls/qev_ink_well';
 import { QEVTextEditingController } from '@/qev_shared_utils/controls/qev_text_editing_controller';
@@ -269,6 +270,17 @@ export abstract class QEVSearchableListState<T, Pr extends QEVSearchableListPres
 
   // ---- drawing ------------------------------------------------------------------------------------
 
+  /** The rows stay drawn while their records are unchanged: a further page draws its own rows only. */
+  private readonly rowMemory = new QEVListRowMemory();
+  private readonly drawRow = (row: T, index: number): ReactNode => (
+    <>
+      {index > 0 ? divider : null}
+      <QEVInkWell onTap={() => this.onRowTap(row, index)} testId={`${this.pageTestId}.item.${index}`}>
+        <div style={{ padding: '10px 15px' }}>{this.buildRow(row, index)}</div>
+      </QEVInkWell>
+    </>
+  );
+
   _buildSearchView(): ReactNode {
     const id = this.pageTestId;
     const lines = this.search.searchList;
@@ -325,14 +337,7 @@ export abstract class QEVSearchableListState<T, Pr extends QEVSearchableListPres
               hideFooterWhenNotFull={false}
               testId={`${id}.list`}
             >
-              {rows.map((row, index) => (
-                <Fragment key={index}>
-                  {index > 0 ? divider : null}
-                  <QEVInkWell onTap={() => this.onRowTap(row, index)} testId={`${id}.item.${index}`}>
-                    <div style={{ padding: '10px 15px' }}>{this.buildRow(row, index)}</div>
-                  </QEVInkWell>
-                </Fragment>
-              ))}
+              {this.rowMemory.rows(rows, this.drawRow)}
             </QEVRefreshListView>
           )}
           {this.search.isShowSearch ? this._buildSearchView() : null}

@@ -1,5 +1,6 @@
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { RefreshController } from '@/platform/refresh';
+import { QEVListRowMemory } from '@/qev_shared_utils/base/qev_list_rows';
 import { QEVInkWell } from '@/qev_shared_utils/controls/qev_ink_well';
 import { QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_base_page';
 import { QEVBasePresenter } from '@/qev_support/qev_baseWidget/qev_base_presenter';
@@ -130,6 +131,17 @@ export abstract class QEVCrmVisitListTabState<T> extends QEVBasePageState<QEVCrm
     return false;
   }
 
+  /** The rows stay drawn while their records are unchanged: a further page draws its own rows only. */
+  private readonly rowMemory = new QEVListRowMemory();
+  private readonly drawRow = (row: T, index: number): ReactNode => (
+    <>
+      {index > 0 ? QEVCrmVisitRowDivider : null}
+      <QEVInkWell onTap={() => this.onRowTap(row)} testId={`${this.pageTestId}.item.${index}`}>
+        <div style={{ padding: '10px 15px' }}>{this.buildRow(row, index)}</div>
+      </QEVInkWell>
+    </>
+  );
+
   override buildWidget(data: T[] | null): ReactNode {
     const id = this.pageTestId;
     const rows = data ?? [];
@@ -148,14 +160,7 @@ export abstract class QEVCrmVisitListTabState<T> extends QEVBasePageState<QEVCrm
               {this.getNoDataPage()}
             </div>
           ) : (
-            rows.map((row, index) => (
-              <Fragment key={index}>
-                {index > 0 ? QEVCrmVisitRowDivider : null}
-                <QEVInkWell onTap={() => this.onRowTap(row)} testId={`${id}.item.${index}`}>
-                  <div style={{ padding: '10px 15px' }}>{this.buildRow(row, index)}</div>
-                </QEVInkWell>
-              </Fragment>
-            ))
+            this.rowMemory.rows(rows, this.drawRow)
           )}
         </QEVRefreshListView>
       </div>

@@ -132,6 +132,11 @@ class QEVAdviceChoiceState extends QEVBaseListPageState<QEVRoutePageProps, QEVAd
     this.rebuild();
   }
 
+  /** The picked row is drawn apart: a new pick draws the rows again. */
+  override get rowContext(): unknown {
+    return this.pickedIndex;
+  }
+
   override buildItem(item: QEVAdviceClassModel, index: number): ReactNode {
     const picked = index === this.pickedIndex;
     return (

@@ -1,5 +1,6 @@
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { RefreshController } from '@/platform/refresh';
+import { QEVListRowMemory } from '@/qev_shared_utils/base/qev_list_rows';
 import { QEVPagedList, type QEVPageLoad } from '@/qev_shared_utils/base/qev_paged_list';
 import { QEVTextEditingController } from '@/qev_shared_utils/controls/qev_text_editing_controller';
 import { QEVObjectUtil } from '@/qev_shared_utils/utils/qev_object_util';
@@ -27,6 +28,15 @@ export function readHistoryOrderPage(payload: string): HistoryOrderItem[] | null
   return readDataList(payload, (row) => HistoryOrderItem.fromJson(row));
 }
 
+function drawHistoryOrderRow(item: HistoryOrderItem, index: number): ReactNode {
+  return (
+    <>
+      {index > 0 ? <div style={{ height: 1, background: '#eeeeee' }} /> : null}
+      <QEVHistoryOrderCell item={item} testId={`history-order.item.${index}`} />
+    </>
+  );
+}
+
 /**
  * "历史订货": past purchase lines by goods name and model, 20 a page. Nothing is asked
  * before the first search. Every wait ends: a refused, dropped or failed page ends the loading
@@ -43,6 +53,8 @@ export class _QEVHistoryOrderPageState extends QEVBasePageState {
    * the service gives no total, so only a pull-up finds the end. The search button's first page
    * comes under the dialog, a pull-down's under its own header.
    */
+  /** The rows stay drawn while their records are unchanged: a further page draws its own rows only. */
+  private readonly rowMemory = new QEVListRowMemory();
   private readonly paging = new QEVPagedList({ firstPage: 0, end: { by: 'emptyPage' }, dialog: 'everyLoad' });
   userInfo: QEVLoginInfo | null = null;
 
@@ -158,12 +170,7 @@ export class _QEVHistoryOrderPageState extends QEVBasePageState {
         isPullUpEnabled
         testId="history-order.list"
       >
-        {this.orderItems.map((item, index) => (
-          <Fragment key={index}>
-            {index > 0 ? <div style={{ height: 1, background: '#eeeeee' }} /> : null}
-            <QEVHistoryOrderCell item={item} testId={`history-order.item.${index}`} />
-          </Fragment>
-        ))}
+        {this.rowMemory.rows(this.orderItems, drawHistoryOrderRow)}
       </QEVRefreshListView>
     );
   }

@@ -1,0 +1,92 @@
+import { memo, type ReactNode } from 'react';
+import { systemPrefersDark } from '../utils/qev_dark_mode';
+
+/**
+ * The rows of a paged list as components keyed by their record and kept while their record is
+ * unchanged: appending a page draws the new rows only, so a page costs the same at row 1,000 as at
+ * row 20 instead of redrawing every row already on screen.
+ *
+ * "Unchanged" is read from the record's own fields, not only from its identity: several screens
+ * write into a record in place (a message marked read, an entry the editor changed) and expect its
+ * row drawn again at the next redraw.
+ */
+
+/** Draws one row. */
+export type QEVRowBuilder<T> = (item: T, index: number) => ReactNode;
+
+interface RowProps<T> {
+  item: T;
+  index: number;
+  /** Moves on whenever a field of the record changed since it was last drawn. */
+  revision: number;
+  /** Whatever else the page's rows show (a picked row, say); a change draws every row again. */
+  context: unknown;
+  /** Rows that pick their colours by the colour scheme are drawn again when it turns. */
+  dark: boolean;
+  build: QEVRowBuilder<T>;
+}
+
+function Row<T>({ item, index, build }: RowProps<T>) {
+  return <>{build(item, index)}</>;
+}
+
+// The builder is left out of the comparison: a page hands a new closure at every draw, which draws
+// the same row for the same record.
+const QEVListRow = memo(
+  Row,
+  (before, after) => before.item === after.item && before.index === after.index && before.revision === after.revision && before.context === after.context && before.dark === after.dark,
+) as <T>(props: RowProps<T> & { key?: string | number }) => ReactNode;
+
+interface Seen {
+  id: number;
+  revision: number;
+  keys: string[];
+  values: unknown[];
+}
+
+/**
+ * What a list remembers of the records it drew: a key per record and the fields it was drawn with.
+ * One per list; records it no longer holds are forgotten with them.
+ */
+export class QEVListRowMemory {
+  private readonly seen = new WeakMap<object, Seen>();
+  private nextId = 0;
+
+  /** The rows of `items`, each drawn by `build` only when its record, its place or `context` changed. */
+  rows<T>(items: readonly T[], build: QEVRowBuilder<T>, context?: unknown): ReactNode[] {
+    const used = new Set<string>();
+    const dark = systemPrefersDark();
+    return items.map((item, index) => {
+      const { key, revision } = this.identify(item, index, used);
+      return <QEVListRow key={key} item={item} index={index} revision={revision} context={context} dark={dark} build={build} />;
+    });
+  }
+
+  private identify(item: unknown, index: number, used: Set<string>): { key: string; revision: number } {
+    if (typeof item !== 'object' || item === null) return { key: `i${index}`, revision: 0 };
+    let seen = this.seen.get(item);
+    const keys = Object.keys(item);
+    const values = keys.map((key) => (item as Record<string, unknown>)[key]);
+    if (!seen) {
+      seen = { id: (this.nextId += 1), revision: 0, keys, values };
+      this.seen.set(item, seen);
+    } else if (!sameFields(seen, keys, values)) {
+      seen.revision += 1;
+      seen.keys = keys;
+      seen.values = values;
+    }
+    // The same record twice in one list: its second row is told apart by its place.
+    let key = `r${seen.id}`;
+    if (used.has(key)) key = `${key}.${index}`;
+    used.add(key);
+    return { key, revision: seen.revision };
+  }
+}
+
+function sameFields(seen: Seen, keys: string[], values: unknown[]): boolean {
+  if (seen.keys.length !== keys.length) return false;
+  for (let i = 0; i < keys.length; i += 1) {
+    if (seen.keys[i] !== keys[i] || !Object.is(seen.values[i], values[i])) return false;
+  }
+  return true;
+}
