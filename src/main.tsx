@@ -1,14 +1,14 @@
 import { createRoot } from 'react-dom/client';
-import { defineRoutes, QEVNavigator, startRoutes } from './platform/navigator';
+import { defineRoutes, QEVNavigator, startRoutes } from '@/platform/navigator';
 import { QEVBuildProfile } from '@/platform/config/qev_build_profile';
-import { QEVAppRouteConfigure } from './qev_support/qev_router/qev_app_route_configure';
-import { QEVRouteNames } from './qev_support/qev_router/qev_route_names';
-import { SpUtil } from './qev_support/qev_utils/qev_sp_util';
-import { QEVAppShell } from './app_shell';
-import { qevStartUp } from './qev_start_up';
+import { QEVAppRouteConfigure } from '@/app/qev_app_route_configure';
+import { QEVRouteNames } from '@/qev_support/qev_router/qev_route_names';
+import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
+import { QEVAppShell } from '@/app/app_shell';
+import { qevStartUp } from '@/app/qev_start_up';
 // The first screen travels in the entry chunk: asked for after the entry had run, it would cost
 // one more round trip, with an empty page on screen meanwhile.
-import './qev_tavrik/qev_base/qev_pages/qev_splash_page';
+import '@/qev_tavrik/qev_base/qev_pages/qev_splash_page';
 
 function rootElement(): HTMLElement {
   const existing = document.getElementById('root');

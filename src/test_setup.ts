@@ -1,4 +1,4 @@
-import { fakeMatchMedia } from './test_support/match_media';
+import { fakeMatchMedia } from '@/test_support/match_media';
 
 // jsdom lacks a few browser APIs that the toolkit controls touch.
 if (typeof window !== 'undefined' && !window.matchMedia) {

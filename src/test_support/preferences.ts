@@ -1,7 +1,7 @@
-import { PreferenceStore } from '../platform/storage';
-import { QEVLoginInfo } from '../qev_support/qev_models/qev_login_info';
-import { sampleLoginReply } from '../qev_support/qev_models/qev_login_info.fixture';
-import { SpUtil, setSpUtilStoreForTest } from '../qev_support/qev_utils/qev_sp_util';
+import { PreferenceStore } from '@/platform/storage';
+import { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
+import { sampleLoginReply } from '@/qev_support/qev_models/qev_login_info.fixture';
+import { SpUtil, setSpUtilStoreForTest } from '@/qev_support/qev_utils/qev_sp_util';
 import { memoryStorage } from './memory_storage';
 
 /** The key prefix of the test preferences. */

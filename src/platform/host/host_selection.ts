@@ -52,9 +52,9 @@ class LoadingBrowserHost implements HostChannel {
         const host = new BrowserHost({
           platform: this.platform,
           // The upgrade hands over the package it saved in the file store (whose code it has loaded).
-          resolveSavedFile: async (path) => (await (await import('../storage/files')).readFile(path)) ?? undefined,
+          resolveSavedFile: async (path) => (await (await import('@/platform/storage/files')).readFile(path)) ?? undefined,
           // Exports are downloaded from the file store.
-          offerSavedFile: async (path, name) => (await import('../storage/files')).offerDownload(path, name),
+          offerSavedFile: async (path, name) => (await import('@/platform/storage/files')).offerDownload(path, name),
         });
         if (browserHostInstance === this) loadedBrowserHost = host;
         return host;

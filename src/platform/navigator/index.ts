@@ -7,7 +7,7 @@ export { TRANSITION_MS } from './navigator_store';
 export { defineRoutes, TEST_ROUTE_PREFIX, type QEVRouteDefinition, type QEVRouteTable, type QEVRouteModule, type QEVRoutePageProps } from './route_table';
 export { QEVNavigatorHost, QEVRouteContext, QEVBackGuard, useRouteInfo, useBackGuard, type QEVNavigatorHostProps } from './navigator_host';
 export { startRoutes, type StartRouteOptions } from './start_routes';
-export type { RouteBinding } from '../state';
+export type { RouteBinding } from '@/platform/state';
 
 /** The app's one page stack. */
 export const QEVNavigator = {

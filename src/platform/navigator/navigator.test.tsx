@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import { QEVGet, QEVLifecycleController } from '../state';
-import { overlayStack } from '../overlay/overlay_stack';
+import { QEVGet, QEVLifecycleController } from '@/platform/state';
+import { overlayStack } from '@/platform/overlay/overlay_stack';
 import { QEVNavigator, QEVNavigatorHost, defineRoutes, startRoutes, useBackGuard, useRouteInfo, type QEVRoutePageProps } from './index';
 
 const log: string[] = [];

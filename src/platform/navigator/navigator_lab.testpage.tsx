@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { QEVGet } from '../state';
+import { QEVGet } from '@/platform/state';
 import { QEVNavigator, defineRoutes } from './index';
 import { BoundLabController, LAB_PING_EVENT, SharedLabController, boundLabBinding, labArgument, useLabLog } from './navigator_lab_shared';
 

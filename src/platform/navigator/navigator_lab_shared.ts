@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { QEVGet, QEVLifecycleController, type QEVClass, type RouteBinding } from '../state';
+import { QEVGet, QEVLifecycleController, type QEVClass, type RouteBinding } from '@/platform/state';
 
 // Shared by the navigator's test pages only (nothing else imports it, so it never ships).
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { overlayStack } from '../overlay/overlay_stack';
-import { releaseRegistrations, trackRegistrations, type QEVRegistration } from '../state/registry';
+import { overlayStack } from '@/platform/overlay/overlay_stack';
+import { releaseRegistrations, trackRegistrations, type QEVRegistration } from '@/platform/state/registry';
 import { findRoute, type QEVRouteDefinition } from './route_table';
 import { HistoryMirror } from './history_mirror';
 

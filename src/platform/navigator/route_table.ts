@@ -1,5 +1,5 @@
 import type { ComponentType, JSXElementConstructor } from 'react';
-import type { RouteBinding } from '../state';
+import type { RouteBinding } from '@/platform/state';
 
 /** What a named route's page receives: the argument it was opened with, unchanged (the same object). */
 export interface QEVRoutePageProps {

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { QEVNavigator } from '../navigator';
+import { QEVNavigator } from '@/platform/navigator';
 import { openActionSheet, openDialog } from './dialogs';
 import { LoadingDialog } from './loading_dialog';
 import { overlayStack } from './overlay_stack';

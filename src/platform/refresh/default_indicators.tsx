@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator } from '../overlay/activity_indicator';
+import { ActivityIndicator } from '@/platform/overlay/activity_indicator';
 import type { LoadFooterState, RefreshHeaderState } from './refresh_controller';
 
 const textStyle = { fontSize: 12, color: '#888888' } as const;

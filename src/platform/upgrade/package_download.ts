@@ -1,5 +1,5 @@
-import { Files } from '../storage';
-import { fetchWholeFile, type FetchedFile, type DownloadProgress } from '../storage';
+import { Files } from '@/platform/storage';
+import { fetchWholeFile, type FetchedFile, type DownloadProgress } from '@/platform/storage';
 
 export type { DownloadProgress };
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { platformServices } from '../host';
-import { overlayStack } from '../overlay/overlay_stack';
-import { Files } from '../storage';
+import { platformServices } from '@/platform/host';
+import { overlayStack } from '@/platform/overlay/overlay_stack';
+import { Files } from '@/platform/storage';
 import { downloadPackage, PackageDownloadError } from './package_download';
 import { showUpgradeDialog, type UpgradeDialogHandle, type UpgradeDialogOptions } from './upgrade_dialog';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { getHost, platformServices, type HostPlatform } from '../host';
-import { overlayStack } from '../overlay/overlay_stack';
+import { getHost, platformServices, type HostPlatform } from '@/platform/host';
+import { overlayStack } from '@/platform/overlay/overlay_stack';
 import { downloadPackage, type DownloadedPackage } from './package_download';
 import { QEVSettings } from '@/platform/config/qev_settings';
 

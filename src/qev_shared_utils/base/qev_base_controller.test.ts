@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { LoadingDialog, overlayStack } from '@/platform/overlay';
 import { QEVGet, QEVStatus } from '@/platform/state';
-import { QEVProgress } from '../controls/qev_progress';
+import { QEVProgress } from '@/qev_shared_utils/controls/qev_progress';
 import { QEVBasePageController } from './qev_base_controller';
 
 /** One animation frame and the task after it: what onReady and afterFrame wait for. */

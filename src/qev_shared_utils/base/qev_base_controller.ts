@@ -1,8 +1,8 @@
 import { compareIdentity, observable, runInAction } from 'mobx';
 import { LoadingDialog, overlayStack } from '@/platform/overlay';
 import { QEVLifecycleController, QEVStatus, QEVValueStatus } from '@/platform/state';
-import { installQEVLoadingDialog } from '../controls/qev_progress';
-import { isNullOrEmpty } from '../extension/qev_extension';
+import { installQEVLoadingDialog } from '@/qev_shared_utils/controls/qev_progress';
+import { isNullOrEmpty } from '@/qev_shared_utils/extension/qev_extension';
 import { CustomState, type ShowCustomState } from './qev_custom_state';
 
 /** Side of the controller's loading dialog: a plain 60, not scaled like the progress dialog's. */

@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { RefreshController } from '@/platform/refresh';
 import { QEVStatus } from '@/platform/state';
-import { isNullOrEmpty } from '../extension/qev_extension';
+import { isNullOrEmpty } from '@/qev_shared_utils/extension/qev_extension';
 import { QEVBaseController } from './qev_base_controller';
 import { afterFrame } from './qev_frame';
 import { QEVPagedList, type QEVPageLoad, type QEVPagedListEnd } from './qev_paged_list';

@@ -6,7 +6,7 @@ import { QEVListRowMemory } from './qev_list_rows';
 import { QEVRefreshView } from './qev_refresh_view';
 import type { QEVScrollController } from './qev_scroll_controller';
 
-export { QEVBaseListPageType, qevBaseListPageTypeText } from '../define/qev_base_list_page_type';
+export { QEVBaseListPageType, qevBaseListPageTypeText } from '@/qev_shared_utils/define/qev_base_list_page_type';
 
 /** The list side of a list page. */
 export interface QEVGetXBaseListPageUI<T> {

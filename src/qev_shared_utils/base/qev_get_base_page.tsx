@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useContext, useLayoutEffect, useReducer, useState, type ReactNode } from 'react';
 import { QEVRouteContext } from '@/platform/navigator';
 import { QEVGet, type QEVClass } from '@/platform/state';
-import { QEVLogUtil } from '../utils/qev_log_util';
+import { QEVLogUtil } from '@/qev_shared_utils/utils/qev_log_util';
 import type { QEVBaseController } from './qev_base_controller';
 import { QEVGetXBasePageUI, type QEVBuildContext } from './qev_get_base_page_ui';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { QEVColorValue } from '../controls/qev_box';
-import { qevColor } from '../define/qev_config';
+import type { QEVColorValue } from '@/qev_shared_utils/controls/qev_box';
+import { qevColor } from '@/qev_shared_utils/define/qev_config';
 import type { QEVBaseController } from './qev_base_controller';
 import { QEVGetBasePage, QEVGetBasePageState } from './qev_get_base_page';
 import { QEVPageController, QEVTabController } from './qev_tab_controllers';

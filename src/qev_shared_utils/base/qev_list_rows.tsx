@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { systemPrefersDark } from '../utils/qev_dark_mode';
+import { systemPrefersDark } from '@/qev_shared_utils/utils/qev_dark_mode';
 
 /**
  * The rows of a paged list as components keyed by their record and kept while their record is

@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ActivityIndicator } from '@/platform/overlay';
 import { RefreshList, defaultHeader, type LoadFooterState, type RefreshAction, type RefreshController, type RefreshHeaderState } from '@/platform/refresh';
-import { cssColor } from '../controls/qev_box';
-import { useQEVDarkMode } from '../controls/qev_brightness';
-import { qevColor } from '../define/qev_config';
-import { windowMetricsInForce } from '../utils/qev_px_transform_utils';
+import { cssColor } from '@/qev_shared_utils/controls/qev_box';
+import { useQEVDarkMode } from '@/qev_shared_utils/controls/qev_brightness';
+import { qevColor } from '@/qev_shared_utils/define/qev_config';
+import { windowMetricsInForce } from '@/qev_shared_utils/utils/qev_px_transform_utils';
 import type { QEVScrollController } from './qev_scroll_controller';
 
 // Sizes in the refresh view are plain numbers, not scaled.

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useImperativeHandle, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { overlayStack } from '@/platform/overlay';
-import { cssColor, type QEVColorValue } from '../controls/qev_box';
-import { useQEVDarkMode } from '../controls/qev_brightness';
-import { qevColor } from '../define/qev_config';
-import { sp } from '../extension/qev_extension';
+import { cssColor, type QEVColorValue } from '@/qev_shared_utils/controls/qev_box';
+import { useQEVDarkMode } from '@/qev_shared_utils/controls/qev_brightness';
+import { qevColor } from '@/qev_shared_utils/define/qev_config';
+import { sp } from '@/qev_shared_utils/extension/qev_extension';
 import { useKeyboardInset } from '@/platform/overlay/keyboard_inset';
 
 /** What a page's scaffold key reaches: its end drawer. */

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode, type UIEvent } from 'react';
-import { cssColor, type QEVColorValue } from '../controls/qev_box';
+import { cssColor, type QEVColorValue } from '@/qev_shared_utils/controls/qev_box';
 import type { QEVPageController, QEVTabController } from './qev_tab_controllers';
 
 const TAB_HEIGHT = 46;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { qevColor } from '../define/qev_config';
-import { QEVUtils } from '../utils/qev_utils';
+import { qevColor } from '@/qev_shared_utils/define/qev_config';
+import { QEVUtils } from '@/qev_shared_utils/utils/qev_utils';
 import { useQEVDarkMode } from './qev_brightness';
 import { QEVAZListView } from './qev_az_list_view';
 import { QEVAZModel } from './qev_az_model';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { dp } from '../extension/qev_extension';
-import { QEVUtils } from '../utils/qev_utils';
+import { dp } from '@/qev_shared_utils/extension/qev_extension';
+import { QEVUtils } from '@/qev_shared_utils/utils/qev_utils';
 import { azTagOf, type QEVAZModel } from './qev_az_model';
 import { QEVWindowedList, type QEVWindowedListHandle } from './qev_windowed_list';
 

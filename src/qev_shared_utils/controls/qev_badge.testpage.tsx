@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Popup } from 'antd-mobile';
-import { qevColor } from '../define/qev_config';
-import { QEVUtils } from '../utils/qev_utils';
+import { qevColor } from '@/qev_shared_utils/define/qev_config';
+import { QEVUtils } from '@/qev_shared_utils/utils/qev_utils';
 import { useQEVDarkMode } from './qev_brightness';
 import { QEVBadgeView } from './qev_badge_view';
 import { QEVDrawer } from './qev_drawer';

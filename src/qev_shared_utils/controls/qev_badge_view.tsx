@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { dp, sp } from '../extension/qev_extension';
+import { dp, sp } from '@/qev_shared_utils/extension/qev_extension';
 import type { QEVColorValue } from './qev_box';
 import { QEVContainer } from './qev_container';
 import { QEVText } from './qev_text';

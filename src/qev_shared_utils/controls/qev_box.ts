@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { argbToCss } from '../utils/qev_color_utils';
+import { argbToCss } from '@/qev_shared_utils/utils/qev_color_utils';
 
 /** A colour as the module writes it (0xAARRGGBB) or any CSS colour text. */
 export type QEVColorValue = number | string;

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { isDarkModeOn, subscribeToColorScheme } from '../utils/qev_dark_mode';
+import { isDarkModeOn, subscribeToColorScheme } from '@/qev_shared_utils/utils/qev_dark_mode';
 
 /**
  * The dark-mode test for a control that picks colours with `qevColor`: the control draws again

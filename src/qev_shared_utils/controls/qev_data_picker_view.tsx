@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { PickerView, type PickerViewProps } from 'antd-mobile';
-import { sp } from '../extension/qev_extension';
-import { QEVObjectUtil } from '../utils/qev_object_util';
+import { sp } from '@/qev_shared_utils/extension/qev_extension';
+import { QEVObjectUtil } from '@/qev_shared_utils/utils/qev_object_util';
 import { useQEVDarkMode } from './qev_brightness';
 import { QEVBottomPopupView, sheetWheelStyle, showQEVBottomSheet, useSheetAnswer, type QEVSheetHandle } from './qev_bottom_popup_view';
 

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState, type CSSProperties } from 'react';
 import { DatePickerView } from 'antd-mobile';
-import { sp } from '../extension/qev_extension';
-import { QEVLocalizationsDelegate, parseQEVLocale, type QEVCupertinoLocalizations } from '../utils/qev_localizations';
+import { sp } from '@/qev_shared_utils/extension/qev_extension';
+import { QEVLocalizationsDelegate, parseQEVLocale, type QEVCupertinoLocalizations } from '@/qev_shared_utils/utils/qev_localizations';
 import { useQEVDarkMode } from './qev_brightness';
 import { QEVBottomPopupTheme, QEVBottomPopupView, sheetWheelStyle, showQEVBottomSheet, useSheetAnswer, type QEVSheetHandle } from './qev_bottom_popup_view';
 

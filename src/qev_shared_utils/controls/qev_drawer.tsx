@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { windowMetricsInForce } from '../utils/qev_px_transform_utils';
+import { windowMetricsInForce } from '@/qev_shared_utils/utils/qev_px_transform_utils';
 
 export interface QEVDrawerProps {
   children?: ReactNode;

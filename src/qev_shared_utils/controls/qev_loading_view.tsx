@@ -1,5 +1,5 @@
 import { ActivityIndicator } from '@/platform/overlay';
-import { dp, sp } from '../extension/qev_extension';
+import { dp, sp } from '@/qev_shared_utils/extension/qev_extension';
 import { cssColor, type QEVColorValue } from './qev_box';
 import { useQEVDarkMode } from './qev_brightness';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { dp, sp } from '../extension/qev_extension';
+import { dp, sp } from '@/qev_shared_utils/extension/qev_extension';
 import { cssColor, type QEVColorValue } from './qev_box';
 import { QEVAssetImage } from './qev_asset_image';
 import { QEVText } from './qev_text';

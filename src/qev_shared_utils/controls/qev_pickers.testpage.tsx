@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { QEVUtils } from '../utils/qev_utils';
+import { QEVUtils } from '@/qev_shared_utils/utils/qev_utils';
 import { QEVDataPickerView, type QEVTitle } from './qev_data_picker_view';
 import { QEVDatePickerView } from './qev_date_picker_view';
 import { QEVLabButton, QEVLabSection } from './qev_lab_section';

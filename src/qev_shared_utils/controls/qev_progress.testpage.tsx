@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { LoadingDialog as PlatformLoadingDialog } from '@/platform/overlay';
-import { dp } from '../extension/qev_extension';
-import { QEVUtils } from '../utils/qev_utils';
+import { dp } from '@/qev_shared_utils/extension/qev_extension';
+import { QEVUtils } from '@/qev_shared_utils/utils/qev_utils';
 import { QEVLabButton, QEVLabSection } from './qev_lab_section';
 import { QEVLoadingView } from './qev_loading_view';
 import { QEVPageStateView } from './qev_page_state_view';

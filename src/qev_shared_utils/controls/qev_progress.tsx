@@ -1,5 +1,5 @@
 import { LoadingDialog as PlatformLoadingDialog, setLoadingContentBuilder } from '@/platform/overlay';
-import { dp } from '../extension/qev_extension';
+import { dp } from '@/qev_shared_utils/extension/qev_extension';
 import { QEVLoadingView } from './qev_loading_view';
 
 export interface LoadingDialogProps {

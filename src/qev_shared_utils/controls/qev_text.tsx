@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { sp } from '../extension/qev_extension';
-import { QEVObjectUtil } from '../utils/qev_object_util';
+import { sp } from '@/qev_shared_utils/extension/qev_extension';
+import { QEVObjectUtil } from '@/qev_shared_utils/utils/qev_object_util';
 import {
   alignmentCss,
   borderCss,

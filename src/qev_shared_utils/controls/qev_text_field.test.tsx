@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QEVTextEditingController } from './qev_text_editing_controller';
 import { fakeMatchMedia } from '@/test_support/match_media';
-import { enableDarkModeTest, resetDarkModeTestForTest } from '../utils/qev_dark_mode';
+import { enableDarkModeTest, resetDarkModeTestForTest } from '@/qev_shared_utils/utils/qev_dark_mode';
 import { QEVCupertinoTextField, QEVTextField } from './qev_text_field';
 
 afterEach(cleanup);

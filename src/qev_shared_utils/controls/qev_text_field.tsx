@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { qevColor } from '../define/qev_config';
+import { qevColor } from '@/qev_shared_utils/define/qev_config';
 import {
   borderCss,
   cssColor,

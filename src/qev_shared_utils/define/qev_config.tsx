@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { isDarkModeOn } from '../utils/qev_dark_mode';
+import { isDarkModeOn } from '@/qev_shared_utils/utils/qev_dark_mode';
 
 /** The dark colour when dark mode is on and one is given, otherwise the light one. */
 export function qevColor<T>(light: T, options?: { dark?: T }): T {

@@ -1,4 +1,4 @@
-import { resizeTextSize, resizeUtil } from '../utils/qev_px_transform_utils';
+import { resizeTextSize, resizeUtil } from '@/qev_shared_utils/utils/qev_px_transform_utils';
 
 /** A length of the 375 × 667 design scaled to this screen (what layouts write as `N.dp`). */
 export function dp(n: number): number {

@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { QEVLogUtil } from '../utils/qev_log_util';
+import { QEVLogUtil } from '@/qev_shared_utils/utils/qev_log_util';
 import { Http } from './qev_http';
 import { QEVLogInterceptors, requestLogString, responseLogString } from './qev_log_interceptors';
 import { maskText, maskValue } from './qev_log_mask';
@@ -184,7 +184,7 @@ describe('in a production build', () => {
     }));
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { QEVLogInterceptors: Fresh } = await import('./qev_log_interceptors');
-    const { QEVLogUtil: FreshLog } = await import('../utils/qev_log_util');
+    const { QEVLogUtil: FreshLog } = await import('@/qev_shared_utils/utils/qev_log_util');
     const interceptor = new Fresh();
     interceptor.onRequest(config({ url: 'x', data: { pwd: 'p' } }));
     interceptor.onResponse({ data: 'reply' } as AxiosResponse<string>);

@@ -1,5 +1,5 @@
 import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { QEVLogUtil } from '../utils/qev_log_util';
+import { QEVLogUtil } from '@/qev_shared_utils/utils/qev_log_util';
 import type { HttpInterceptor } from './qev_http';
 import { formFields, maskText, maskValue } from './qev_log_mask';
 

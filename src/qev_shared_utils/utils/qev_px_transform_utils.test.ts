@@ -6,7 +6,7 @@ async function load() {
   const transform = await import('./qev_px_transform_utils');
   const { QEVScreenUtil } = await import('./qev_screen_util');
   const { QEVPxDensity } = await import('./qev_px_density');
-  const { dp, sp } = await import('../extension/qev_extension');
+  const { dp, sp } = await import('@/qev_shared_utils/extension/qev_extension');
   return { transform, QEVScreenUtil, QEVPxDensity, dp, sp };
 }
 

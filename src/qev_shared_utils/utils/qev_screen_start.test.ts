@@ -14,7 +14,7 @@ vi.mock('@/platform/host', () => ({
 }));
 
 const { initScreenMetricsFromHost } = await import('./qev_screen_start');
-const { dp, sp } = await import('../extension/qev_extension');
+const { dp, sp } = await import('@/qev_shared_utils/extension/qev_extension');
 
 const facts = (textScale: number, screenWidth = 414, screenHeight = 896): DeviceFacts => ({
   deviceId: 'd',

@@ -6,9 +6,9 @@ vi.mock('@/platform/navigator', () => ({ QEVNavigator: { popUntil: (name: string
 const { QEVUtils, resetQEVUtilsForTest } = await import('./qev_utils');
 const { QEVObjectUtil } = await import('./qev_object_util');
 const { QEVColorUtils, argbToCss } = await import('./qev_color_utils');
-const { qevColor } = await import('../define/qev_config');
-const { isNullOrEmpty, isNotNullOrEmpty, safeList, toInt } = await import('../extension/qev_extension');
-const { QEVBaseListPageType, qevBaseListPageTypeText } = await import('../define/qev_base_list_page_type');
+const { qevColor } = await import('@/qev_shared_utils/define/qev_config');
+const { isNullOrEmpty, isNotNullOrEmpty, safeList, toInt } = await import('@/qev_shared_utils/extension/qev_extension');
+const { QEVBaseListPageType, qevBaseListPageTypeText } = await import('@/qev_shared_utils/define/qev_base_list_page_type');
 
 function systemDark(dark: boolean): void {
   vi.spyOn(window, 'matchMedia').mockImplementation(

@@ -5,7 +5,7 @@ import { LoadingDialog } from '@/platform/overlay';
 import { unmountOverlayRoot } from '@/platform/overlay/overlay_root';
 import { toastStore } from '@/platform/overlay/toast_store';
 import { QEVProgress } from '@/qev_shared_utils/controls/qev_progress';
-import { eventBus } from '../qev_utils/qev_event_bus';
+import { eventBus } from '@/qev_support/qev_utils/qev_event_bus';
 import { QEVBasePage, QEVBasePageState, type QEVCancelable } from './qev_base_page';
 import { QEVBasePresenter } from './qev_base_presenter';
 import { QEVPageState, type QEVBaseView } from './qev_base_view';

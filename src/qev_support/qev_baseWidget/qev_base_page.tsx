@@ -1,7 +1,7 @@
 import { Component, type ComponentType, type MouseEvent, type ReactNode } from 'react';
 import { QEVNavigator, QEVRouteContext, type QEVRoutePageProps, type RouteInfo } from '@/platform/navigator';
 import { QEVUtils } from '@/qev_shared_utils/utils/qev_utils';
-import { QEVCommonUtils } from '../qev_utils/qev_common_utils';
+import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
 import { QEVIosBackIcon } from './qev_base_icons';
 import { QEV_EMPTY_TITLE, QEV_ERROR_TITLE, QEVPresenterStateView } from './qev_base_page_views';
 import { QEVPageState, type QEVBaseView, type QEVPageLoadingOptions } from './qev_base_view';

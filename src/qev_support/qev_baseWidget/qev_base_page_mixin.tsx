@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { QEVLoadingView } from '@/qev_shared_utils/controls/qev_loading_view';
 import { QEVPageStateView } from '@/qev_shared_utils/controls/qev_page_state_view';
 import { dp } from '@/qev_shared_utils/extension/qev_extension';
-import { QEVCommonUtils } from '../qev_utils/qev_common_utils';
+import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
 import { QEVIosBackIcon } from './qev_base_icons';
 import { QEV_EMPTY_IMAGE, QEV_ERROR_TITLE, QEV_NETWORK_IMAGE } from './qev_base_page_views';
 import { useQEVWindowDark } from './qev_window_dark';

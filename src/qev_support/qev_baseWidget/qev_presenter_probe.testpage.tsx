@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { QEVNavigator } from '@/platform/navigator';
 import { QEVDrawer } from '@/qev_shared_utils/controls/qev_drawer';
-import { eventBus } from '../qev_utils/qev_event_bus';
+import { eventBus } from '@/qev_support/qev_utils/qev_event_bus';
 import { QEVBasePage, QEVBasePageState, type QEVCancelable } from './qev_base_page';
 import { QEVBasePresenter } from './qev_base_presenter';
 import { QEVPageState, type QEVBaseView } from './qev_base_view';

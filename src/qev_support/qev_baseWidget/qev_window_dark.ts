@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { QEVCommonUtils } from '../qev_utils/qev_common_utils';
-import { subscribeToColorScheme } from '../qev_view_model/qev_color_scheme';
+import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
+import { subscribeToColorScheme } from '@/qev_support/qev_view_model/qev_color_scheme';
 
 function isDark(): boolean {
   return QEVCommonUtils.isWindowDart();

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { PAGE_PADDING } from '../qev_view_model/qev_defines';
+import { PAGE_PADDING } from '@/qev_support/qev_view_model/qev_defines';
 import { QEVNormalButton, QEVNormalButtonAlignment } from './qev_normal_button';
 import { QEVTextMore } from './qev_text_more';
 import { QEVTitleDetailView } from './qev_title_detail_view';

@@ -5,11 +5,11 @@ import { QEVNavigator, TRANSITION_MS } from '@/platform/navigator';
 import { QEVFocusNode } from '@/qev_shared_utils/controls/qev_text_editing_controller';
 import { argbToCss } from '@/qev_shared_utils/utils/qev_color_utils';
 import { windowMetricsInForce } from '@/qev_shared_utils/utils/qev_px_transform_utils';
-import { QEVIosBackIcon } from '../qev_baseWidget/qev_base_icons';
-import { QEVAppBar, QEVScaffold } from '../qev_baseWidget/qev_scaffold';
+import { QEVIosBackIcon } from '@/qev_support/qev_baseWidget/qev_base_icons';
+import { QEVAppBar, QEVScaffold } from '@/qev_support/qev_baseWidget/qev_scaffold';
 import { _QEVSearchBody, QEVRouteAnimation, type QEVSearchDelegate, type QEVSearchRouteHandle } from './qev_search_delegate';
 import '@/qev_shared_utils/controls/qev_controls.css';
-import '../qev_baseWidget/qev_scaffold.css';
+import '@/qev_support/qev_baseWidget/qev_scaffold.css';
 
 /**
  * Closes the dialogs, sheets and pickers lying over the search page, top first, as their own back

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { QEVRotateContainer, type QEVRotateContainerState } from '@/qev_shared_utils/controls/qev_rotate_container';
 import { argbToCss } from '@/qev_shared_utils/utils/qev_color_utils';
-import { QEVDropDownIcon } from '../qev_baseWidget/qev_base_icons';
-import { useQEVWindowDark } from '../qev_baseWidget/qev_window_dark';
-import { PAGE_PADDING } from '../qev_view_model/qev_defines';
+import { QEVDropDownIcon } from '@/qev_support/qev_baseWidget/qev_base_icons';
+import { useQEVWindowDark } from '@/qev_support/qev_baseWidget/qev_window_dark';
+import { PAGE_PADDING } from '@/qev_support/qev_view_model/qev_defines';
 import { QEVTitleDetailView } from './qev_title_detail_view';
 import './qev_controls.css';
 

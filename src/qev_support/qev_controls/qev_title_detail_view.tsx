@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import type { QEVEdgeInsets } from '@/qev_shared_utils/controls/qev_box';
 import { QEVNormalItem } from '@/qev_shared_utils/controls/qev_normal_item';
 import { sp } from '@/qev_shared_utils/extension/qev_extension';
-import { useQEVWindowDark } from '../qev_baseWidget/qev_window_dark';
-import { PAGE_PADDING } from '../qev_view_model/qev_defines';
+import { useQEVWindowDark } from '@/qev_support/qev_baseWidget/qev_window_dark';
+import { PAGE_PADDING } from '@/qev_support/qev_view_model/qev_defines';
 
 export interface QEVTitleDetailViewProps {
   title?: string | null;

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { LogUtil } from '../qev_utils/qev_log_util';
+import { LogUtil } from '@/qev_support/qev_utils/qev_log_util';
 import { QEVMethodManager } from './qev_method_manager';
 
 /** One callback that ran, as browser tests read it back. */

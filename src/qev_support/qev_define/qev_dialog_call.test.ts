@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingDialog } from '@/platform/overlay';
 import { toastStore } from '@/platform/overlay/toast_store';
 import { holdBridgeCalls } from '@/test_support/bridge_calls';
-import { isJsonMap, type JsonMap } from '../qev_models/qev_json_fields';
+import { isJsonMap, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { callUnderDialog, readReplyText, type QEVBridgeGate, type QEVDialogCall } from './qev_dialog_call';
 import { QEVMethodManager } from './qev_method_manager';
 import { decodeReply, readReplyJson, readReplyObject } from './qev_reply_decoder';

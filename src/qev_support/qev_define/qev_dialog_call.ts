@@ -1,5 +1,5 @@
 import { LoadingDialog } from '@/platform/overlay';
-import type { JsonMap } from '../qev_models/qev_json_fields';
+import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { QEVMethodManager } from './qev_method_manager';
 import { toastUnreadableReply } from './qev_reply_decoder';
 

@@ -3,10 +3,10 @@ import { hostTestSettings, testTimeout } from '@/platform/host/host_test_hooks';
 import { showOverlayToast } from '@/platform/overlay';
 import { QEVObjectUtil } from '@/qev_shared_utils/utils/qev_object_util';
 import { QEVSettings } from '@/platform/config/qev_settings';
-import { isJsonMap, type JsonMap } from '../qev_models/qev_json_fields';
-import { LogUtil } from '../qev_utils/qev_log_util';
+import { isJsonMap, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
+import { LogUtil } from '@/qev_support/qev_utils/qev_log_util';
 import { readReplyJson } from './qev_reply_decoder';
-import { SpUtil } from '../qev_utils/qev_sp_util';
+import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 
 /** Receives the payload text of a good SOAP answer. */
 export type QEVBridgeSuccess = (payload: string) => void;

@@ -1,5 +1,5 @@
 import { showOverlayToast } from '@/platform/overlay';
-import { isJsonMap, type JsonMap } from '../qev_models/qev_json_fields';
+import { isJsonMap, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 
 // Every reply the services send through the bridge is JSON text. Reading one is two steps, kept
 // apart: the text becomes a JSON value here, once for every caller; the caller's own reader then

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../qev_models/qev_json_fields';
+import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { QEVMethodManager } from './qev_method_manager';
 
 /** The attachment picker's way to the host's file-pick sheet. */

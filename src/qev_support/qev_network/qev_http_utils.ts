@@ -2,15 +2,15 @@ import { platformServices } from '@/platform/host';
 import { Http, type HttpCancelToken, type HttpPostOptions, isHttpError } from '@/qev_shared_utils/net/qev_http';
 import { QEVDateUtil } from '@/qev_shared_utils/utils/qev_date_util';
 import { QEVBuildProfile } from '@/platform/config/qev_build_profile';
-import { QEVFeedbackService } from '../qev_config/qev_feedback_service';
-import { readReplyJson } from '../qev_define/qev_reply_decoder';
+import { QEVFeedbackService } from '@/qev_support/qev_config/qev_feedback_service';
+import { readReplyJson } from '@/qev_support/qev_define/qev_reply_decoder';
 import { QEVSettings } from '@/platform/config/qev_settings';
-import { QEVBaseEntity } from '../qev_models/qev_base_entity';
-import { QevComplaintPersonModel } from '../qev_models/qev_complaint_person_model';
-import { isJsonMap, type JsonMap } from '../qev_models/qev_json_fields';
-import { QEVPlatFormData } from '../qev_models/qev_platform_data';
-import { LogUtil } from '../qev_utils/qev_log_util';
-import { QEVPreferenceKeys, SpUtil } from '../qev_utils/qev_sp_util';
+import { QEVBaseEntity } from '@/qev_support/qev_models/qev_base_entity';
+import { QevComplaintPersonModel } from '@/qev_support/qev_models/qev_complaint_person_model';
+import { isJsonMap, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
+import { QEVPlatFormData } from '@/qev_support/qev_models/qev_platform_data';
+import { LogUtil } from '@/qev_support/qev_utils/qev_log_util';
+import { QEVPreferenceKeys, SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 
 /** Receives the reply record of a request function. */
 export type QEVReplyCallback<R = QEVBaseEntity> = (reply: R) => void;

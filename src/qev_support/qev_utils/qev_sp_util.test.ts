@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PreferencesNotOpenError } from '@/platform/storage';
 import { memoryPreferenceStore, openMemoryPreferences } from '@/test_support/preferences';
-import { QEVLoginInfo } from '../qev_models/qev_login_info';
-import { sampleLoginReply } from '../qev_models/qev_login_info.fixture';
+import { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
+import { sampleLoginReply } from '@/qev_support/qev_models/qev_login_info.fixture';
 import { QEVPreferenceKeys, SpUtil, setSpUtilStoreForTest } from './qev_sp_util';
 
 beforeEach(() => {

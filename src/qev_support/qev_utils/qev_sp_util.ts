@@ -1,6 +1,6 @@
 import { Preferences, type PreferenceStore } from '@/platform/storage/preferences';
-import { isJsonMap } from '../qev_models/qev_json_fields';
-import { QEVLoginInfo } from '../qev_models/qev_login_info';
+import { isJsonMap } from '@/qev_support/qev_models/qev_json_fields';
+import { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 
 /** The module's preference keys. */
 export const QEVPreferenceKeys = {

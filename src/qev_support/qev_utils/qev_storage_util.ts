@@ -1,6 +1,6 @@
 import { Files, joinPath, normalizePath, type FileStore } from '@/platform/storage';
 import { QEVObjectUtil } from '@/qev_shared_utils/utils/qev_object_util';
-import { textForm } from '../qev_models/qev_json_fields';
+import { textForm } from '@/qev_support/qev_models/qev_json_fields';
 
 /** The export of the project material budget, in "download" under the external storage directory. */
 export const QEV_EXPORT_DIRECTORY = 'download';

@@ -1,5 +1,5 @@
 import { dp } from '@/qev_shared_utils/extension/qev_extension';
-import { QEVCommonUtils } from '../qev_utils/qev_common_utils';
+import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
 
 /**
  * The page padding of the emergency screens, `dp` 12. Read when drawing: the size scaling is only

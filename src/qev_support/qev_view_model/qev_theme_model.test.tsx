@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
 import { PreferenceStore } from '@/platform/storage';
-import { StorageManager } from '../qev_utils/qev_storage_manager';
+import { StorageManager } from '@/qev_support/qev_utils/qev_storage_manager';
 import { applyThemeToDocument, themeCssVariables } from './qev_theme_css';
 import { ThemeModel } from './qev_theme_model';
 import { QEVThemeProvider } from './qev_theme_provider';

@@ -7,8 +7,8 @@ import { QEVMethodManager } from '@/qev_support/qev_define/qev_method_manager';
 import { QEVRouteNames } from '@/qev_support/qev_router/qev_route_names';
 import { QEVConductEntryPage } from '@/qev_tavrik/qev_conduct/qev_conduct_entry_routes';
 import { QEVRankIntegralPage } from '@/qev_tavrik/qev_feedback/qev_integral/qev_integral_routes';
-import { QEVSuggestFiltrateModel } from '../qev_feedback/qev_advice/qev_models/qev_suggest_filtrate_model';
-import { QEVSuggestFiltrateDraw } from '../qev_feedback/qev_advice/qev_views/qev_suggest_filtrate_draw';
+import { QEVSuggestFiltrateModel } from '@/qev_tavrik/qev_feedback/qev_advice/qev_models/qev_suggest_filtrate_model';
+import { QEVSuggestFiltrateDraw } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_suggest_filtrate_draw';
 import { CustomAnimationRouter } from './qev_custom_animation_router';
 import { TestPageView } from './qev_test_page_view';
 

@@ -1,4 +1,4 @@
-import { hostCallError, isHostCallError, toHostCallError, type HostCallError, type HostCallOptions, type HostChannel, type HostPlatform } from '../host_types';
+import { hostCallError, isHostCallError, toHostCallError, type HostCallError, type HostCallOptions, type HostChannel, type HostPlatform } from '@/platform/host/host_types';
 
 /**
  * The web-view bridge of a native host (WebViewJavascriptBridge on iOS, JsBridge on Android):

@@ -1,6 +1,6 @@
 import { QEVSettings } from '@/platform/config/qev_settings';
-import { hostTestSettings, testTimeout, type HostTestSettings } from '../host_test_hooks';
-import { hostCallError, type HostChannel, type HostPlatform } from '../host_types';
+import { hostTestSettings, testTimeout, type HostTestSettings } from '@/platform/host/host_test_hooks';
+import { hostCallError, type HostChannel, type HostPlatform } from '@/platform/host/host_types';
 import { appVersion, deviceFacts } from './device_facts';
 import { browserCredentialStore, type CredentialStore } from './credential_store';
 import { keepPickedFile } from './picked_files';

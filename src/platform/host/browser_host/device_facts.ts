@@ -1,6 +1,6 @@
 import { version as packageVersion } from '@root/package.json';
-import type { HostTestSettings } from '../host_test_hooks';
-import type { HostPlatform } from '../host_types';
+import type { HostTestSettings } from '@/platform/host/host_test_hooks';
+import type { HostPlatform } from '@/platform/host/host_types';
 
 /** What the device information service reports, in the shape the platform channel answers. */
 export interface DeviceFacts {

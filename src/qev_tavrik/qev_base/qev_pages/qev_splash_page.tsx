@@ -12,8 +12,8 @@ import { QEVRouteNames } from '@/qev_support/qev_router/qev_route_names';
 import { LogUtil } from '@/qev_support/qev_utils/qev_log_util';
 import { QEVPreferenceKeys, SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 import { ImageHelper } from '@/qev_support/qev_view_model/qev_image_helper';
-import { cutLocalVersion, getAppInfo, isNewerVersion } from '../qev_models/qev_app_upgrade';
-import { AnimatedCountdown, QEVCountdownController } from '../qev_views/qev_animated_countdown';
+import { cutLocalVersion, getAppInfo, isNewerVersion } from '@/qev_tavrik/qev_base/qev_models/qev_app_upgrade';
+import { AnimatedCountdown, QEVCountdownController } from '@/qev_tavrik/qev_base/qev_views/qev_animated_countdown';
 
 // The start pictures by their asset path ("assets/images/start.jpg"); only the address is bundled.
 const START_PICTURES = import.meta.glob<string>('/assets/images/*.{jpg,jpeg,png}', { eager: true, query: '?url', import: 'default' });

@@ -7,7 +7,7 @@ import { QEVBuildProfile } from '@/platform/config/qev_build_profile';
 import { isJsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { Objects } from '@/qev_support/qev_models/qev_platform_data';
 import { QEVRouteNames } from '@/qev_support/qev_router/qev_route_names';
-import { QEVWebView, webPageUrl, type QEVWebViewController } from '../qev_views/qev_web_view';
+import { QEVWebView, webPageUrl, type QEVWebViewController } from '@/qev_tavrik/qev_base/qev_views/qev_web_view';
 
 /**
  * The menu entry a route argument stands for: the entry itself, a map with its keys (an address

@@ -1,5 +1,5 @@
 import { useSyncExternalStore, type CSSProperties } from 'react';
-import { countdownText } from '../qev_models/qev_app_upgrade';
+import { countdownText } from '@/qev_tavrik/qev_base/qev_models/qev_app_upgrade';
 
 /**
  * Drives a countdown: its value runs from 0 to 1 over `durationMs` once started forward. It wakes

@@ -1,7 +1,7 @@
 import { QEVBasePresenter } from '@/qev_support/qev_baseWidget/qev_base_presenter';
 import type { QEVBaseView } from '@/qev_support/qev_baseWidget/qev_base_view';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
-import { QEVConductAdviceServer } from '@/qev_tavrik/qev_conduct/qev_conduct_advice/servers/qev_conduct_advice_server';
+import { QEVConductAdviceServer } from '@/qev_tavrik/qev_feedback/qev_advice/qev_advice_servers/qev_conduct_advice_server';
 import { ComplaintSizeModel } from '@/qev_tavrik/qev_feedback/qev_models/qev_complaint_size_model';
 
 /** What the handler's complaint page shows besides its lists: the two tab badges. */

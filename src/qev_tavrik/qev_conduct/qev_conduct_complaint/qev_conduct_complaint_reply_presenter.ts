@@ -4,7 +4,7 @@ import type { QEVBaseView } from '@/qev_support/qev_baseWidget/qev_base_view';
 import type { QEVBaseEntity } from '@/qev_support/qev_models/qev_base_entity';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QevFileModel } from '@/qev_support/qev_models/qev_file_model';
-import { QEVConductAdviceServer } from '@/qev_tavrik/qev_conduct/qev_conduct_advice/servers/qev_conduct_advice_server';
+import { QEVConductAdviceServer } from '@/qev_tavrik/qev_feedback/qev_advice/qev_advice_servers/qev_conduct_advice_server';
 import { joinAttachmentIds } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_attachments';
 import { FlagModel, type QEVComplaintListItemModel, type QEVComplaintReplyItemModel, type QEVComplaintReplyModel } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_models/qev_complaint_models';
 import { failureText, readRecordsReply, trimmedText } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_presenters/qev_complaint_detail_presenter';

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QEVTextEditingController } from '@/qev_shared_utils/controls/qev_text_editing_controller';
-import { CrmSelectItemModel } from '../online/model/qev_crm_select_item_model';
-import { QEVCrmDetailCell } from '../online/views/qev_crm_detail_cell';
-import { QEVSelectQuestionTypeView } from '../online/views/qev_crm_question_type_view';
+import { CrmSelectItemModel } from '@/qev_tavrik/qev_crm/online/model/qev_crm_select_item_model';
+import { QEVCrmDetailCell } from '@/qev_tavrik/qev_crm/online/views/qev_crm_detail_cell';
+import { QEVSelectQuestionTypeView } from '@/qev_tavrik/qev_crm/online/views/qev_crm_question_type_view';
 import { QEVCrmClientCell } from './qev_crm_client_commen_cell';
 import { QEV_SEARCH_BAR_MAX_LENGTH, QEVTKSearchBar } from '@/qev_support/qev_controls/qev_searchBar';
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { QEVExploreBaseInfoModel } from '../explore/models/qev_explore_base_info_model';
-import { QEVExploreClientVisitInfoModel } from '../explore/models/qev_explore_client_visit_info_model';
-import { QEVExploreVisitItemModel } from '../explore/models/qev_explore_visit_item_model';
-import { QEVLatencyClientInfoModel } from '../latency/model/qev_latency_client_info_model';
-import { QEVLatencyClientSalelogItemModel } from '../latency/model/qev_latency_client_salelog_item_model';
-import { QEVLatencyClientVisitItemInfoModel } from '../latency/model/qev_latency_client_visit_item_info_model';
-import { QEVLatencyClientVisitItemModel } from '../latency/model/qev_latency_client_visit_item_model';
+import { QEVExploreBaseInfoModel } from '@/qev_tavrik/qev_crm/explore/models/qev_explore_base_info_model';
+import { QEVExploreClientVisitInfoModel } from '@/qev_tavrik/qev_crm/explore/models/qev_explore_client_visit_info_model';
+import { QEVExploreVisitItemModel } from '@/qev_tavrik/qev_crm/explore/models/qev_explore_visit_item_model';
+import { QEVLatencyClientInfoModel } from '@/qev_tavrik/qev_crm/latency/model/qev_latency_client_info_model';
+import { QEVLatencyClientSalelogItemModel } from '@/qev_tavrik/qev_crm/latency/model/qev_latency_client_salelog_item_model';
+import { QEVLatencyClientVisitItemInfoModel } from '@/qev_tavrik/qev_crm/latency/model/qev_latency_client_visit_item_info_model';
+import { QEVLatencyClientVisitItemModel } from '@/qev_tavrik/qev_crm/latency/model/qev_latency_client_visit_item_model';
 
 const VISIT_ROW = ['fstatus', 'factivityid', 'fusername', 'fcheckername', 'ftype', 'FActualStart'];
 /** The number keys; the others are texts. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { QEVExploreClientVisitInfoModel } from '../explore/models/qev_explore_client_visit_info_model';
-import { QEVLatencyClientVisitItemInfoModel } from '../latency/model/qev_latency_client_visit_item_info_model';
+import { QEVExploreClientVisitInfoModel } from '@/qev_tavrik/qev_crm/explore/models/qev_explore_client_visit_info_model';
+import { QEVLatencyClientVisitItemInfoModel } from '@/qev_tavrik/qev_crm/latency/model/qev_latency_client_visit_item_info_model';
 import { registerVisitData, registerVisitFill } from './qev_crm_register_visit_steps';
 
 describe('development and potential visit forms', () => {

@@ -4,7 +4,7 @@ import { QEVBasePageState, type QEVDetachable } from '@/qev_support/qev_baseWidg
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
-import { QEVAdviceNormalDialog } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_advice_normal_dialog';
+import { QEVAdviceNormalDialog } from '@/qev_shared_utils/controls/qev_advice_normal_dialog';
 import { QEV_NOT_CHOSEN, QEV_SAVE_NOT_SENT, QEV_VISIT_TYPES, readVisitArgument, visitFormCheck, visitSaveParams, type QEVVisitArgument } from './qev_crm_visit_form';
 import type { QEVVisitFormView } from './qev_crm_visit_form_presenter';
 

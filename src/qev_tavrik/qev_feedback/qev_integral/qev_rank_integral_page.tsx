@@ -7,8 +7,8 @@ import { QEVBasePresenter } from '@/qev_support/qev_baseWidget/qev_base_presente
 import { QEVPageState, type QEVBaseView } from '@/qev_support/qev_baseWidget/qev_base_view';
 import { isJsonMap, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
-import { QEVAdviceServer } from '../qev_advice/qev_advice_servers/qev_advice_server';
-import { QEVUserInfoModel } from '../qev_advice/qev_models/qev_user_info_model';
+import { QEVAdviceServer } from '@/qev_tavrik/qev_feedback/qev_advice/qev_advice_servers/qev_advice_server';
+import { QEVUserInfoModel } from '@/qev_tavrik/qev_feedback/qev_advice/qev_models/qev_user_info_model';
 import { boardRows, boardSelection, QEVIntegralMineModel, type QEVRankIntegralModel } from './qev_integral_models';
 import { QEVMineIntegralPage } from './qev_integral_routes';
 import { QEVIntegralSever } from './qev_integral_server';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { QEVRoutePageProps } from '@/platform/navigator';
 import { QEVTabbedPageState } from '@/qev_support/qev_baseWidget/qev_tabbed_page_state';
 import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
-import { adviceDetailTabsBody, adviceTabs } from '../qev_advice/qev_views/qev_advice_tabs';
+import { adviceDetailTabsBody, adviceTabs } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_advice_tabs';
 
 /**
  * The detail page of a feedback item (a suggestion or a complaint, the submitter's or the

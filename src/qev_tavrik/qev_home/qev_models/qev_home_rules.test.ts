@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { homeBackPress } from '../qev_pages/qev_home_page';
+import { homeBackPress } from '@/qev_tavrik/qev_home/qev_pages/qev_home_page';
 import { aboutVersionText, mayChangePassword } from './qev_user_centre_rules';
 
 describe('home and user centre rules', () => {

@@ -2,9 +2,9 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { QEVBackGuard } from '@/platform/navigator';
 import { QEVBasePage, QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_base_page';
 import { QEVMethodManager } from '@/qev_support/qev_define/qev_method_manager';
-import { QEVHomeBottomBar, type QEVBottomBarItem } from '../qev_views/qev_home_bottom_bar';
-import { QEVAccountCircleIcon, QEVHomeIcon } from '../qev_views/qev_home_icons';
-import { QEVHomeView } from '../qev_views/qev_home_view';
+import { QEVHomeBottomBar, type QEVBottomBarItem } from '@/qev_tavrik/qev_home/qev_views/qev_home_bottom_bar';
+import { QEVAccountCircleIcon, QEVHomeIcon } from '@/qev_tavrik/qev_home/qev_views/qev_home_icons';
+import { QEVHomeView } from '@/qev_tavrik/qev_home/qev_views/qev_home_view';
 import { QEVUserPage } from './qev_user_page';
 
 /** A second back press within this time leaves the module. */

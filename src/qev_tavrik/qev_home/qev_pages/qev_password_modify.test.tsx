@@ -8,7 +8,7 @@ import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 import { QEVLoginPage } from '@/qev_tavrik/qev_login/qev_pages/qev_login_page';
 import { closePageTest, usePageTestHost, type PageTestHost } from '@/qev_tavrik/qev_login/qev_models/qev_page_host.fixture';
-import { QEVUserInfoService } from '../qev_servers/qev_user_info_service';
+import { QEVUserInfoService } from '@/qev_tavrik/qev_base/qev_servers/qev_user_info_service';
 import { QEVPasswordModify } from './qev_password_modify';
 
 let host: PageTestHost;

@@ -7,9 +7,9 @@ import type { QEVBaseEntity } from '@/qev_support/qev_models/qev_base_entity';
 import { HttpUtils } from '@/qev_support/qev_network/qev_http_utils';
 import { QEVCredentialKeys, SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 import { QEVLoginPage } from '@/qev_tavrik/qev_login/qev_pages/qev_login_page';
-import { oldPasswordError, passwordChangeProblem, refusalMessage } from '../qev_models/qev_password_rules';
-import { QEVUserInfoService } from '../qev_servers/qev_user_info_service';
-import { QEVPasswordRow } from '../qev_views/qev_password_row';
+import { oldPasswordError, passwordChangeProblem, refusalMessage } from '@/qev_tavrik/qev_home/qev_models/qev_password_rules';
+import { QEVUserInfoService } from '@/qev_tavrik/qev_base/qev_servers/qev_user_info_service';
+import { QEVPasswordRow } from '@/qev_tavrik/qev_home/qev_views/qev_password_row';
 
 /**
  * The password change. While the user moves between the fields the old password is compared with

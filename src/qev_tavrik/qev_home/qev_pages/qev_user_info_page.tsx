@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { QEVBasePage, QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_base_page';
 import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
-import { QEVUserInfoRows } from '../qev_views/qev_user_info_rows';
+import { QEVUserInfoRows } from '@/qev_tavrik/qev_home/qev_views/qev_user_info_rows';
 
 /** The eight rows of the user information, label and the login-record field shown. */
 export const USER_INFO_ROWS: readonly { label: string; key: keyof QEVLoginInfo }[] = [

@@ -5,8 +5,8 @@ import { QEVBasePage, QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_
 import { QEVRouteNames } from '@/qev_support/qev_router/qev_route_names';
 import { QEVPreferenceKeys, SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 import { QEVLoginPage } from '@/qev_tavrik/qev_login/qev_pages/qev_login_page';
-import { mayChangePassword } from '../qev_models/qev_user_centre_rules';
-import { QEVUserListWidget } from '../qev_views/qev_user_list_widget';
+import { mayChangePassword } from '@/qev_tavrik/qev_home/qev_models/qev_user_centre_rules';
+import { QEVUserListWidget } from '@/qev_tavrik/qev_home/qev_views/qev_user_list_widget';
 
 /**
  * The user centre, the home page's "我的" tab: the user's name (leading to the user information),

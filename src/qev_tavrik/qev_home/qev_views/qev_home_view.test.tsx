@@ -9,9 +9,9 @@ import { Objects, QEVPlatFormData } from '@/qev_support/qev_models/qev_platform_
 import { QEVTransportFailureEntity, type QEVReplyCallback } from '@/qev_support/qev_network/qev_http_utils';
 import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
-import { QEVConductAdviceServer } from '@/qev_tavrik/qev_conduct/qev_conduct_advice/servers/qev_conduct_advice_server';
-import { QEVHomeItemModel, QEVHomeStyleModel } from '../qev_models/qev_home_style_model';
-import { QEVUserInfoService } from '../qev_servers/qev_user_info_service';
+import { QEVConductAdviceServer } from '@/qev_tavrik/qev_feedback/qev_advice/qev_advice_servers/qev_conduct_advice_server';
+import { QEVHomeItemModel, QEVHomeStyleModel } from '@/qev_tavrik/qev_home/qev_models/qev_home_style_model';
+import { QEVUserInfoService } from '@/qev_tavrik/qev_base/qev_servers/qev_user_info_service';
 import { QEVHomeViewState } from './qev_home_view';
 import { adviceMoudle, removeMoudle, salesMoudle } from './qev_home_view_sections';
 

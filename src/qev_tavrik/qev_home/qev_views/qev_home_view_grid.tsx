@@ -6,7 +6,7 @@ import { QEVText } from '@/qev_shared_utils/controls/qev_text';
 import { dp, sp } from '@/qev_shared_utils/extension/qev_extension';
 import { QEVScreenUtil } from '@/qev_shared_utils/utils/qev_screen_util';
 import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
-import type { QEVHomeItemModel, QEVHomeStyleModel } from '../qev_models/qev_home_style_model';
+import type { QEVHomeItemModel, QEVHomeStyleModel } from '@/qev_tavrik/qev_home/qev_models/qev_home_style_model';
 
 const COLUMNS = 4;
 /** Width to height of a grid cell. */

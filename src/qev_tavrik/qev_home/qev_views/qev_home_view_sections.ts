@@ -1,6 +1,6 @@
 import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 import type { Objects } from '@/qev_support/qev_models/qev_platform_data';
-import { QEVHomeItemModel, QEVHomeStyleModel } from '../qev_models/qev_home_style_model';
+import { QEVHomeItemModel, QEVHomeStyleModel } from '@/qev_tavrik/qev_home/qev_models/qev_home_style_model';
 
 export const SALES_SECTION_TITLE = '销售业务';
 export const ADVICE_SECTION_TITLE = '集团内部信息反馈';

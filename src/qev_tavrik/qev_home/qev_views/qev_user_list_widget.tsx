@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useQEVDarkMode } from '@/qev_shared_utils/controls/qev_brightness';
 import { QEVInkWell } from '@/qev_shared_utils/controls/qev_ink_well';
 import { QEVNormalButton } from '@/qev_support/qev_controls/qev_normal_button';
-import { aboutVersionText } from '../qev_models/qev_user_centre_rules';
+import { aboutVersionText } from '@/qev_tavrik/qev_home/qev_models/qev_user_centre_rules';
 import { QEVAccountBoxIcon, QEVAppsIcon, QEVChevronRightIcon, QEVHomeIcon, QEVSendIcon } from './qev_home_icons';
 
 export interface QEVUserListWidgetProps {

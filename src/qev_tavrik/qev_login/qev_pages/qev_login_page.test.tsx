@@ -4,7 +4,7 @@ import { QEVNavigator } from '@/platform/navigator';
 import { LoadingDialog } from '@/platform/overlay';
 import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
-import { closePageTest, usePageTestHost, type PageTestHost } from '../qev_models/qev_page_host.fixture';
+import { closePageTest, usePageTestHost, type PageTestHost } from '@/qev_tavrik/qev_login/qev_models/qev_page_host.fixture';
 import { LOGIN_REDRAW_DELAY_MS, QEVLoginPage, QEVLoginPageState } from './qev_login_page';
 
 let host: PageTestHost;

@@ -10,8 +10,8 @@ import { callUnderDialog } from '@/qev_support/qev_define/qev_dialog_call';
 import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 import { QEVRouteNames } from '@/qev_support/qev_router/qev_route_names';
 import { QEVCredentialKeys, QEVPreferenceKeys, SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
-import { loginParams, readLoginReply } from '../qev_models/qev_login_reply';
-import { QEVEyeButton, QEVLoginButton, QEVLoginField } from '../qev_views/qev_login_views';
+import { loginParams, readLoginReply } from '@/qev_tavrik/qev_login/qev_models/qev_login_reply';
+import { QEVEyeButton, QEVLoginButton, QEVLoginField } from '@/qev_tavrik/qev_login/qev_views/qev_login_views';
 
 /** The page redraws this long after a field changes (the button wakes then). */
 export const LOGIN_REDRAW_DELAY_MS = 20;

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QEVBaseEntity } from '@/qev_support/qev_models/qev_base_entity';
 import { QEVTransportFailureEntity, type QEVReplyCallback } from '@/qev_support/qev_network/qev_http_utils';
-import { QEVCompanyByCenterModel } from '../models/qev_company_center_model';
-import { QEVDispatchSearchModel } from '../models/qev_dispatch_search_model';
-import { QEVDispatchServer } from '../qev_servers/qev_dispatch_server';
-import { dispatchCardTexts } from '../dispatch_search/views/qev_dispatch_search_card';
+import { QEVCompanyByCenterModel } from '@/qev_tavrik/qev_salesoperation/models/qev_company_center_model';
+import { QEVDispatchSearchModel } from '@/qev_tavrik/qev_salesoperation/models/qev_dispatch_search_model';
+import { QEVDispatchServer } from '@/qev_tavrik/qev_salesoperation/qev_servers/qev_dispatch_server';
+import { dispatchCardTexts } from '@/qev_tavrik/qev_salesoperation/dispatch_search/views/qev_dispatch_search_card';
 import { centerCompanyId, defaultCenterName, getCarStatus, pickedCustomer, QEVDispatchSearchPresenter, type QEVDispathSearchView } from './qev_dispatch_search_presenter';
 
 afterEach(() => {

@@ -2,10 +2,10 @@ import { QEVDispatchSettings } from '@/platform/config/qev_dispatch_settings';
 import { QEVBasePresenter } from '@/qev_support/qev_baseWidget/qev_base_presenter';
 import type { QEVBaseView } from '@/qev_support/qev_baseWidget/qev_base_view';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
-import { QEVCompanyByCenterModel } from '../models/qev_company_center_model';
-import { QEVDispatchSearchModel } from '../models/qev_dispatch_search_model';
-import type { QEVXJLinkClientModel } from '../models/qev_xj_link_client_model';
-import { QEVDispatchServer } from '../qev_servers/qev_dispatch_server';
+import { QEVCompanyByCenterModel } from '@/qev_tavrik/qev_salesoperation/models/qev_company_center_model';
+import { QEVDispatchSearchModel } from '@/qev_tavrik/qev_salesoperation/models/qev_dispatch_search_model';
+import type { QEVXJLinkClientModel } from '@/qev_tavrik/qev_salesoperation/models/qev_xj_link_client_model';
+import { QEVDispatchServer } from '@/qev_tavrik/qev_salesoperation/qev_servers/qev_dispatch_server';
 
 const FETCH_FAILED = '获取失败';
 /** The centre shown at once when the service lists it. */

@@ -1,8 +1,8 @@
 import { isJsonMap, readMapArgument, textForm, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVBaseEntity } from '@/qev_support/qev_models/qev_base_entity';
 import { QEVSearchableListPresenter, type QEVListLoadDone, type QEVSearchableListView } from '@/qev_support/qev_baseWidget/qev_searchable_list_presenter';
-import { QEVXJLinkClientModel } from '../models/qev_xj_link_client_model';
-import { QEVDispatchServer } from '../qev_servers/qev_dispatch_server';
+import { QEVXJLinkClientModel } from '@/qev_tavrik/qev_salesoperation/models/qev_xj_link_client_model';
+import { QEVDispatchServer } from '@/qev_tavrik/qev_salesoperation/qev_servers/qev_dispatch_server';
 
 /** The picker as its presenter sees it: the rows and the suggestion texts. */
 export type QEVLinkClinentView = QEVSearchableListView<QEVXJLinkClientModel, string>;

@@ -9,9 +9,9 @@ import { LogUtil } from '@/qev_support/qev_utils/qev_log_util';
 import { QEVCrmClientCell } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_client_commen_cell';
 import { QEVSearchableListState } from '@/qev_support/qev_baseWidget/qev_searchable_list_state';
 import { QEV_SEARCH_LIST_PAGE_SIZE, type QEVListLoad, type QEVListLoadKind } from '@/qev_support/qev_baseWidget/qev_searchable_list_steps';
-import { linkClientCellTexts, type QEVXJLinkClientModel } from '../models/qev_xj_link_client_model';
-import { QEVLinkClinentPresenter } from '../presenters/qev_link_client_prensenter';
-import { QEVLinkClientKinds } from '../qev_link_client_routes';
+import { linkClientCellTexts, type QEVXJLinkClientModel } from '@/qev_tavrik/qev_salesoperation/models/qev_xj_link_client_model';
+import { QEVLinkClinentPresenter } from '@/qev_tavrik/qev_salesoperation/presenters/qev_link_client_prensenter';
+import { QEVLinkClientKinds } from '@/qev_tavrik/qev_salesoperation/qev_link_client_routes';
 
 export const QEV_LINK_CLIENT_TITLE = '关联客户';
 export const QEV_LINK_CLIENT_EMPTY_TITLE = '没有搜索到关联客户';

@@ -10,7 +10,7 @@ import {
   type QEVAdviceLoadEnd,
 } from '@/qev_tavrik/qev_feedback/qev_advice/qev_presenters/qev_advice_presenter';
 import { ComplaintSizeModel } from '@/qev_tavrik/qev_feedback/qev_models/qev_complaint_size_model';
-import { QEVConductAdviceServer } from '../servers/qev_conduct_advice_server';
+import { QEVConductAdviceServer } from '@/qev_tavrik/qev_feedback/qev_advice/qev_advice_servers/qev_conduct_advice_server';
 
 /** The two handling lists: 待处理 (states "2" and "3") and 待跟进 (state "4"). */
 export enum QEVConductAdviceStyle {

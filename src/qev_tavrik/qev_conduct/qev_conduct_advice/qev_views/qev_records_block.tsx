@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { QEVReplayItemModel } from '@/qev_tavrik/qev_feedback/qev_advice/qev_models/qev_replay_item_model';
 import { buildLine } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_advice_common_builder';
 import { buildClampedText, buildMoreToggle } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_more_text';
-import { hasRecordsText, recordsText } from '../qev_presenters/qev_advice_replay_presenter';
+import { hasRecordsText, recordsText } from '@/qev_tavrik/qev_conduct/qev_conduct_advice/qev_presenters/qev_advice_replay_presenter';
 
 /**
  * The earlier handling replies over a handler's form: "处理回复内容" with its more/less toggle, then

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { QEVAdviceContans } from '../qev_models/qev_advice_contans';
+import { QEVAdviceContans } from '@/qev_tavrik/qev_conduct/qev_conduct_advice/qev_models/qev_advice_contans';
 import { searchContans } from './qev_search_page_delegate';
-import { assignProblem } from '../qve_pages/qev_conduct_assign_page';
+import { assignProblem } from '@/qev_tavrik/qev_conduct/qev_conduct_advice/qve_pages/qev_conduct_assign_page';
 
 const people = ['王建华', 'Amy 李', '单雪梅'].map((name) => QEVAdviceContans.fromJson({ departmentPersonChargeNameOne: name }));
 const names = (list: QEVAdviceContans[]) => list.map((p) => p.departmentPersonChargeNameOne);

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { QEVClearIcon, QEVSearchIcon } from '@/qev_shared_utils/controls/qev_icons';
 import { QEVPageStateView } from '@/qev_shared_utils/controls/qev_page_state_view';
 import { QEVSearchDelegate } from '@/qev_support/qev_controls/qev_search_delegate';
-import type { QEVAdviceContans } from '../qev_models/qev_advice_contans';
+import type { QEVAdviceContans } from '@/qev_tavrik/qev_conduct/qev_conduct_advice/qev_models/qev_advice_contans';
 
 /** The people whose name holds the query exactly as typed; an empty query keeps everyone. */
 export function searchContans(items: readonly QEVAdviceContans[], query: string): QEVAdviceContans[] {

@@ -19,9 +19,9 @@ import { QEVAdjunctView } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/q
 import { buildCardTextField, buildLine, cardColor, pageBackground } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_advice_common_builder';
 import { visuallyHidden } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_attachment_images';
 import { COLLAPSED_LINES, EXPANDED_LINES } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_more_text';
-import { buildRecordsBlock } from '../qev_views/qev_records_block';
-import { followDateBounds, followParams, followProblem, initIntegralLevelStr, needsFollowUp } from '../qev_presenters/qev_conduct_follow_presenter';
-import { QEVConductAdviceServer } from '../servers/qev_conduct_advice_server';
+import { buildRecordsBlock } from '@/qev_tavrik/qev_conduct/qev_conduct_advice/qev_views/qev_records_block';
+import { followDateBounds, followParams, followProblem, initIntegralLevelStr, needsFollowUp } from '@/qev_tavrik/qev_conduct/qev_conduct_advice/qev_presenters/qev_conduct_follow_presenter';
+import { QEVConductAdviceServer } from '@/qev_tavrik/qev_feedback/qev_advice/qev_advice_servers/qev_conduct_advice_server';
 
 export interface QEVConductAdviceFollowReplayProps {
   /** The suggestion in follow-up. */

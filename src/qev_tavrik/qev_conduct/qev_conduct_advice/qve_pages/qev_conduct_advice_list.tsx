@@ -5,7 +5,7 @@ import { QEVBusTexts, QEVRefreshEvent, QEVRefreshNames } from '@/qev_support/qev
 import type { QEVAdviceItem } from '@/qev_tavrik/qev_feedback/qev_advice/qev_models/qev_advice_item';
 import { QEVAdviceListBaseState } from '@/qev_tavrik/qev_feedback/qev_advice/qev_pages/qev_advice_list';
 import type { QEVAdviceLoadEnd } from '@/qev_tavrik/qev_feedback/qev_advice/qev_presenters/qev_advice_presenter';
-import { QEVConductAdviceDisposePresenter, QEVConductAdviceStyle } from '../qev_presenters/qev_conduct_advice_presenter';
+import { QEVConductAdviceDisposePresenter, QEVConductAdviceStyle } from '@/qev_tavrik/qev_conduct/qev_conduct_advice/qev_presenters/qev_conduct_advice_presenter';
 import { QEVConductAdviceDetailPage } from './qev_conduct_advice_routes';
 
 /** The bus keys of the handling page's drawer: a confirm names the tab, a reset names none. */

@@ -6,7 +6,7 @@ import { QEVFilterEvent, QEVRefreshEvent, QEVRefreshNames } from '@/qev_support/
 import { QEVSuggestFiltrateModel } from '@/qev_tavrik/qev_feedback/qev_advice/qev_models/qev_suggest_filtrate_model';
 import { QEVSuggestFiltrateDraw } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_suggest_filtrate_draw';
 import { buildFilterTabsBody, QEVFilterTabsPageState } from '@/qev_tavrik/qev_feedback/qev_views/qev_filter_tabs_header';
-import { QEVConductAdvicePresenter } from '../qev_presenters/qev_conduct_advice_presenter';
+import { QEVConductAdvicePresenter } from '@/qev_tavrik/qev_conduct/qev_conduct_advice/qev_presenters/qev_conduct_advice_presenter';
 import { QEVConductAdviceDispos, QEVConductAdviceFilterKeys, QEVConductAdviceFollow } from './qev_conduct_advice_list';
 
 const TABS = ['待处理', '待跟进'] as const;

@@ -16,14 +16,14 @@ import type { QEVAdviceItem } from '@/qev_tavrik/qev_feedback/qev_advice/qev_mod
 import type { QEVReplayItemModel } from '@/qev_tavrik/qev_feedback/qev_advice/qev_models/qev_replay_item_model';
 import { readHandleRecords, replyMessage } from '@/qev_tavrik/qev_feedback/qev_advice/qev_presenters/qev_advice_detail_presenter';
 import { buildCardTextField, buildLine, cardColor, pageBackground } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_advice_common_builder';
-import { QEVAdviceNormalDialog } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_advice_normal_dialog';
+import { QEVAdviceNormalDialog } from '@/qev_shared_utils/controls/qev_advice_normal_dialog';
 import { visuallyHidden } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_attachment_images';
 import { joinAttachmentIds, splitAttachmentIds } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_attachments';
 import { QEVFileSelectView } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_file_select_view';
 import { COLLAPSED_LINES, EXPANDED_LINES } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_more_text';
-import { buildRecordsBlock } from '../qev_views/qev_records_block';
-import { QEVConductAdviceServer } from '../servers/qev_conduct_advice_server';
-import { QevScoreLevelModelEntity } from '../qev_models/qev_advice_contans';
+import { buildRecordsBlock } from '@/qev_tavrik/qev_conduct/qev_conduct_advice/qev_views/qev_records_block';
+import { QEVConductAdviceServer } from '@/qev_tavrik/qev_feedback/qev_advice/qev_advice_servers/qev_conduct_advice_server';
+import { QevScoreLevelModelEntity } from '@/qev_tavrik/qev_conduct/qev_conduct_advice/qev_models/qev_advice_contans';
 import {
   commitProblem,
   confirmChoice,
@@ -44,7 +44,7 @@ import {
   YES_NO,
   type QEVGrade,
   type QEVReplayChoices,
-} from '../qev_presenters/qev_advice_replay_presenter';
+} from '@/qev_tavrik/qev_conduct/qev_conduct_advice/qev_presenters/qev_advice_replay_presenter';
 import { QEVConductAssignPage } from './qev_conduct_assign_routes';
 
 export interface QEVConductAdviceReplayProps {

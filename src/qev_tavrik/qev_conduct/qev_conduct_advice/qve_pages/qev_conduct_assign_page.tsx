@@ -19,8 +19,8 @@ import { adviceItemOf, replyMessage } from '@/qev_tavrik/qev_feedback/qev_advice
 import { buildCardTextField, cardColor, cardTextColor, pageBackground } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_advice_common_builder';
 import { visuallyHidden } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_attachment_images';
 import { QEVRecordType } from '@/qev_tavrik/qev_feedback/qev_models/qev_feedback_vocabulary';
-import type { QEVAdviceContans } from '../qev_models/qev_advice_contans';
-import { QEVConductAdviceServer } from '../servers/qev_conduct_advice_server';
+import type { QEVAdviceContans } from '@/qev_tavrik/qev_conduct/qev_conduct_advice/qev_models/qev_advice_contans';
+import { QEVConductAdviceServer } from '@/qev_tavrik/qev_feedback/qev_advice/qev_advice_servers/qev_conduct_advice_server';
 import { QEVConductSearchPage } from './qev_conduct_assign_routes';
 
 const ACCENT = 0xffffa200;

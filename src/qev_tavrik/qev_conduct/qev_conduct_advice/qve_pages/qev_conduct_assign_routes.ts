@@ -2,7 +2,7 @@ import { QEVNavigator } from '@/platform/navigator';
 import { QEVRouteNames } from '@/qev_support/qev_router/qev_route_names';
 import type { QEVAdviceItem } from '@/qev_tavrik/qev_feedback/qev_advice/qev_models/qev_advice_item';
 import type { QEVReplayItemModel } from '@/qev_tavrik/qev_feedback/qev_advice/qev_models/qev_replay_item_model';
-import type { QEVAdviceContans } from '../qev_models/qev_advice_contans';
+import type { QEVAdviceContans } from '@/qev_tavrik/qev_conduct/qev_conduct_advice/qev_models/qev_advice_contans';
 
 /** The argument of "/conductAssignPage". */
 export interface QEVConductAssignArguments {

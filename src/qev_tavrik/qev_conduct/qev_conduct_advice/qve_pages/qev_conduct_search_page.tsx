@@ -9,9 +9,9 @@ import { showQEVSearch } from '@/qev_support/qev_controls/qev_search_page';
 import type { QEVBaseEntity } from '@/qev_support/qev_models/qev_base_entity';
 import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
 import { cardColor, cardTextColor } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_advice_common_builder';
-import { QEVAdviceContans } from '../qev_models/qev_advice_contans';
-import { QEVConductAdviceServer } from '../servers/qev_conduct_advice_server';
-import { QEVSearchPageDelegate } from '../qev_views/qev_search_page_delegate';
+import { QEVAdviceContans } from '@/qev_tavrik/qev_conduct/qev_conduct_advice/qev_models/qev_advice_contans';
+import { QEVConductAdviceServer } from '@/qev_tavrik/qev_feedback/qev_advice/qev_advice_servers/qev_conduct_advice_server';
+import { QEVSearchPageDelegate } from '@/qev_tavrik/qev_conduct/qev_conduct_advice/qev_views/qev_search_page_delegate';
 
 type Report = (person: QEVAdviceContans) => void;
 

@@ -6,7 +6,7 @@ import { QEVBaseEntity } from '@/qev_support/qev_models/qev_base_entity';
 import { eventBus } from '@/qev_support/qev_utils/qev_event_bus';
 import { QEVRefreshComplaintEvent } from '@/qev_support/qev_utils/qev_events';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
-import { QEVEmergencyServer } from '../qev_servers/qev_emergency_server';
+import { QEVEmergencyServer } from '@/qev_tavrik/qev_conduct/qev_conduct_emergency/qev_servers/qev_emergency_server';
 import { QEVConductEmergencyController } from './qev_conduct_emergency_controller';
 import { QEVEmergencyDetailController } from './qev_emergency_detail_controller';
 import { QEVEmergencyDetailReplyController } from './qev_emergency_detail_reply_controller';

@@ -17,9 +17,9 @@ import { splitAttachmentIds } from '@/qev_tavrik/qev_feedback/qev_advice/qev_vie
 import type { QEVFDEmergencySuggestHandleModel } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_models/qev_emergency_records';
 import type { QEVFBEmergencyModel } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_models/qev_fb_emergency_model';
 import { emergencyReplyMessage, handlingText, readEmergencyHandles } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_presenters/qev_emergency_detail_steps';
-import { QEVEmergencyChangePage, QEVEmergencyDistributionPage } from '../qev_conduct_emergency_handle_routes';
-import { ADOPTED, GRADES, NEXT_NODE, NOT_ADOPTED, QEVConductEmergncyReplyModel, readDateTime, RESOLVED } from '../qev_models/qev_conduct_emergency_reply_model';
-import { QEVEmergencyServer } from '../qev_servers/qev_emergency_server';
+import { QEVEmergencyChangePage, QEVEmergencyDistributionPage } from '@/qev_tavrik/qev_conduct/qev_conduct_emergency/qev_conduct_emergency_handle_routes';
+import { ADOPTED, GRADES, NEXT_NODE, NOT_ADOPTED, QEVConductEmergncyReplyModel, readDateTime, RESOLVED } from '@/qev_tavrik/qev_conduct/qev_conduct_emergency/qev_models/qev_conduct_emergency_reply_model';
+import { QEVEmergencyServer } from '@/qev_tavrik/qev_conduct/qev_conduct_emergency/qev_servers/qev_emergency_server';
 import { QEVConductEmergencyController } from './qev_conduct_emergency_controller';
 import { QEVEmergencyDetailController, registerEmergencyDetailController } from './qev_emergency_detail_controller';
 

@@ -10,9 +10,9 @@ import { readEntries, type JsonMap } from '@/qev_support/qev_models/qev_json_fie
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 import { QEVContactsModel, QEVEmergencyDepartmentModel } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_models/qev_emergency_records';
 import { emergencyItemOf, emergencyReplyMessage } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_presenters/qev_emergency_detail_steps';
-import { QEVContactsPage } from '../qev_conduct_emergency_handle_routes';
-import { QEVConductEmergncyReplyModel } from '../qev_models/qev_conduct_emergency_reply_model';
-import { QEVEmergencyServer } from '../qev_servers/qev_emergency_server';
+import { QEVContactsPage } from '@/qev_tavrik/qev_conduct/qev_conduct_emergency/qev_conduct_emergency_handle_routes';
+import { QEVConductEmergncyReplyModel } from '@/qev_tavrik/qev_conduct/qev_conduct_emergency/qev_models/qev_conduct_emergency_reply_model';
+import { QEVEmergencyServer } from '@/qev_tavrik/qev_conduct/qev_conduct_emergency/qev_servers/qev_emergency_server';
 import { refreshHandlerList } from './qev_emergency_detail_reply_controller';
 
 /**

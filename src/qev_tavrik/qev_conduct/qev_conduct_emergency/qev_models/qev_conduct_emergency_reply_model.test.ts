@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 import { QEVFDEmergencySuggestHandleModel } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_models/qev_emergency_records';
 import { QEVFBEmergencyModel } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_models/qev_fb_emergency_model';
-import { prefillItem, submitProblem, successDateRange } from '../qev_controllers/qev_emergency_detail_reply_controller';
-import { searchContacts } from '../qev_controllers/qev_emergency_handle_controllers';
+import { prefillItem, submitProblem, successDateRange } from '@/qev_tavrik/qev_conduct/qev_conduct_emergency/qev_controllers/qev_emergency_detail_reply_controller';
+import { searchContacts } from '@/qev_tavrik/qev_conduct/qev_conduct_emergency/qev_controllers/qev_emergency_handle_controllers';
 import { QEVContactsModel } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_models/qev_emergency_records';
 import { QEVConductEmergncyReplyModel, readDateTime } from './qev_conduct_emergency_reply_model';
 

@@ -12,7 +12,7 @@ import { QEVFilterEntry } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_page
 import { QEVEmergencyListPageState } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_pages/qev_fb_emergency_list_page';
 import { QEVEmergencyDraw, qevDrawWidthConduct } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_views/qev_emergency_draw';
 import { QEV_CHIP_GREEN, QEVEmergencyCard } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_views/qev_fb_emergency_item';
-import { QEVConductEmergencyController } from '../qev_controllers/qev_conduct_emergency_controller';
+import { QEVConductEmergencyController } from '@/qev_tavrik/qev_conduct/qev_conduct_emergency/qev_controllers/qev_conduct_emergency_controller';
 
 /** The handler's card: one chip, always green; a tap opens the handler's detail. */
 export function QEVConductEmergencyItem({ model, testId }: { model: QEVFBEmergencyModel; testId: string }) {

@@ -10,7 +10,7 @@ import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
 import { cardColor, cardTextColor, pageBackground } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_advice_common_builder';
 import { visuallyHidden } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_attachment_images';
 import type { QEVContactsModel } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_models/qev_emergency_records';
-import { QEVContactsController } from '../qev_controllers/qev_emergency_handle_controllers';
+import { QEVContactsController } from '@/qev_tavrik/qev_conduct/qev_conduct_emergency/qev_controllers/qev_emergency_handle_controllers';
 
 const TEST_ID = 'contacts';
 

@@ -13,9 +13,9 @@ import { QEVEmergencyStatus } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_
 import type { QEVFBEmergencyModel } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_models/qev_fb_emergency_model';
 import { QEVEmergencyDetailTabPageState } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_pages/qev_fd_emergency_detail_page';
 import { QEVEmergencyDetailUi, QEVEmergencyParagraph, QEVEmergencyScroll } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_views/qev_emergency_detail_ui';
-import { QEVEmergencyDetailController } from '../qev_controllers/qev_emergency_detail_controller';
-import { QEVEmergencyDetailReplyController } from '../qev_controllers/qev_emergency_detail_reply_controller';
-import { QEVEmergencyDecisionRows, QEVEmergencyReplyBottomView, QEVEmergencyTextArea } from '../qev_views/qev_emergency_reply_views';
+import { QEVEmergencyDetailController } from '@/qev_tavrik/qev_conduct/qev_conduct_emergency/qev_controllers/qev_emergency_detail_controller';
+import { QEVEmergencyDetailReplyController } from '@/qev_tavrik/qev_conduct/qev_conduct_emergency/qev_controllers/qev_emergency_detail_reply_controller';
+import { QEVEmergencyDecisionRows, QEVEmergencyReplyBottomView, QEVEmergencyTextArea } from '@/qev_tavrik/qev_conduct/qev_conduct_emergency/qev_views/qev_emergency_reply_views';
 
 /** A tab kept alive while another is shown; the pager keeps every tab it has built. */
 function DetailPage({ children }: { children: ReactNode }) {

@@ -6,8 +6,8 @@ import { QEVBasePageMixin } from '@/qev_support/qev_baseWidget/qev_base_page_mix
 import { QEVTitleDetailView } from '@/qev_support/qev_controls/qev_title_detail_view';
 import { PAGE_PADDING } from '@/qev_support/qev_view_model/qev_defines';
 import { QEVEmergencyScroll } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_views/qev_emergency_detail_ui';
-import { QEVEmergencyDistributionController, type QEVEmergencyDistributionModel } from '../qev_controllers/qev_emergency_handle_controllers';
-import { QEVEmergencyFoot, QEVEmergencyFootButton, QEVEmergencyTextArea } from '../qev_views/qev_emergency_reply_views';
+import { QEVEmergencyDistributionController, type QEVEmergencyDistributionModel } from '@/qev_tavrik/qev_conduct/qev_conduct_emergency/qev_controllers/qev_emergency_handle_controllers';
+import { QEVEmergencyFoot, QEVEmergencyFootButton, QEVEmergencyTextArea } from '@/qev_tavrik/qev_conduct/qev_conduct_emergency/qev_views/qev_emergency_reply_views';
 
 const TEST_ID = 'emergency-distribution';
 

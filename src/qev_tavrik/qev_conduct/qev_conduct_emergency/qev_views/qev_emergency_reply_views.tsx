@@ -7,7 +7,7 @@ import { QEVTitleDetailView } from '@/qev_support/qev_controls/qev_title_detail_
 import { PAGE_PADDING } from '@/qev_support/qev_view_model/qev_defines';
 import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
 import { cardColor, cardTextColor } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_advice_common_builder';
-import type { QEVEmergencyDetailReplyController } from '../qev_controllers/qev_emergency_detail_reply_controller';
+import type { QEVEmergencyDetailReplyController } from '@/qev_tavrik/qev_conduct/qev_conduct_emergency/qev_controllers/qev_emergency_detail_reply_controller';
 
 const BUTTON_COLOR = 0xfff6ab00;
 

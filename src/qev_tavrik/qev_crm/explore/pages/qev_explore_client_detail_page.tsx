@@ -1,7 +1,7 @@
 import { QEVBasePage } from '@/qev_support/qev_baseWidget/qev_base_page';
 import { QEVCrmDetailPageState, type QEVCrmDetailTab } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_detail_tabs';
-import { QEVExploreBaseInfoView } from '../views/qev_explore_base_info_view';
-import { QEVExploreClientVisitView } from '../views/qev_explore_client_visit_view';
+import { QEVExploreBaseInfoView } from '@/qev_tavrik/qev_crm/explore/views/qev_explore_base_info_view';
+import { QEVExploreClientVisitView } from '@/qev_tavrik/qev_crm/explore/views/qev_explore_client_visit_view';
 
 const TABS: readonly QEVCrmDetailTab[] = [
   { title: '基础信息', build: (fcustomerid, shown) => <QEVExploreBaseInfoView fcustomerid={fcustomerid} shown={shown} /> },

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { QEVBasePage } from '@/qev_support/qev_baseWidget/qev_base_page';
 import { QEVCrmClientCell } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_client_commen_cell';
 import { QEVSearchableListState } from '@/qev_support/qev_baseWidget/qev_searchable_list_state';
-import type { QEVExploreClientModel } from '../models/qev_explore_client_model';
-import { QEVExploreClientPresenter } from '../presenter/qev_explore_client_presenter';
-import { QEVExploreClientDetail } from '../qev_explore_client_routes';
+import type { QEVExploreClientModel } from '@/qev_tavrik/qev_crm/explore/models/qev_explore_client_model';
+import { QEVExploreClientPresenter } from '@/qev_tavrik/qev_crm/explore/presenter/qev_explore_client_presenter';
+import { QEVExploreClientDetail } from '@/qev_tavrik/qev_crm/explore/qev_explore_client_routes';
 
 /** The customers under development ("开发客户"); a row opens the customer's detail. */
 class _QEVExploreClientState extends QEVSearchableListState<QEVExploreClientModel, QEVExploreClientPresenter> {

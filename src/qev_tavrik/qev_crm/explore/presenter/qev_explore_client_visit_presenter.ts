@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { QEVVisitFormPresenter, type QEVVisitFormView } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_visit_form_presenter';
-import { QEVExploreClientVisitInfoModel } from '../models/qev_explore_client_visit_info_model';
+import { QEVExploreClientVisitInfoModel } from '@/qev_tavrik/qev_crm/explore/models/qev_explore_client_visit_info_model';
 
 /** A development customer's visit: "GetMPVisitItem" and the save "MPVisitSave", both on the data gate. */
 export class QEVExploreClientVisitPresenter extends QEVVisitFormPresenter<QEVExploreClientVisitInfoModel> {

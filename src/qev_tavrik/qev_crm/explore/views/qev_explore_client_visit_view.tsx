@@ -4,9 +4,9 @@ import type { QEVCrmTabProps } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_deta
 import { dateOf, QEVCrmVisitListTabState, type QEVVisitLoadKind } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_visit_list_tab';
 import type { QEVRowsRequest } from '@/qev_support/qev_baseWidget/qev_searchable_list_presenter';
 import { QEVCrmDetailCell } from '@/qev_tavrik/qev_crm/online/views/qev_crm_detail_cell';
-import type { QEVExploreVisitItemModel } from '../models/qev_explore_visit_item_model';
-import { QEVExploreClientDetailRequests } from '../presenter/qev_explore_client_detail_requests';
-import { QEVExploreClientVisit } from '../qev_explore_client_routes';
+import type { QEVExploreVisitItemModel } from '@/qev_tavrik/qev_crm/explore/models/qev_explore_visit_item_model';
+import { QEVExploreClientDetailRequests } from '@/qev_tavrik/qev_crm/explore/presenter/qev_explore_client_detail_requests';
+import { QEVExploreClientVisit } from '@/qev_tavrik/qev_crm/explore/qev_explore_client_routes';
 
 /** "客户回访" of a customer under development ("GetMPvisitList"); a row opens its visit. */
 class _QEVExploreClientVisitViewState extends QEVCrmVisitListTabState<QEVExploreVisitItemModel> {

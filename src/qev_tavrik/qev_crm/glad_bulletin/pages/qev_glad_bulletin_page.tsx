@@ -8,8 +8,8 @@ import { QEVBasePage, QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
-import type { QEVGladBulletinModel } from '../models/qev_glad_bulletin_model';
-import { bulletinParams, QEVGladBulletinPresenter, shownBulletinFid } from '../presenters/qev_glad_bulletin_presenter';
+import type { QEVGladBulletinModel } from '@/qev_tavrik/qev_crm/glad_bulletin/models/qev_glad_bulletin_model';
+import { bulletinParams, QEVGladBulletinPresenter, shownBulletinFid } from '@/qev_tavrik/qev_crm/glad_bulletin/presenters/qev_glad_bulletin_presenter';
 
 export const QEV_NO_BULLETIN_TEXT = '暂无喜报可读';
 const BACKGROUND = 'assets/img/qev_crm_xbbg.png';

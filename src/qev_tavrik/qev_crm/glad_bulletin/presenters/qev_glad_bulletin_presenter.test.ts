@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { QEVEvent } from '@/qev_support/qev_utils/qev_events';
 import { crmTestUser, fakeView, holdBridgeCalls } from '@/test_support/bridge_calls';
-import type { QEVGladBulletinModel } from '../models/qev_glad_bulletin_model';
+import type { QEVGladBulletinModel } from '@/qev_tavrik/qev_crm/glad_bulletin/models/qev_glad_bulletin_model';
 import { bulletinParams, QEVGladBulletinPresenter, readBulletin, shownBulletinFid } from './qev_glad_bulletin_presenter';
 
 const user = crmTestUser;

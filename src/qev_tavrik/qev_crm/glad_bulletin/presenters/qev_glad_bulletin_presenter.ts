@@ -6,7 +6,7 @@ import { callUnderDialog, readReplyText } from '@/qev_support/qev_define/qev_dia
 import { toastUnreadableReply } from '@/qev_support/qev_define/qev_reply_decoder';
 import { crmUserParams, readCrmFirstRecord } from '@/qev_tavrik/qev_crm/qev_crm_soap';
 import { fireBulletinRead } from '@/qev_tavrik/qev_crm/message_notice/qev_message_notice_events';
-import { QEVGladBulletinModel } from '../models/qev_glad_bulletin_model';
+import { QEVGladBulletinModel } from '@/qev_tavrik/qev_crm/glad_bulletin/models/qev_glad_bulletin_model';
 
 /** "GetxbItem" and "SetReciveXB" send one map: "fid", "fuserid", "fgroupid". */
 export function bulletinParams(fid: number, info: QEVLoginInfo | null): JsonMap {

@@ -1,8 +1,8 @@
 import { QEVBasePage } from '@/qev_support/qev_baseWidget/qev_base_page';
 import { QEVCrmDetailPageState, type QEVCrmDetailTab } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_detail_tabs';
-import { QEVLacentyClientVisitView } from '../views/qev_lacenty_client_visit_view';
-import { QEVLatencyBaseInfoView } from '../views/qev_latency_base_info_view';
-import { QEVLatencySalesHistoryView } from '../views/qev_latency_sales_history_view';
+import { QEVLacentyClientVisitView } from '@/qev_tavrik/qev_crm/latency/views/qev_lacenty_client_visit_view';
+import { QEVLatencyBaseInfoView } from '@/qev_tavrik/qev_crm/latency/views/qev_latency_base_info_view';
+import { QEVLatencySalesHistoryView } from '@/qev_tavrik/qev_crm/latency/views/qev_latency_sales_history_view';
 
 const TABS: readonly QEVCrmDetailTab[] = [
   { title: '基础信息', build: (fcustomerid, shown) => <QEVLatencyBaseInfoView fcustomerid={fcustomerid} shown={shown} /> },

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { QEVBasePage } from '@/qev_support/qev_baseWidget/qev_base_page';
 import { QEVCrmClientCell } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_client_commen_cell';
 import { QEVSearchableListState } from '@/qev_support/qev_baseWidget/qev_searchable_list_state';
-import type { QEVLatencyClientModel } from '../model/qev_latency_client_model';
-import { QEVLatencyClientPresenter } from '../presenters/qev_latency_client_presenter';
-import { QEVLatencyClientDetail } from '../qev_latency_client_routes';
+import type { QEVLatencyClientModel } from '@/qev_tavrik/qev_crm/latency/model/qev_latency_client_model';
+import { QEVLatencyClientPresenter } from '@/qev_tavrik/qev_crm/latency/presenters/qev_latency_client_presenter';
+import { QEVLatencyClientDetail } from '@/qev_tavrik/qev_crm/latency/qev_latency_client_routes';
 
 /** The potential customers ("潜在客户"); a row opens the customer's detail. */
 class _QEVLatencyClientState extends QEVSearchableListState<QEVLatencyClientModel, QEVLatencyClientPresenter> {

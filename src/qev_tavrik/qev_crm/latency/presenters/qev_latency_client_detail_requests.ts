@@ -1,9 +1,9 @@
 import type { QEVRecordRequest } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_record_tab';
 import type { QEVRowsRequest } from '@/qev_support/qev_baseWidget/qev_searchable_list_presenter';
 import { readDataList } from '@/qev_support/qev_baseWidget/qev_searchable_list_steps';
-import { QEVLatencyClientInfoModel } from '../model/qev_latency_client_info_model';
-import { QEVLatencyClientSalelogItemModel } from '../model/qev_latency_client_salelog_item_model';
-import { QEVLatencyClientVisitItemModel } from '../model/qev_latency_client_visit_item_model';
+import { QEVLatencyClientInfoModel } from '@/qev_tavrik/qev_crm/latency/model/qev_latency_client_info_model';
+import { QEVLatencyClientSalelogItemModel } from '@/qev_tavrik/qev_crm/latency/model/qev_latency_client_salelog_item_model';
+import { QEVLatencyClientVisitItemModel } from '@/qev_tavrik/qev_crm/latency/model/qev_latency_client_visit_item_model';
 
 /**
  * The three requests of a potential customer's tabs (`getQZItem`, `getQZvisitList`,

@@ -3,9 +3,9 @@ import { QEVBasePage } from '@/qev_support/qev_baseWidget/qev_base_page';
 import type { QEVCrmTabProps } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_detail_tabs';
 import { dateOf, QEVCrmVisitListTabState } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_visit_list_tab';
 import type { QEVRowsRequest } from '@/qev_support/qev_baseWidget/qev_searchable_list_presenter';
-import type { QEVLatencyClientVisitItemModel } from '../model/qev_latency_client_visit_item_model';
-import { QEVLatencyClientDetailRequests } from '../presenters/qev_latency_client_detail_requests';
-import { QEVLatencyClientVisit } from '../qev_latency_client_routes';
+import type { QEVLatencyClientVisitItemModel } from '@/qev_tavrik/qev_crm/latency/model/qev_latency_client_visit_item_model';
+import { QEVLatencyClientDetailRequests } from '@/qev_tavrik/qev_crm/latency/presenters/qev_latency_client_detail_requests';
+import { QEVLatencyClientVisit } from '@/qev_tavrik/qev_crm/latency/qev_latency_client_routes';
 import { QEVLatencyClientCell } from './qev_latency_client_cell';
 
 /** "客户回访" of a potential customer ("GetQZvisitList"); a row opens its visit. */

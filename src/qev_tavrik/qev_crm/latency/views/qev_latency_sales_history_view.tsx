@@ -3,8 +3,8 @@ import { QEVBasePage } from '@/qev_support/qev_baseWidget/qev_base_page';
 import type { QEVCrmTabProps } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_detail_tabs';
 import { QEVCrmRecordColumn, QEVCrmRecordTabState, type QEVRecordRequest } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_record_tab';
 import { dateOf, QEVCrmVisitRowDivider } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_visit_list_tab';
-import type { QEVLatencyClientSalelogItemModel } from '../model/qev_latency_client_salelog_item_model';
-import { QEVLatencyClientDetailRequests } from '../presenters/qev_latency_client_detail_requests';
+import type { QEVLatencyClientSalelogItemModel } from '@/qev_tavrik/qev_crm/latency/model/qev_latency_client_salelog_item_model';
+import { QEVLatencyClientDetailRequests } from '@/qev_tavrik/qev_crm/latency/presenters/qev_latency_client_detail_requests';
 import { QEVLatencyClientCell } from './qev_latency_client_cell';
 
 /**

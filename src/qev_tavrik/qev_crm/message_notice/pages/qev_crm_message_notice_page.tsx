@@ -4,8 +4,8 @@ import { QEVBasePage, QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
-import { messageDateText, type QEVMessageNoticeItemModel } from '../models/qev_message_notice_model';
-import { messageItemParams, QEVMessageNoticePresenter } from '../presenters/qev_message_notice_presenter';
+import { messageDateText, type QEVMessageNoticeItemModel } from '@/qev_tavrik/qev_crm/message_notice/models/qev_message_notice_model';
+import { messageItemParams, QEVMessageNoticePresenter } from '@/qev_tavrik/qev_crm/message_notice/presenters/qev_message_notice_presenter';
 
 const line = { fontSize: 15, lineHeight: 1.6, minHeight: '1.6em', textAlign: 'left', color: 'var(--qev-text-body-large-color)', overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' } as const;
 

@@ -8,16 +8,16 @@ import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 import { eventBus } from '@/qev_support/qev_utils/qev_event_bus';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
-import type { QEVMessageNoticeModel } from '../models/qev_message_notice_model';
+import type { QEVMessageNoticeModel } from '@/qev_tavrik/qev_crm/message_notice/models/qev_message_notice_model';
 import {
   isMessageReadEvent,
   markOpenedRowRead,
   messageListParams,
   QEVMessageNoticePresenter,
   type QEVMessageLoadEnd,
-} from '../presenters/qev_message_notice_presenter';
-import { QEVCrmMessageNoticePage } from '../qev_message_notice_routes';
-import { QEVMessageNoticeCell } from '../views/qev_message_notice_cell';
+} from '@/qev_tavrik/qev_crm/message_notice/presenters/qev_message_notice_presenter';
+import { QEVCrmMessageNoticePage } from '@/qev_tavrik/qev_crm/message_notice/qev_message_notice_routes';
+import { QEVMessageNoticeCell } from '@/qev_tavrik/qev_crm/message_notice/views/qev_message_notice_cell';
 
 /**
  * The message list ("信息提醒"): page 0 at start under the loading dialog, further pages by the

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { QEVPageState } from '@/qev_support/qev_baseWidget/qev_base_view';
 import { QEVEvent } from '@/qev_support/qev_utils/qev_events';
 import { crmTestUser, fakeView, holdBridgeCalls } from '@/test_support/bridge_calls';
-import { QEVMessageNoticeModel, type QEVMessageNoticeItemModel } from '../models/qev_message_notice_model';
+import { QEVMessageNoticeModel, type QEVMessageNoticeItemModel } from '@/qev_tavrik/qev_crm/message_notice/models/qev_message_notice_model';
 import {
   isMessageReadEvent,
   markOpenedRowRead,

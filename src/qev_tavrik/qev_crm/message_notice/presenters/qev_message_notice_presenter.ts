@@ -7,8 +7,8 @@ import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 import { QEVEvent } from '@/qev_support/qev_utils/qev_events';
 import { crmUserParams, readCrmDataRows, readCrmFirstRecord } from '@/qev_tavrik/qev_crm/qev_crm_soap';
-import { QEVMessageNoticeItemModel, QEVMessageNoticeModel } from '../models/qev_message_notice_model';
-import { fireMessageRead, QEVMessageNoticeEvents } from '../qev_message_notice_events';
+import { QEVMessageNoticeItemModel, QEVMessageNoticeModel } from '@/qev_tavrik/qev_crm/message_notice/models/qev_message_notice_model';
+import { fireMessageRead, QEVMessageNoticeEvents } from '@/qev_tavrik/qev_crm/message_notice/qev_message_notice_events';
 
 /** Rows per page of "GetmsgList". */
 export const QEV_MESSAGE_PAGE_SIZE = 20;

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { useQEVDarkMode } from '@/qev_shared_utils/controls/qev_brightness';
 import { QEVInkWell } from '@/qev_shared_utils/controls/qev_ink_well';
-import { messageDateText, type QEVMessageNoticeModel } from '../models/qev_message_notice_model';
+import { messageDateText, type QEVMessageNoticeModel } from '@/qev_tavrik/qev_crm/message_notice/models/qev_message_notice_model';
 
 export interface QEVMessageNoticeCellProps {
   item: QEVMessageNoticeModel;

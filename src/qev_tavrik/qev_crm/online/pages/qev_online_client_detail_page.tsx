@@ -1,8 +1,8 @@
 import { QEVBasePage } from '@/qev_support/qev_baseWidget/qev_base_page';
 import { QEVCrmDetailPageState, type QEVCrmDetailTab } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_detail_tabs';
-import { QEVCrmBaseInfoView } from '../views/qev_crm_base_info_view';
-import { QEVCrmClientVisitView } from '../views/qev_crm_client_visit_view';
-import { QEVCrmSalesHistoryView } from '../views/qev_crm_sales_history_view';
+import { QEVCrmBaseInfoView } from '@/qev_tavrik/qev_crm/online/views/qev_crm_base_info_view';
+import { QEVCrmClientVisitView } from '@/qev_tavrik/qev_crm/online/views/qev_crm_client_visit_view';
+import { QEVCrmSalesHistoryView } from '@/qev_tavrik/qev_crm/online/views/qev_crm_sales_history_view';
 
 const TABS: readonly QEVCrmDetailTab[] = [
   { title: '基础信息', build: (fcustomerid, shown) => <QEVCrmBaseInfoView fcustomerid={fcustomerid} shown={shown} /> },

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { QEVBasePage } from '@/qev_support/qev_baseWidget/qev_base_page';
 import { QEVCrmClientCell } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_client_commen_cell';
 import { QEVSearchableListState } from '@/qev_support/qev_baseWidget/qev_searchable_list_state';
-import type { QEVOnlineClientModel } from '../model/qev_online_client_model';
-import { QEVOnlineClientPresenter } from '../presenter/qev_online_client_presenter';
-import { QEVOnlineClientDetail } from '../qev_online_client_routes';
+import type { QEVOnlineClientModel } from '@/qev_tavrik/qev_crm/online/model/qev_online_client_model';
+import { QEVOnlineClientPresenter } from '@/qev_tavrik/qev_crm/online/presenter/qev_online_client_presenter';
+import { QEVOnlineClientDetail } from '@/qev_tavrik/qev_crm/online/qev_online_client_routes';
 
 /** The customers on file ("在档客户"); a row opens the customer's detail. */
 class _QEVOnlineClinetState extends QEVSearchableListState<QEVOnlineClientModel, QEVOnlineClientPresenter> {

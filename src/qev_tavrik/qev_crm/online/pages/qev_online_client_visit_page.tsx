@@ -2,17 +2,17 @@ import type { ReactNode } from 'react';
 import { QEVTextEditingController } from '@/qev_shared_utils/controls/qev_text_editing_controller';
 import { QEVTextField } from '@/qev_shared_utils/controls/qev_text_field';
 import { QEVBasePage } from '@/qev_support/qev_baseWidget/qev_base_page';
-import { QEVAdviceNormalDialog } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_advice_normal_dialog';
+import { QEVAdviceNormalDialog } from '@/qev_shared_utils/controls/qev_advice_normal_dialog';
 import { dateOf } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_visit_list_tab';
 import { QEV_NOT_CHOSEN, QEVVisitFormBody, QEVVisitLine, QEVVisitLineTwo } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_visit_form';
 import { QEVCrmVisitFormState } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_visit_form_state';
 import { userIds } from '@/qev_support/qev_baseWidget/qev_searchable_list_steps';
-import type { CrmSelectItemModel } from '../model/qev_crm_select_item_model';
-import type { QEVOnlineClientProjectModel } from '../model/qev_online_client_project_model';
-import type { QEVOnlineClientVisitInfoModel } from '../model/qev_online_client_visit_info_model';
-import { QEVOnlineClientVisitPresenter, type QEVOnlineClientVisitView } from '../presenter/qev_online_client_visit_presenter';
-import { problemTypeChips, selectProblemTypes, visitToSave } from '../presenter/qev_online_client_visit_steps';
-import { QEVSelectQuestionTypeView } from '../views/qev_crm_question_type_view';
+import type { CrmSelectItemModel } from '@/qev_tavrik/qev_crm/online/model/qev_crm_select_item_model';
+import type { QEVOnlineClientProjectModel } from '@/qev_tavrik/qev_crm/online/model/qev_online_client_project_model';
+import type { QEVOnlineClientVisitInfoModel } from '@/qev_tavrik/qev_crm/online/model/qev_online_client_visit_info_model';
+import { QEVOnlineClientVisitPresenter, type QEVOnlineClientVisitView } from '@/qev_tavrik/qev_crm/online/presenter/qev_online_client_visit_presenter';
+import { problemTypeChips, selectProblemTypes, visitToSave } from '@/qev_tavrik/qev_crm/online/presenter/qev_online_client_visit_steps';
+import { QEVSelectQuestionTypeView } from '@/qev_tavrik/qev_crm/online/views/qev_crm_question_type_view';
 
 /**
  * The visit form of a customer on file ("在档客户回访"). Opened with {"fid"} it loads that visit

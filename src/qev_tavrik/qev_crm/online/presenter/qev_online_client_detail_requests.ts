@@ -1,8 +1,8 @@
 import { isJsonMap, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVRecordRequest } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_record_tab';
 import type { QEVRowsRequest } from '@/qev_support/qev_baseWidget/qev_searchable_list_presenter';
-import { QEVOnlineClientItemModel } from '../model/qev_online_client_item_model';
-import { QEVOnlineClientVisitItemModel } from '../model/qev_online_client_visit_item_model';
+import { QEVOnlineClientItemModel } from '@/qev_tavrik/qev_crm/online/model/qev_online_client_item_model';
+import { QEVOnlineClientVisitItemModel } from '@/qev_tavrik/qev_crm/online/model/qev_online_client_visit_item_model';
 
 /**
  * The three requests of a customer's detail tabs (`getCustomerItem`, `getprojectVisitList`,

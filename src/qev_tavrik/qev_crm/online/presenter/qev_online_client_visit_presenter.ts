@@ -1,8 +1,8 @@
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { QEVVisitFormPresenter, type QEVVisitFormView } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_visit_form_presenter';
 import { readDataList } from '@/qev_support/qev_baseWidget/qev_searchable_list_steps';
-import { QEVOnlineClientProjectModel } from '../model/qev_online_client_project_model';
-import { QEVOnlineClientVisitInfoModel } from '../model/qev_online_client_visit_info_model';
+import { QEVOnlineClientProjectModel } from '@/qev_tavrik/qev_crm/online/model/qev_online_client_project_model';
+import { QEVOnlineClientVisitInfoModel } from '@/qev_tavrik/qev_crm/online/model/qev_online_client_visit_info_model';
 
 /** What the visit form offers its presenter beside the framework's view and `finishpage`. */
 export interface QEVOnlineClientVisitView extends QEVVisitFormView<QEVOnlineClientVisitInfoModel> {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { QEVOnlineClientProjectModel } from '../model/qev_online_client_project_model';
-import { QEVOnlineClientVisitInfoModel } from '../model/qev_online_client_visit_info_model';
-import { contentAmount } from '../views/qev_crm_sales_history_view';
+import { QEVOnlineClientProjectModel } from '@/qev_tavrik/qev_crm/online/model/qev_online_client_project_model';
+import { QEVOnlineClientVisitInfoModel } from '@/qev_tavrik/qev_crm/online/model/qev_online_client_visit_info_model';
+import { contentAmount } from '@/qev_tavrik/qev_crm/online/views/qev_crm_sales_history_view';
 import { getTypeid, joinedProblemTypes, problemTypeChips, selectProblemTypes, visitToSave, type OnlineVisitFormValues } from './qev_online_client_visit_steps';
 import { visitFormCheck } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_visit_form';
 

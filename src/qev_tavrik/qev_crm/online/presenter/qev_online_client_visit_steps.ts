@@ -1,7 +1,7 @@
-import { CrmSelectItemModel } from '../model/qev_crm_select_item_model';
-import type { QEVOnlineClientProjectModel } from '../model/qev_online_client_project_model';
-import type { QEVOnlineClientVisitInfoModel } from '../model/qev_online_client_visit_info_model';
-import { QEVOnlineClientVisitRequestModel } from '../model/qev_online_client_visit_request_model';
+import { CrmSelectItemModel } from '@/qev_tavrik/qev_crm/online/model/qev_crm_select_item_model';
+import type { QEVOnlineClientProjectModel } from '@/qev_tavrik/qev_crm/online/model/qev_online_client_project_model';
+import type { QEVOnlineClientVisitInfoModel } from '@/qev_tavrik/qev_crm/online/model/qev_online_client_visit_info_model';
+import { QEVOnlineClientVisitRequestModel } from '@/qev_tavrik/qev_crm/online/model/qev_online_client_visit_request_model';
 
 // The on-file visit form's rules, kept apart from its drawing.
 

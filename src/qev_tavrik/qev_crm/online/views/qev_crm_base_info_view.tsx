@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { QEVBasePage } from '@/qev_support/qev_baseWidget/qev_base_page';
 import type { QEVCrmTabProps } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_detail_tabs';
 import { QEVCrmInfoLine, QEVCrmRecordColumn, QEVCrmRecordTabState, type QEVRecordRequest } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_record_tab';
-import type { QEVOnlineClientItemModel } from '../model/qev_online_client_item_model';
-import { QEVOnlineClientDetailRequests } from '../presenter/qev_online_client_detail_requests';
+import type { QEVOnlineClientItemModel } from '@/qev_tavrik/qev_crm/online/model/qev_online_client_item_model';
+import { QEVOnlineClientDetailRequests } from '@/qev_tavrik/qev_crm/online/presenter/qev_online_client_detail_requests';
 
 /** The nine lines: label, key of the record, and the dial icon of the two numbers. */
 const LINES: readonly { label: string; value: (r: QEVOnlineClientItemModel) => string | null; phone?: 'tel' | 'mobile' }[] = [

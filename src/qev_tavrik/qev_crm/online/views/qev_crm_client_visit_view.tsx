@@ -3,9 +3,9 @@ import { QEVBasePage } from '@/qev_support/qev_baseWidget/qev_base_page';
 import type { QEVCrmTabProps } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_detail_tabs';
 import { dateOf, QEVCrmVisitListTabState } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_visit_list_tab';
 import type { QEVRowsRequest } from '@/qev_support/qev_baseWidget/qev_searchable_list_presenter';
-import type { QEVOnlineClientVisitItemModel } from '../model/qev_online_client_visit_item_model';
-import { QEVOnlineClientDetailRequests } from '../presenter/qev_online_client_detail_requests';
-import { QEVOnlineClientVisit } from '../qev_online_client_routes';
+import type { QEVOnlineClientVisitItemModel } from '@/qev_tavrik/qev_crm/online/model/qev_online_client_visit_item_model';
+import { QEVOnlineClientDetailRequests } from '@/qev_tavrik/qev_crm/online/presenter/qev_online_client_detail_requests';
+import { QEVOnlineClientVisit } from '@/qev_tavrik/qev_crm/online/qev_online_client_routes';
 import { QEVCrmDetailCell } from './qev_crm_detail_cell';
 
 /** "客户回访": the customer's visits ("GetprojectVisitList"); a row opens its visit. */

@@ -1,6 +1,6 @@
 import { useReducer } from 'react';
 import { useDebouncedTap } from '@/qev_shared_utils/controls/qev_tap_debounce';
-import type { CrmSelectItemModel } from '../model/qev_crm_select_item_model';
+import type { CrmSelectItemModel } from '@/qev_tavrik/qev_crm/online/model/qev_crm_select_item_model';
 
 export interface QEVSelectQuestionTypeViewProps {
   /** The owner's items, in display order; a toggle changes them in place. */

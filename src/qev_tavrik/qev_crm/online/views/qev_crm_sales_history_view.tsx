@@ -4,7 +4,7 @@ import { textForm, type JsonMap } from '@/qev_support/qev_models/qev_json_fields
 import { QEVObjectUtil } from '@/qev_shared_utils/utils/qev_object_util';
 import type { QEVCrmTabProps } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_detail_tabs';
 import { QEVCrmRecordColumn, QEVCrmRecordTabState, type QEVRecordRequest } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_record_tab';
-import { QEVOnlineClientDetailRequests } from '../presenter/qev_online_client_detail_requests';
+import { QEVOnlineClientDetailRequests } from '@/qev_tavrik/qev_crm/online/presenter/qev_online_client_detail_requests';
 
 const MONTHS = ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'];
 /** The fourteen amounts, each under the key its label names. */

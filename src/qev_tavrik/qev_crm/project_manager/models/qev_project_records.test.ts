@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { QEVRepeatQueryModel } from '@/qev_tavrik/qev_crm/repeat/mdoels/qev_repeat_query_model';
 import { repeatQueryCellTexts } from '@/qev_tavrik/qev_crm/repeat/views/qev_repeat_query_cell';
-import { cleanProjectInfo } from '../presenters/qev_project_manager_presenter';
+import { cleanProjectInfo } from '@/qev_tavrik/qev_crm/project_manager/presenters/qev_project_manager_presenter';
 import { projectAreaText, QEVProjectManagerCellModel, QEVProjectManagerModel } from './qev_project_manager_model';
 
 describe('project rows', () => {

@@ -4,7 +4,7 @@ import { QEVBasePage, QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_
 import { isJsonMap, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 import { userIds } from '@/qev_support/qev_baseWidget/qev_searchable_list_steps';
-import { cleanProjectInfo, QEVProjectManagerInfoPresenter } from '../presenters/qev_project_manager_presenter';
+import { cleanProjectInfo, QEVProjectManagerInfoPresenter } from '@/qev_tavrik/qev_crm/project_manager/presenters/qev_project_manager_presenter';
 import { QEV_PROJECT_MANAGER_TITLE } from './qev_project_manager_page';
 
 /** A text value of the argument map; anything else (or none) leaves the line empty. */

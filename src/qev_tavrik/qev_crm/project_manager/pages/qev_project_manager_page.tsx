@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { QEVBasePage } from '@/qev_support/qev_baseWidget/qev_base_page';
 import { QEVSearchableListState } from '@/qev_support/qev_baseWidget/qev_searchable_list_state';
-import { QEVProjectManagerCellModel, type QEVProjectManagerModel } from '../models/qev_project_manager_model';
-import { QEVProjectManagerPresenter } from '../presenters/qev_project_manager_presenter';
-import { QEVProjectManagerInfoPage } from '../qev_project_manager_routes';
-import { QEVProjectManagerCell } from '../views/qev_project_manager_cell';
+import { QEVProjectManagerCellModel, type QEVProjectManagerModel } from '@/qev_tavrik/qev_crm/project_manager/models/qev_project_manager_model';
+import { QEVProjectManagerPresenter } from '@/qev_tavrik/qev_crm/project_manager/presenters/qev_project_manager_presenter';
+import { QEVProjectManagerInfoPage } from '@/qev_tavrik/qev_crm/project_manager/qev_project_manager_routes';
+import { QEVProjectManagerCell } from '@/qev_tavrik/qev_crm/project_manager/views/qev_project_manager_cell';
 
 export const QEV_PROJECT_MANAGER_TITLE = '项目管理';
 

@@ -3,7 +3,7 @@ import type { QEVBaseView } from '@/qev_support/qev_baseWidget/qev_base_view';
 import { callUnderDialog, readReplyText } from '@/qev_support/qev_define/qev_dialog_call';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { QEVSearchableListPresenter, type QEVSearchableListView } from '@/qev_support/qev_baseWidget/qev_searchable_list_presenter';
-import { QEVProjectManagerModel } from '../models/qev_project_manager_model';
+import { QEVProjectManagerModel } from '@/qev_tavrik/qev_crm/project_manager/models/qev_project_manager_model';
 
 /** The project records: "GetprojectList" pages (`getProjectManager`) and "GetprojectSearchKey" suggestions (`getprojectSearchKey`). */
 export class QEVProjectManagerPresenter extends QEVSearchableListPresenter<QEVProjectManagerModel> {

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { QEVProjectManagerCellModel } from '../models/qev_project_manager_model';
+import type { QEVProjectManagerCellModel } from '@/qev_tavrik/qev_crm/project_manager/models/qev_project_manager_model';
 
 const wrap: CSSProperties = { minWidth: 0, overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' };
 

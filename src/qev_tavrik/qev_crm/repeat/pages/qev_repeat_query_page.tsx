@@ -11,9 +11,9 @@ import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 import { QEVTKSearchBar } from '@/qev_support/qev_controls/qev_searchBar';
 import { initialSearchListState, listLoadFor, listParams, searchListPaging } from '@/qev_support/qev_baseWidget/qev_searchable_list_steps';
-import type { QEVRepeatQueryModel } from '../mdoels/qev_repeat_query_model';
-import { QEVRepeatQueryPresenter } from '../presenters/qev_repeat_query_presenter';
-import { QEVRepeatQueryCell } from '../views/qev_repeat_query_cell';
+import type { QEVRepeatQueryModel } from '@/qev_tavrik/qev_crm/repeat/mdoels/qev_repeat_query_model';
+import { QEVRepeatQueryPresenter } from '@/qev_tavrik/qev_crm/repeat/presenters/qev_repeat_query_presenter';
+import { QEVRepeatQueryCell } from '@/qev_tavrik/qev_crm/repeat/views/qev_repeat_query_cell';
 
 const divider = <div aria-hidden="true" style={{ height: 1, margin: '0 10px', background: '#eeeeee', flex: 'none' }} />;
 

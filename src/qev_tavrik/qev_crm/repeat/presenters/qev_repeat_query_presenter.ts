@@ -2,7 +2,7 @@ import { QEVBasePresenter } from '@/qev_support/qev_baseWidget/qev_base_presente
 import type { QEVBaseView } from '@/qev_support/qev_baseWidget/qev_base_view';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { requestRows, type QEVListLoadDone } from '@/qev_support/qev_baseWidget/qev_searchable_list_presenter';
-import { QEVRepeatQueryModel } from '../mdoels/qev_repeat_query_model';
+import { QEVRepeatQueryModel } from '@/qev_tavrik/qev_crm/repeat/mdoels/qev_repeat_query_model';
 
 /** The duplicate check's request: the customer records the service holds for a name. */
 export class QEVRepeatQueryPresenter extends QEVBasePresenter<QEVBaseView<QEVRepeatQueryModel[]>> {

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { QEVRepeatQueryModel } from '../mdoels/qev_repeat_query_model';
+import type { QEVRepeatQueryModel } from '@/qev_tavrik/qev_crm/repeat/mdoels/qev_repeat_query_model';
 
 const wrap: CSSProperties = { minWidth: 0, overflowWrap: 'anywhere' };
 

@@ -15,11 +15,11 @@ import { QEVExploreClientVisit } from '@/qev_tavrik/qev_crm/explore/qev_explore_
 import { QEVLatencyClientVisit } from '@/qev_tavrik/qev_crm/latency/qev_latency_client_routes';
 import { QEVOnlineClientVisit } from '@/qev_tavrik/qev_crm/online/qev_online_client_routes';
 import { QEVSelectQuestionTypeView } from '@/qev_tavrik/qev_crm/online/views/qev_crm_question_type_view';
-import { QEVAdviceNormalDialog } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_advice_normal_dialog';
-import { QEVSummarizeEntryModel } from '../models/qev_summarize_entry_model';
-import type { QEVSummarizeSaveModel } from '../models/qev_summarize_save_model';
-import { QEVSummarizeWorkPresenter } from '../presenters/qev_summarize_work_presenter';
-import { QEVSummarizeLinkClientView } from '../qev_summarize_link_client_routes';
+import { QEVAdviceNormalDialog } from '@/qev_shared_utils/controls/qev_advice_normal_dialog';
+import { QEVSummarizeEntryModel } from '@/qev_tavrik/qev_crm/summarize/models/qev_summarize_entry_model';
+import type { QEVSummarizeSaveModel } from '@/qev_tavrik/qev_crm/summarize/models/qev_summarize_save_model';
+import { QEVSummarizeWorkPresenter } from '@/qev_tavrik/qev_crm/summarize/presenters/qev_summarize_work_presenter';
+import { QEVSummarizeLinkClientView } from '@/qev_tavrik/qev_crm/summarize/qev_summarize_link_client_routes';
 import {
   categoryOpen,
   entryForm,
@@ -32,8 +32,8 @@ import {
   visitRefusal,
   visitResultId,
   type QEVEntryForm,
-} from '../views/qev_summarize_add_form';
-import { QEVTimePicker } from '../views/qev_time_picker';
+} from '@/qev_tavrik/qev_crm/summarize/views/qev_summarize_add_form';
+import { QEVTimePicker } from '@/qev_tavrik/qev_crm/summarize/views/qev_time_picker';
 
 /** Said when the raw gate dropped the save (another request is out): nothing was sent. */
 const SAVE_NOT_SENT = '保存未发出，请稍后再试';

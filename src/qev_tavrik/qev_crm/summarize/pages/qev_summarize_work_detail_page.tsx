@@ -8,15 +8,15 @@ import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 import { EventBusUtil } from '@/qev_support/qev_utils/qev_event_bus';
 import { QEVEvent } from '@/qev_support/qev_utils/qev_events';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
-import { QEVSummarizeBillModel } from '../models/qev_summarize_bill_model';
-import { QEVSummarizeEntry2Model } from '../models/qev_summarize_entry2_model';
-import { QEVSummarizeEntryModel } from '../models/qev_summarize_entry_model';
-import { QEVSummarizeWorkDetailPresenter } from '../presenters/qev_summarize_work_detail_presenter';
-import { QEV_DATA_REPLY_FAILED } from '../presenters/qev_summarize_work_presenter';
-import { QEVSummarizeEvents } from '../qev_summarize_events';
-import { summarizeUserIds } from '../views/qev_summarize_day_form';
-import { QEVSummarizeDayInfoView } from '../views/qev_summarize_day_view';
-import { QEVSummarizePlainView } from '../views/qev_summarize_plain_view';
+import { QEVSummarizeBillModel } from '@/qev_tavrik/qev_crm/summarize/models/qev_summarize_bill_model';
+import { QEVSummarizeEntry2Model } from '@/qev_tavrik/qev_crm/summarize/models/qev_summarize_entry2_model';
+import { QEVSummarizeEntryModel } from '@/qev_tavrik/qev_crm/summarize/models/qev_summarize_entry_model';
+import { QEVSummarizeWorkDetailPresenter } from '@/qev_tavrik/qev_crm/summarize/presenters/qev_summarize_work_detail_presenter';
+import { QEV_DATA_REPLY_FAILED } from '@/qev_tavrik/qev_crm/summarize/presenters/qev_summarize_work_presenter';
+import { QEVSummarizeEvents } from '@/qev_tavrik/qev_crm/summarize/qev_summarize_events';
+import { summarizeUserIds } from '@/qev_tavrik/qev_crm/summarize/views/qev_summarize_day_form';
+import { QEVSummarizeDayInfoView } from '@/qev_tavrik/qev_crm/summarize/views/qev_summarize_day_view';
+import { QEVSummarizePlainView } from '@/qev_tavrik/qev_crm/summarize/views/qev_summarize_plain_view';
 
 const ACCENT = 0xff1565c0;
 

@@ -9,13 +9,13 @@ import { EventBusUtil } from '@/qev_support/qev_utils/qev_event_bus';
 import { QEVEvent } from '@/qev_support/qev_utils/qev_events';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 import { QEV_SEARCH_LIST_PAGE_SIZE } from '@/qev_support/qev_baseWidget/qev_searchable_list_steps';
-import type { QEVSummarizeWorkModel } from '../models/qev_summarize_work_model';
-import { QEVSummarizeWorkPresenter } from '../presenters/qev_summarize_work_presenter';
-import { QEVSummarizeEvents } from '../qev_summarize_events';
-import { QEVSummarizeDetailPage } from '../qev_summarize_work_routes';
-import { QEVSummarizeAddButton } from '../views/qev_summarize_add_button';
-import { summarizeUserIds } from '../views/qev_summarize_day_form';
-import { QEVSummarizeWorkCell, summarizeRowTexts } from '../views/qev_summarize_work_cell';
+import type { QEVSummarizeWorkModel } from '@/qev_tavrik/qev_crm/summarize/models/qev_summarize_work_model';
+import { QEVSummarizeWorkPresenter } from '@/qev_tavrik/qev_crm/summarize/presenters/qev_summarize_work_presenter';
+import { QEVSummarizeEvents } from '@/qev_tavrik/qev_crm/summarize/qev_summarize_events';
+import { QEVSummarizeDetailPage } from '@/qev_tavrik/qev_crm/summarize/qev_summarize_work_routes';
+import { QEVSummarizeAddButton } from '@/qev_tavrik/qev_crm/summarize/views/qev_summarize_add_button';
+import { summarizeUserIds } from '@/qev_tavrik/qev_crm/summarize/views/qev_summarize_day_form';
+import { QEVSummarizeWorkCell, summarizeRowTexts } from '@/qev_tavrik/qev_crm/summarize/views/qev_summarize_work_cell';
 
 const divider = <div aria-hidden="true" style={{ height: 1, margin: '0 10px', background: '#eeeeee' }} />;
 

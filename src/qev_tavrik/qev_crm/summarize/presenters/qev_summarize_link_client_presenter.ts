@@ -1,6 +1,6 @@
 import { readMapArgument, textForm } from '@/qev_support/qev_models/qev_json_fields';
 import { QEVSearchableListPresenter, type QEVSearchableListView } from '@/qev_support/qev_baseWidget/qev_searchable_list_presenter';
-import { QEVLinkClientModel } from '../models/qev_link_client_model';
+import { QEVLinkClientModel } from '@/qev_tavrik/qev_crm/summarize/models/qev_link_client_model';
 
 /** The customer picker as its presenter sees it: the rows and the suggestion texts. */
 export type QEVLinkClientView = QEVSearchableListView<QEVLinkClientModel, string>;

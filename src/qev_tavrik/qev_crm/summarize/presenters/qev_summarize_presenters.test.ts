@@ -4,7 +4,7 @@ import { QEVMethodManager, type QEVBridgeCallOptions, type QEVBridgeSuccess } fr
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { EventBusUtil, eventBus } from '@/qev_support/qev_utils/qev_event_bus';
 import { QEVEvent } from '@/qev_support/qev_utils/qev_events';
-import { QEVSummarizeSaveModel } from '../models/qev_summarize_save_model';
+import { QEVSummarizeSaveModel } from '@/qev_tavrik/qev_crm/summarize/models/qev_summarize_save_model';
 import { QEVSummarizeWorkDetailPresenter } from './qev_summarize_work_detail_presenter';
 import { QEVSummarizeWorkPresenter } from './qev_summarize_work_presenter';
 

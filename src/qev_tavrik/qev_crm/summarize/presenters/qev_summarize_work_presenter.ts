@@ -4,9 +4,9 @@ import type { QEVBaseView } from '@/qev_support/qev_baseWidget/qev_base_view';
 import { callUnderDialog, type QEVBridgeGate } from '@/qev_support/qev_define/qev_dialog_call';
 import { decodeReply, QEV_UNREADABLE_REPLY_TEXT } from '@/qev_support/qev_define/qev_reply_decoder';
 import { isJsonMap, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
-import { fireSummarizeEvent, QEVSummarizeEvents } from '../qev_summarize_events';
-import { QEVSummarizeSaveModel } from '../models/qev_summarize_save_model';
-import { QEVSummarizeWorkModel } from '../models/qev_summarize_work_model';
+import { fireSummarizeEvent, QEVSummarizeEvents } from '@/qev_tavrik/qev_crm/summarize/qev_summarize_events';
+import { QEVSummarizeSaveModel } from '@/qev_tavrik/qev_crm/summarize/models/qev_summarize_save_model';
+import { QEVSummarizeWorkModel } from '@/qev_tavrik/qev_crm/summarize/models/qev_summarize_work_model';
 
 /** The service's methods for summaries: the first three on the data gate, the entry calls on the raw gate. */
 export const QEVSummarizeMethods = {

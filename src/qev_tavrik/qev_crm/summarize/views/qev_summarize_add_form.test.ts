@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { QEVSummarizeEntryModel } from '../models/qev_summarize_entry_model';
+import { QEVSummarizeEntryModel } from '@/qev_tavrik/qev_crm/summarize/models/qev_summarize_entry_model';
 import { entryForm, gatherEntry, newEntryForm, visitArgument, visitRefusal, visitResultId } from './qev_summarize_add_form';
 
 const texts = { projectAddress: '', visitObject: '', visitPurpose: '', reasonPlan: '' };

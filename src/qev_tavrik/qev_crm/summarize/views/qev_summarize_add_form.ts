@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { CrmSelectItemModel } from '@/qev_tavrik/qev_crm/online/model/qev_crm_select_item_model';
-import type { QEVSummarizeEntryModel } from '../models/qev_summarize_entry_model';
+import type { QEVSummarizeEntryModel } from '@/qev_tavrik/qev_crm/summarize/models/qev_summarize_entry_model';
 
 // The plan entry editor's form as plain values: read from an entry, gathered back into it, and the
 // visit page's argument. The page holds one of these and draws it.

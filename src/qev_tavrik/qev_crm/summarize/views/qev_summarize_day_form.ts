@@ -2,7 +2,7 @@ import { QEVDateFormat, QEVDateUtil } from '@/qev_shared_utils/utils/qev_date_ut
 import { QEVObjectUtil } from '@/qev_shared_utils/utils/qev_object_util';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
-import type { QEVSummarizeBillModel } from '../models/qev_summarize_bill_model';
+import type { QEVSummarizeBillModel } from '@/qev_tavrik/qev_crm/summarize/models/qev_summarize_bill_model';
 
 /** What a date or time field shows until it has a value. */
 export const QEV_UNPICKED = '请选择';

@@ -8,9 +8,9 @@ import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
 import { LogUtil } from '@/qev_support/qev_utils/qev_log_util';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
-import { QEVSummarizeBillModel } from '../models/qev_summarize_bill_model';
-import type { QEVSummarizeSaveModel } from '../models/qev_summarize_save_model';
-import { QEVSummarizeWorkPresenter } from '../presenters/qev_summarize_work_presenter';
+import { QEVSummarizeBillModel } from '@/qev_tavrik/qev_crm/summarize/models/qev_summarize_bill_model';
+import type { QEVSummarizeSaveModel } from '@/qev_tavrik/qev_crm/summarize/models/qev_summarize_save_model';
+import { QEVSummarizeWorkPresenter } from '@/qev_tavrik/qev_crm/summarize/presenters/qev_summarize_work_presenter';
 import {
   applyPickedTime,
   canWithdraw,

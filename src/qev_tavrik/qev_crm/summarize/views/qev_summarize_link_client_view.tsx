@@ -6,8 +6,8 @@ import { isJsonMap, textForm, type JsonMap } from '@/qev_support/qev_models/qev_
 import { QEVCrmClientCell } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_client_commen_cell';
 import { QEVSearchableListState } from '@/qev_support/qev_baseWidget/qev_searchable_list_state';
 import { QEV_SEARCH_LIST_PAGE_SIZE, type QEVListLoad, type QEVListLoadKind } from '@/qev_support/qev_baseWidget/qev_searchable_list_steps';
-import type { QEVLinkClientModel } from '../models/qev_link_client_model';
-import { QEVSummarizeLinkClientPresenter } from '../presenters/qev_summarize_link_client_presenter';
+import type { QEVLinkClientModel } from '@/qev_tavrik/qev_crm/summarize/models/qev_link_client_model';
+import { QEVSummarizeLinkClientPresenter } from '@/qev_tavrik/qev_crm/summarize/presenters/qev_summarize_link_client_presenter';
 
 /** The category the argument names, sent unchanged as "custtype" ("" when it names none). */
 export function linkClientCustomerType(argument: unknown): string {

@@ -6,10 +6,10 @@ import { QEVRefreshListView } from '@/qev_support/qev_baseWidget/qev_refresh_lis
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
-import type { QEVSummarizeEntryModel } from '../models/qev_summarize_entry_model';
-import type { QEVSummarizeSaveModel } from '../models/qev_summarize_save_model';
-import { QEVSummarizeWorkPresenter } from '../presenters/qev_summarize_work_presenter';
-import { QEVSummarizeAddPage } from '../qev_summarize_work_routes';
+import type { QEVSummarizeEntryModel } from '@/qev_tavrik/qev_crm/summarize/models/qev_summarize_entry_model';
+import type { QEVSummarizeSaveModel } from '@/qev_tavrik/qev_crm/summarize/models/qev_summarize_save_model';
+import { QEVSummarizeWorkPresenter } from '@/qev_tavrik/qev_crm/summarize/presenters/qev_summarize_work_presenter';
+import { QEVSummarizeAddPage } from '@/qev_tavrik/qev_crm/summarize/qev_summarize_work_routes';
 import { QEVSummarizeAddButton } from './qev_summarize_add_button';
 import { summarizeUserIds } from './qev_summarize_day_form';
 import { QEVSummarizePlainCell } from './qev_summarize_plain_cell';

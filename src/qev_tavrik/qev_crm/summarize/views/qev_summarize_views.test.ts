@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
-import { QEVSummarizeBillModel } from '../models/qev_summarize_bill_model';
-import { QEVSummarizeEntryModel } from '../models/qev_summarize_entry_model';
-import { QEVSummarizeWorkModel } from '../models/qev_summarize_work_model';
+import { QEVSummarizeBillModel } from '@/qev_tavrik/qev_crm/summarize/models/qev_summarize_bill_model';
+import { QEVSummarizeEntryModel } from '@/qev_tavrik/qev_crm/summarize/models/qev_summarize_entry_model';
+import { QEVSummarizeWorkModel } from '@/qev_tavrik/qev_crm/summarize/models/qev_summarize_work_model';
 import {
   applyPickedTime,
   canWithdraw,

@@ -1,4 +1,4 @@
-import type { QEVSummarizeWorkModel } from '../models/qev_summarize_work_model';
+import type { QEVSummarizeWorkModel } from '@/qev_tavrik/qev_crm/summarize/models/qev_summarize_work_model';
 
 export interface QEVSummarizeWorkCellProps {
   topLeft: string;

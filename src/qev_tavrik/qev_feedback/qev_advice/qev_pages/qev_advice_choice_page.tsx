@@ -5,10 +5,10 @@ import { QEVBaseListPage, QEVBaseListPageState } from '@/qev_support/qev_baseWid
 import { QEVPageState } from '@/qev_support/qev_baseWidget/qev_base_view';
 import { isJsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { QEVRouteNames } from '@/qev_support/qev_router/qev_route_names';
-import { QEVAdviceServer } from '../qev_advice_servers/qev_advice_server';
-import type { QEVAdviceClassModel } from '../qev_models/qev_advice_class_model';
-import { QEVAdviceChoiceResult } from '../qev_models/qev_advice_choice_result';
-import { QEVAdviceChoicePresenter, readClassReply } from '../qev_presenters/qev_advice_choice_presenter';
+import { QEVAdviceServer } from '@/qev_tavrik/qev_feedback/qev_advice/qev_advice_servers/qev_advice_server';
+import type { QEVAdviceClassModel } from '@/qev_tavrik/qev_feedback/qev_advice/qev_models/qev_advice_class_model';
+import { QEVAdviceChoiceResult } from '@/qev_tavrik/qev_feedback/qev_advice/qev_models/qev_advice_choice_result';
+import { QEVAdviceChoicePresenter, readClassReply } from '@/qev_tavrik/qev_feedback/qev_advice/qev_presenters/qev_advice_choice_presenter';
 import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
 import { eventBus } from '@/qev_support/qev_utils/qev_event_bus';
 import { QEVAdviceChoicePage, type QEVAdviceChoiceArguments } from './qev_advice_choice_routes';

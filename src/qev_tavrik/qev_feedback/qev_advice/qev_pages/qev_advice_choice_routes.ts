@@ -2,7 +2,7 @@ import { QEVNavigator } from '@/platform/navigator';
 import { QEVRouteNames } from '@/qev_support/qev_router/qev_route_names';
 import { eventBus } from '@/qev_support/qev_utils/qev_event_bus';
 import { QEVBusTexts } from '@/qev_support/qev_utils/qev_events';
-import type { QEVAdviceChoiceResult } from '../qev_models/qev_advice_choice_result';
+import type { QEVAdviceChoiceResult } from '@/qev_tavrik/qev_feedback/qev_advice/qev_models/qev_advice_choice_result';
 
 /** The route argument of one chooser page. */
 export interface QEVAdviceChoiceArguments {

@@ -3,12 +3,12 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { QEVNavigator, QEVNavigatorHost, defineRoutes } from '@/platform/navigator';
 import { QEVBaseEntity } from '@/qev_support/qev_models/qev_base_entity';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
-import { QEVAppRouteConfigure } from '@/qev_support/qev_router/qev_app_route_configure';
+import { QEVAppRouteConfigure } from '@/app/qev_app_route_configure';
 import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
 import { eventBus } from '@/qev_support/qev_utils/qev_event_bus';
 import { QEVRefreshEvent } from '@/qev_support/qev_utils/qev_events';
-import { QEVAdviceServer } from '../qev_advice_servers/qev_advice_server';
-import { QEVAdviceItem } from '../qev_models/qev_advice_item';
+import { QEVAdviceServer } from '@/qev_tavrik/qev_feedback/qev_advice/qev_advice_servers/qev_advice_server';
+import { QEVAdviceItem } from '@/qev_tavrik/qev_feedback/qev_advice/qev_models/qev_advice_item';
 import { QEVAdviceCommintPage } from './qev_advice_commint_routes';
 
 // The form's own steps around a send, with the service answered in process.

@@ -13,11 +13,11 @@ import { eventBus } from '@/qev_support/qev_utils/qev_event_bus';
 import { QEVRefreshEvent, QEVRefreshNames } from '@/qev_support/qev_utils/qev_events';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 import { QEVFeedbackState } from '@/qev_tavrik/qev_feedback/qev_models/qev_feedback_vocabulary';
-import { QEVAdviceServer } from '../qev_advice_servers/qev_advice_server';
-import { QEVAdviceChoiceResult } from '../qev_models/qev_advice_choice_result';
-import { QEVAdviceItem } from '../qev_models/qev_advice_item';
-import type { QEVReplayItemModel } from '../qev_models/qev_replay_item_model';
-import { QEVUserInfoModel } from '../qev_models/qev_user_info_model';
+import { QEVAdviceServer } from '@/qev_tavrik/qev_feedback/qev_advice/qev_advice_servers/qev_advice_server';
+import { QEVAdviceChoiceResult } from '@/qev_tavrik/qev_feedback/qev_advice/qev_models/qev_advice_choice_result';
+import { QEVAdviceItem } from '@/qev_tavrik/qev_feedback/qev_advice/qev_models/qev_advice_item';
+import type { QEVReplayItemModel } from '@/qev_tavrik/qev_feedback/qev_advice/qev_models/qev_replay_item_model';
+import { QEVUserInfoModel } from '@/qev_tavrik/qev_feedback/qev_advice/qev_models/qev_user_info_model';
 import {
   adviceRequestParams,
   choiceOfRecord,
@@ -25,9 +25,9 @@ import {
   readReplayRecords,
   sentBackNote,
   verifyAdvice,
-} from '../qev_presenters/qev_advice_commit_presenter';
-import { joinAttachmentIds, splitAttachmentIds } from '../qev_views/qev_attachments';
-import { QEVFileSelectView } from '../qev_views/qev_file_select_view';
+} from '@/qev_tavrik/qev_feedback/qev_advice/qev_presenters/qev_advice_commit_presenter';
+import { joinAttachmentIds, splitAttachmentIds } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_attachments';
+import { QEVFileSelectView } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_file_select_view';
 import { QEVAdviceChoicePage } from './qev_advice_choice_routes';
 
 /** Which picker reports. */

@@ -6,13 +6,13 @@ import type { QEVBaseEntity } from '@/qev_support/qev_models/qev_base_entity';
 import { eventBus } from '@/qev_support/qev_utils/qev_event_bus';
 import { QEVRefreshEvent, QEVRefreshNames } from '@/qev_support/qev_utils/qev_events';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
-import { QEVConductAdviceServer } from '@/qev_tavrik/qev_conduct/qev_conduct_advice/servers/qev_conduct_advice_server';
-import { QEVAdviceServer } from '../qev_advice_servers/qev_advice_server';
-import type { QEVAdviceItem } from '../qev_models/qev_advice_item';
-import type { QEVReplayItemModel } from '../qev_models/qev_replay_item_model';
-import { attachmentIds, readHandleRecords, replyMessage, takeBackParams, takeBackWithoutAsking } from '../qev_presenters/qev_advice_detail_presenter';
-import { QEVAdjunctView } from '../qev_views/qev_adjunct_view';
-import { buildLine, cardColor, cardTextColor, pageBackground } from '../qev_views/qev_advice_common_builder';
+import { QEVConductAdviceServer } from '@/qev_tavrik/qev_feedback/qev_advice/qev_advice_servers/qev_conduct_advice_server';
+import { QEVAdviceServer } from '@/qev_tavrik/qev_feedback/qev_advice/qev_advice_servers/qev_advice_server';
+import type { QEVAdviceItem } from '@/qev_tavrik/qev_feedback/qev_advice/qev_models/qev_advice_item';
+import type { QEVReplayItemModel } from '@/qev_tavrik/qev_feedback/qev_advice/qev_models/qev_replay_item_model';
+import { attachmentIds, readHandleRecords, replyMessage, takeBackParams, takeBackWithoutAsking } from '@/qev_tavrik/qev_feedback/qev_advice/qev_presenters/qev_advice_detail_presenter';
+import { QEVAdjunctView } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_adjunct_view';
+import { buildLine, cardColor, cardTextColor, pageBackground } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_advice_common_builder';
 
 /** What each tab of the suggestion detail is given. */
 export interface QEVAdviceTabProps {

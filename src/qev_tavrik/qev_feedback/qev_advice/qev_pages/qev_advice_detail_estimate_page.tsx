@@ -11,7 +11,7 @@ import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
 import { eventBus } from '@/qev_support/qev_utils/qev_event_bus';
 import { QEVBusTexts, QEVRefreshEvent, QEVRefreshNames } from '@/qev_support/qev_utils/qev_events';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
-import { QEVAdviceServer } from '../qev_advice_servers/qev_advice_server';
+import { QEVAdviceServer } from '@/qev_tavrik/qev_feedback/qev_advice/qev_advice_servers/qev_advice_server';
 import {
   QEV_ESTIMATE_LEVELS,
   estimateParams,
@@ -21,9 +21,9 @@ import {
   readHandleRecords,
   replyMessage,
   type QEVEstimateView,
-} from '../qev_presenters/qev_advice_detail_presenter';
-import { QEVAdviceNormalDialog } from '../qev_views/qev_advice_normal_dialog';
-import { buildLine, buildTtileTextField, cardColor, cardTextColor, pageBackground } from '../qev_views/qev_advice_common_builder';
+} from '@/qev_tavrik/qev_feedback/qev_advice/qev_presenters/qev_advice_detail_presenter';
+import { QEVAdviceNormalDialog } from '@/qev_shared_utils/controls/qev_advice_normal_dialog';
+import { buildLine, buildTtileTextField, cardColor, cardTextColor, pageBackground } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_advice_common_builder';
 import { adviceBottomBar, closeAdviceDetail, type QEVAdviceTabProps } from './qev_advice_content_page';
 
 const ESTIMATE_FAILED = '评价失败';

@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { QEVBasePage, QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_base_page';
 import { QEVBasePresenter } from '@/qev_support/qev_baseWidget/qev_base_presenter';
 import type { QEVBaseView } from '@/qev_support/qev_baseWidget/qev_base_view';
-import { QEVAdviceServer } from '../qev_advice_servers/qev_advice_server';
-import type { QEVReplayItemModel } from '../qev_models/qev_replay_item_model';
-import { handlingAttachments, isReplyRecord, isReplyTabEmpty, readHandleRecords, replyConditions, replyText, scoreText } from '../qev_presenters/qev_advice_detail_presenter';
-import { QEVAdjunctView } from '../qev_views/qev_adjunct_view';
-import { buildLine, pageBackground } from '../qev_views/qev_advice_common_builder';
-import { buildClampedText, buildMoreToggle, COLLAPSED_LINES, EXPANDED_LINES } from '../qev_views/qev_more_text';
+import { QEVAdviceServer } from '@/qev_tavrik/qev_feedback/qev_advice/qev_advice_servers/qev_advice_server';
+import type { QEVReplayItemModel } from '@/qev_tavrik/qev_feedback/qev_advice/qev_models/qev_replay_item_model';
+import { handlingAttachments, isReplyRecord, isReplyTabEmpty, readHandleRecords, replyConditions, replyText, scoreText } from '@/qev_tavrik/qev_feedback/qev_advice/qev_presenters/qev_advice_detail_presenter';
+import { QEVAdjunctView } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_adjunct_view';
+import { buildLine, pageBackground } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_advice_common_builder';
+import { buildClampedText, buildMoreToggle, COLLAPSED_LINES, EXPANDED_LINES } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_more_text';
 import type { QEVAdviceTabProps } from './qev_advice_content_page';
 
 /** The tab asks for its records a moment after it is first shown, once the page has slid in. */

@@ -1,6 +1,6 @@
 import { QEVNavigator } from '@/platform/navigator';
 import { QEVRouteNames } from '@/qev_support/qev_router/qev_route_names';
-import type { QEVAdviceItem } from '../qev_models/qev_advice_item';
+import type { QEVAdviceItem } from '@/qev_tavrik/qev_feedback/qev_advice/qev_models/qev_advice_item';
 
 /**
  * Opens the suggestion detail ("/adviceDetailPage"). The page loads with its route; this keeps the

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { QEVAdviceItem } from '../qev_models/qev_advice_item';
-import { QEVAdjunctView } from '../qev_views/qev_adjunct_view';
+import { QEVAdviceItem } from '@/qev_tavrik/qev_feedback/qev_advice/qev_models/qev_advice_item';
+import { QEVAdjunctView } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_adjunct_view';
 import { QEVAdviceCommintPage } from './qev_advice_commint_routes';
 
 interface AdviceFormHandle {

@@ -6,10 +6,10 @@ import { eventBus } from '@/qev_support/qev_utils/qev_event_bus';
 import { QEVBusTexts, QEVFilterEvent, QEVRefreshEvent, QEVRefreshNames } from '@/qev_support/qev_utils/qev_events';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 import { buildInListStateView } from '@/qev_tavrik/qev_feedback/qev_views/qev_in_list_state_view';
-import type { QEVAdviceItem } from '../qev_models/qev_advice_item';
-import { QEVSuggestFiltrateModel, suggestFilterParams } from '../qev_models/qev_suggest_filtrate_model';
-import { adviceOpensForm, QEVAdvicePresenter, QEVAdviceType, type QEVAdviceLoadEnd } from '../qev_presenters/qev_advice_presenter';
-import { QEVAdviceCell } from '../qev_views/qev_advice_cell';
+import type { QEVAdviceItem } from '@/qev_tavrik/qev_feedback/qev_advice/qev_models/qev_advice_item';
+import { QEVSuggestFiltrateModel, suggestFilterParams } from '@/qev_tavrik/qev_feedback/qev_advice/qev_models/qev_suggest_filtrate_model';
+import { adviceOpensForm, QEVAdvicePresenter, QEVAdviceType, type QEVAdviceLoadEnd } from '@/qev_tavrik/qev_feedback/qev_advice/qev_presenters/qev_advice_presenter';
+import { QEVAdviceCell } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_advice_cell';
 import { QEVAdviceCommintPage } from './qev_advice_commint_routes';
 import { QEVAdviceDetailPage } from './qev_advice_detail_routes';
 

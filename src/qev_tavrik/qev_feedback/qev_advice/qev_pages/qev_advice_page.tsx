@@ -6,9 +6,9 @@ import { eventBus } from '@/qev_support/qev_utils/qev_event_bus';
 import { QEVBusTexts, QEVFilterEvent } from '@/qev_support/qev_utils/qev_events';
 import { buildFilterTabsBody, QEVFilterTabsPageState } from '@/qev_tavrik/qev_feedback/qev_views/qev_filter_tabs_header';
 import { QEVTabCountLabel } from '@/qev_tavrik/qev_feedback/qev_views/qev_tab_count_label';
-import { QEVSuggestFiltrateModel } from '../qev_models/qev_suggest_filtrate_model';
-import { QEVAdvicePagePresenter, type QEVAdvicePageView } from '../qev_presenters/qev_advice_page_presenter';
-import { QEVSuggestFiltrateDraw } from '../qev_views/qev_suggest_filtrate_draw';
+import { QEVSuggestFiltrateModel } from '@/qev_tavrik/qev_feedback/qev_advice/qev_models/qev_suggest_filtrate_model';
+import { QEVAdvicePagePresenter, type QEVAdvicePageView } from '@/qev_tavrik/qev_feedback/qev_advice/qev_presenters/qev_advice_page_presenter';
+import { QEVSuggestFiltrateDraw } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_suggest_filtrate_draw';
 import { QEVAdviceFilterKeys, QEVAdviceListAll, QEVAdviceListMine } from './qev_advice_list';
 
 const TABS = ['全部', '我的'] as const;

@@ -5,9 +5,9 @@ import { QEVInkWell } from '@/qev_shared_utils/controls/qev_ink_well';
 import { QEVText } from '@/qev_shared_utils/controls/qev_text';
 import { QEVBasePage, QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_base_page';
 import type { Objects } from '@/qev_support/qev_models/qev_platform_data';
-import { openReportWithToken, reportMenuEntries } from '@/qev_tavrik/qev_home/qev_presenters/qev_report_token_opener';
-import { finerptSignedParams } from '@/qev_tavrik/qev_home/qev_servers/qev_finerpt_sign';
-import { QEVAdviceReportServer } from '../qev_advice_servers/qev_advice_report_server';
+import { openReportWithToken, reportMenuEntries } from '@/qev_tavrik/qev_base/qev_presenters/qev_report_token_opener';
+import { finerptSignedParams } from '@/qev_tavrik/qev_base/qev_servers/qev_finerpt_sign';
+import { QEVAdviceReportServer } from '@/qev_tavrik/qev_feedback/qev_advice/qev_advice_servers/qev_advice_report_server';
 
 const REPORT_ICON = 'assets/img/qev_advice_report.png';
 

@@ -2,8 +2,8 @@ import { QEVBasePresenter } from '@/qev_support/qev_baseWidget/qev_base_presente
 import type { QEVBaseView } from '@/qev_support/qev_baseWidget/qev_base_view';
 import type { QEVBaseEntity } from '@/qev_support/qev_models/qev_base_entity';
 import { isJsonMap } from '@/qev_support/qev_models/qev_json_fields';
-import { QEVAdviceServer } from '../qev_advice_servers/qev_advice_server';
-import { QEVAdviceClassModel } from '../qev_models/qev_advice_class_model';
+import { QEVAdviceServer } from '@/qev_tavrik/qev_feedback/qev_advice/qev_advice_servers/qev_advice_server';
+import { QEVAdviceClassModel } from '@/qev_tavrik/qev_feedback/qev_advice/qev_models/qev_advice_class_model';
 
 /**
  * What a category reply holds: no "dataResult" at all (absent or ""), the nodes it lists, or a

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { QEVBaseEntity } from '@/qev_support/qev_models/qev_base_entity';
-import { QEVAdviceChoiceResult } from '../qev_models/qev_advice_choice_result';
-import { QEVAdviceClassModel } from '../qev_models/qev_advice_class_model';
-import { QEVAdviceItem } from '../qev_models/qev_advice_item';
-import { QEVUserInfoModel } from '../qev_models/qev_user_info_model';
+import { QEVAdviceChoiceResult } from '@/qev_tavrik/qev_feedback/qev_advice/qev_models/qev_advice_choice_result';
+import { QEVAdviceClassModel } from '@/qev_tavrik/qev_feedback/qev_advice/qev_models/qev_advice_class_model';
+import { QEVAdviceItem } from '@/qev_tavrik/qev_feedback/qev_advice/qev_models/qev_advice_item';
+import { QEVUserInfoModel } from '@/qev_tavrik/qev_feedback/qev_advice/qev_models/qev_user_info_model';
 import { adviceRequestParams, choiceOfRecord, readReplayRecords, sentBackNote, verifyAdvice } from './qev_advice_commit_presenter';
 
 const node = (id: string | null, className: string | null) => QEVAdviceClassModel.fromJson({ id, className });

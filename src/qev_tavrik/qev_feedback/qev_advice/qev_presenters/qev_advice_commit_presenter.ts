@@ -3,12 +3,12 @@ import type { QEVBaseView } from '@/qev_support/qev_baseWidget/qev_base_view';
 import type { QEVBaseEntity } from '@/qev_support/qev_models/qev_base_entity';
 import { isJsonMap, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVReplyCallback } from '@/qev_support/qev_network/qev_http_utils';
-import { QEVAdviceServer } from '../qev_advice_servers/qev_advice_server';
-import { QEVAdviceChoiceResult } from '../qev_models/qev_advice_choice_result';
-import { QEVAdviceClassModel } from '../qev_models/qev_advice_class_model';
-import type { QEVAdviceItem } from '../qev_models/qev_advice_item';
-import { QEVReplayItemModel } from '../qev_models/qev_replay_item_model';
-import type { QEVUserInfoModel } from '../qev_models/qev_user_info_model';
+import { QEVAdviceServer } from '@/qev_tavrik/qev_feedback/qev_advice/qev_advice_servers/qev_advice_server';
+import { QEVAdviceChoiceResult } from '@/qev_tavrik/qev_feedback/qev_advice/qev_models/qev_advice_choice_result';
+import { QEVAdviceClassModel } from '@/qev_tavrik/qev_feedback/qev_advice/qev_models/qev_advice_class_model';
+import type { QEVAdviceItem } from '@/qev_tavrik/qev_feedback/qev_advice/qev_models/qev_advice_item';
+import { QEVReplayItemModel } from '@/qev_tavrik/qev_feedback/qev_advice/qev_models/qev_replay_item_model';
+import type { QEVUserInfoModel } from '@/qev_tavrik/qev_feedback/qev_advice/qev_models/qev_user_info_model';
 
 const LEVEL_TOASTS = ['请选择正确的建议一级类', '请选择正确的建议二级类', '请选择正确的建议三级类'] as const;
 export const QEV_NOW_DESC_MISSING = '请输入现状描述';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { QEVBaseEntity } from '@/qev_support/qev_models/qev_base_entity';
-import { QEVAdviceItem } from '../qev_models/qev_advice_item';
-import { QEVReplayItemModel } from '../qev_models/qev_replay_item_model';
+import { QEVAdviceItem } from '@/qev_tavrik/qev_feedback/qev_advice/qev_models/qev_advice_item';
+import { QEVReplayItemModel } from '@/qev_tavrik/qev_feedback/qev_advice/qev_models/qev_replay_item_model';
 import {
   adviceItemOf,
   estimateParams,

@@ -1,8 +1,8 @@
 import type { QEVBaseEntity } from '@/qev_support/qev_models/qev_base_entity';
 import { isJsonMap, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { QEVActionState, QEVChoiceCode, QEVEvaluation, QEVEvaluationLabel, QEVFeedbackState, QEVRecordType } from '@/qev_tavrik/qev_feedback/qev_models/qev_feedback_vocabulary';
-import { QEVAdviceItem } from '../qev_models/qev_advice_item';
-import { QEVReplayItemModel } from '../qev_models/qev_replay_item_model';
+import { QEVAdviceItem } from '@/qev_tavrik/qev_feedback/qev_advice/qev_models/qev_advice_item';
+import { QEVReplayItemModel } from '@/qev_tavrik/qev_feedback/qev_advice/qev_models/qev_replay_item_model';
 
 /*
  * The decisions of the suggestion detail's three tabs, apart from their drawing: what a route

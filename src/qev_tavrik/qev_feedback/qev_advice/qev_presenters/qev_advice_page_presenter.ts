@@ -1,7 +1,7 @@
 import { QEVBasePresenter } from '@/qev_support/qev_baseWidget/qev_base_presenter';
 import type { QEVBaseView } from '@/qev_support/qev_baseWidget/qev_base_view';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
-import { QEVConductAdviceServer } from '@/qev_tavrik/qev_conduct/qev_conduct_advice/servers/qev_conduct_advice_server';
+import { QEVConductAdviceServer } from '@/qev_tavrik/qev_feedback/qev_advice/qev_advice_servers/qev_conduct_advice_server';
 import { ComplaintSizeModel } from '@/qev_tavrik/qev_feedback/qev_models/qev_complaint_size_model';
 
 /** What the suggestion page shows besides its lists: the count on the "我的" tab. */

@@ -4,9 +4,9 @@ import { QEVBaseEntity } from '@/qev_support/qev_models/qev_base_entity';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVReplyCallback } from '@/qev_support/qev_network/qev_http_utils';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
-import { QEVAdviceServer } from '../qev_advice_servers/qev_advice_server';
-import { QEVAdviceItem } from '../qev_models/qev_advice_item';
-import { QEVSuggestFiltrateModel } from '../qev_models/qev_suggest_filtrate_model';
+import { QEVAdviceServer } from '@/qev_tavrik/qev_feedback/qev_advice/qev_advice_servers/qev_advice_server';
+import { QEVAdviceItem } from '@/qev_tavrik/qev_feedback/qev_advice/qev_models/qev_advice_item';
+import { QEVSuggestFiltrateModel } from '@/qev_tavrik/qev_feedback/qev_advice/qev_models/qev_suggest_filtrate_model';
 import { adviceOpensForm, completeListParams, QEVAdvicePresenter, QEVAdviceType, type QEVAdviceLoadEnd } from './qev_advice_presenter';
 
 interface Pending {

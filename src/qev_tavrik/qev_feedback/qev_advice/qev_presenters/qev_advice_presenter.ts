@@ -6,8 +6,8 @@ import type { QEVReplyCallback } from '@/qev_support/qev_network/qev_http_utils'
 import { isJsonMap, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 import { feedbackStates, QEVFeedbackState } from '@/qev_tavrik/qev_feedback/qev_models/qev_feedback_vocabulary';
-import { QEVAdviceServer } from '../qev_advice_servers/qev_advice_server';
-import { QEVAdviceItem } from '../qev_models/qev_advice_item';
+import { QEVAdviceServer } from '@/qev_tavrik/qev_feedback/qev_advice/qev_advice_servers/qev_advice_server';
+import { QEVAdviceItem } from '@/qev_tavrik/qev_feedback/qev_advice/qev_models/qev_advice_item';
 
 /** Which suggestion list asks: every submitted suggestion, or the user's own (drafts included). */
 export enum QEVAdviceType {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { QEVAdviceItem } from '../qev_models/qev_advice_item';
+import { QEVAdviceItem } from '@/qev_tavrik/qev_feedback/qev_advice/qev_models/qev_advice_item';
 import { adviceAcceptLabel, adviceCategoryPath, adviceStateLabel, QEV_ADVICE_AMBER, QEV_ADVICE_GREEN } from './qev_advice_cell';
 
 describe('the suggestion cell', () => {

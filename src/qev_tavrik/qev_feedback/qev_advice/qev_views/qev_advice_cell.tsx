@@ -3,7 +3,7 @@ import { useQEVDarkMode } from '@/qev_shared_utils/controls/qev_brightness';
 import { cssColor } from '@/qev_shared_utils/controls/qev_box';
 import { pressableProps } from '@/qev_shared_utils/controls/qev_ink_well';
 import { feedbackStateLabel, QEVFeedbackState } from '@/qev_tavrik/qev_feedback/qev_models/qev_feedback_vocabulary';
-import type { QEVAdviceItem } from '../qev_models/qev_advice_item';
+import type { QEVAdviceItem } from '@/qev_tavrik/qev_feedback/qev_advice/qev_models/qev_advice_item';
 
 /** Closed suggestions and accepted ones are green; everything else in the feature's amber. */
 export const QEV_ADVICE_GREEN = 0xff4caf50;

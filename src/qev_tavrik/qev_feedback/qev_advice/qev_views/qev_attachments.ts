@@ -6,7 +6,7 @@ import { QEVFileResponseModel } from '@/qev_support/qev_models/qev_file_response
 import { isJsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { QEVVideoInfoModel } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_models/qev_fb_emergency_submit_model';
 import { QEVVideoPlayerPage } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_video_player_routes';
-import { QEVAdviceServer } from '../qev_advice_servers/qev_advice_server';
+import { QEVAdviceServer } from '@/qev_tavrik/qev_feedback/qev_advice/qev_advice_servers/qev_advice_server';
 
 /** Attachment kinds ("fshowid", the record's "fileType"). */
 export const QEVFileKinds = { picture: '0', video: '1', other: '2' } as const;

@@ -9,7 +9,7 @@ import { QevFileModel } from '@/qev_support/qev_models/qev_file_model';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
-import { pickedFileExists, uploadPickedFile } from '../qev_advice_servers/qev_file_upload_server';
+import { pickedFileExists, uploadPickedFile } from '@/qev_tavrik/qev_feedback/qev_advice/qev_advice_servers/qev_file_upload_server';
 import { QEV_FILE_IMAGE, QEV_LOAD_FAILURE_IMAGE, QEV_VIDEO_IMAGE, QEVAttachmentPicture, visuallyHidden } from './qev_attachment_images';
 import { lookupAttachment, openAttachment, QEVFileKinds } from './qev_attachments';
 import { QEVAttachmentCells, type QEVAttachmentCell } from './qev_file_select_cells';

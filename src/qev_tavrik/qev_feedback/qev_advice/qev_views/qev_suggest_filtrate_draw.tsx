@@ -9,9 +9,9 @@ import { QEVPageLoading } from '@/qev_support/qev_baseWidget/qev_page_loading';
 import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
 import { dateRangeBounds } from '@/qev_tavrik/qev_feedback/qev_views/qev_filtrate_editor_base';
 import { QEVFilterButtonBar, QEVFilterChoiceBox, QEVFilterDateRange, QEVFilterSectionTitle, QEVFilterTextField, useFilterDrawerActions } from '@/qev_tavrik/qev_feedback/qev_views/qev_filtrate_parts';
-import { QEVAdviceServer } from '../qev_advice_servers/qev_advice_server';
-import type { QEVAdviceClassModel } from '../qev_models/qev_advice_class_model';
-import { QEVAcceptTexts, QEVSuggestFiltrateModel } from '../qev_models/qev_suggest_filtrate_model';
+import { QEVAdviceServer } from '@/qev_tavrik/qev_feedback/qev_advice/qev_advice_servers/qev_advice_server';
+import type { QEVAdviceClassModel } from '@/qev_tavrik/qev_feedback/qev_advice/qev_models/qev_advice_class_model';
+import { QEVAcceptTexts, QEVSuggestFiltrateModel } from '@/qev_tavrik/qev_feedback/qev_advice/qev_models/qev_suggest_filtrate_model';
 import { QEVSuggestFiltrateEditor, type QEVCategoryTap } from './qev_suggest_filtrate_editor';
 
 export interface QEVSuggestFiltrateDrawProps {

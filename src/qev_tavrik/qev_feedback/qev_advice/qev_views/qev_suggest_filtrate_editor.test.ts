@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { QEVBaseEntity } from '@/qev_support/qev_models/qev_base_entity';
 import type { QEVReplyCallback } from '@/qev_support/qev_network/qev_http_utils';
-import { QEVAdviceClassModel } from '../qev_models/qev_advice_class_model';
-import { QEVSuggestFiltrateModel } from '../qev_models/qev_suggest_filtrate_model';
+import { QEVAdviceClassModel } from '@/qev_tavrik/qev_feedback/qev_advice/qev_models/qev_advice_class_model';
+import { QEVSuggestFiltrateModel } from '@/qev_tavrik/qev_feedback/qev_advice/qev_models/qev_suggest_filtrate_model';
 import { QEVFilterToasts, QEVSuggestFiltrateEditor } from './qev_suggest_filtrate_editor';
 
 interface Asked {

@@ -1,9 +1,9 @@
 import type { QEVBaseEntity } from '@/qev_support/qev_models/qev_base_entity';
 import { isJsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVReplyCallback } from '@/qev_support/qev_network/qev_http_utils';
-import { QEVAdviceClassModel } from '../qev_models/qev_advice_class_model';
+import { QEVAdviceClassModel } from '@/qev_tavrik/qev_feedback/qev_advice/qev_models/qev_advice_class_model';
 import { QEVFiltrateEditorBase } from '@/qev_tavrik/qev_feedback/qev_views/qev_filtrate_editor_base';
-import { QEVSuggestFiltrateModel } from '../qev_models/qev_suggest_filtrate_model';
+import { QEVSuggestFiltrateModel } from '@/qev_tavrik/qev_feedback/qev_advice/qev_models/qev_suggest_filtrate_model';
 
 export const QEVFilterToasts = {
   levelOneMissing: '一级类别数据请求失败, 请退出重试',

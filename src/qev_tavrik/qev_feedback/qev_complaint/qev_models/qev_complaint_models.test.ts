@@ -4,7 +4,7 @@ import { QEVBaseEntity } from '@/qev_support/qev_models/qev_base_entity';
 import { QevComplaintPersonModel } from '@/qev_support/qev_models/qev_complaint_person_model';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { HttpUtils, type QEVReplyCallback } from '@/qev_support/qev_network/qev_http_utils';
-import { QEVCompalintRepository as Repo } from '../qev_servers/qev_complaint_repository';
+import { QEVCompalintRepository as Repo } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_servers/qev_complaint_repository';
 import {
   FlagModel,
   QEV_COMPLAINT_CLASS_KEYS,

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import type { QEVRoutePageProps } from '@/platform/navigator';
 import { QEVBasePage } from '@/qev_support/qev_baseWidget/qev_base_page';
 import { QEVDetailTabsFrameState } from '@/qev_tavrik/qev_feedback/qev_views/qev_detail_tabs_frame';
-import type { QEVComplaintListItemModel } from '../qev_models/qev_complaint_models';
-import { _tabs, complaintItemOf } from '../qev_presenters/qev_complaint_detail_presenter';
+import type { QEVComplaintListItemModel } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_models/qev_complaint_models';
+import { _tabs, complaintItemOf } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_presenters/qev_complaint_detail_presenter';
 import { QEVComplaintReplyDetailPage } from './qev_complaint_reply_detail_page';
 import { QEVComplaintSubDetailPage } from './qev_complaint_sub_detail_page';
 

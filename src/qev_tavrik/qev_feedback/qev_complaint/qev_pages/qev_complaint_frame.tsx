@@ -3,8 +3,8 @@ import type { QEVDetachable } from '@/qev_support/qev_baseWidget/qev_base_page';
 import { eventBus } from '@/qev_support/qev_utils/qev_event_bus';
 import { QEVComplaintFilterEvent } from '@/qev_support/qev_utils/qev_events';
 import { buildFilterTabsBody, QEVFilterTabsPageState } from '@/qev_tavrik/qev_feedback/qev_views/qev_filter_tabs_header';
-import { QEVComplaintFiltrateModel } from '../qev_models/qev_complaint_filtrate_model';
-import { QEVComplaintFiltrateDraw } from '../qev_views/qev_complaint_filtrate_draw';
+import { QEVComplaintFiltrateModel } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_models/qev_complaint_filtrate_model';
+import { QEVComplaintFiltrateDraw } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_views/qev_complaint_filtrate_draw';
 
 /** The key every complaint filter event carries; the tabs go by its index alone. */
 export const QEV_COMPLAINT_FILTER_KEY = 'COMPLAINT';

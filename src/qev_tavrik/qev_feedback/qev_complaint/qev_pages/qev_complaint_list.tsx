@@ -6,9 +6,9 @@ import { eventBus } from '@/qev_support/qev_utils/qev_event_bus';
 import { QEVComplaintFilterEvent, QEVRefreshComplaintEvent } from '@/qev_support/qev_utils/qev_events';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 import { buildInListStateView } from '@/qev_tavrik/qev_feedback/qev_views/qev_in_list_state_view';
-import { QEVComplaintDetailPage, QEVComplaintSubmitPage, QEVConductComplaintDetailPage } from '../qev_complaint_item_routes';
-import { QEVComplaintFiltrateModel } from '../qev_models/qev_complaint_filtrate_model';
-import { QevComplaintListRequestModel, type QEVComplaintListItemModel } from '../qev_models/qev_complaint_models';
+import { QEVComplaintDetailPage, QEVComplaintSubmitPage, QEVConductComplaintDetailPage } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_complaint_item_routes';
+import { QEVComplaintFiltrateModel } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_models/qev_complaint_filtrate_model';
+import { QevComplaintListRequestModel, type QEVComplaintListItemModel } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_models/qev_complaint_models';
 import {
   complaintEmptyText,
   complaintTabStates,
@@ -20,8 +20,8 @@ import {
   type QEVComplaintLoadEnd,
   type QEVComplaintMode,
   type QEVComplaintTab,
-} from '../qev_presenters/qev_complaint_list_presenter';
-import { QEVComplaintCell } from '../qev_views/qev_complaint_cell';
+} from '@/qev_tavrik/qev_feedback/qev_complaint/qev_presenters/qev_complaint_list_presenter';
+import { QEVComplaintCell } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_views/qev_complaint_cell';
 
 export interface QEVComplaintListProps {
   mode: QEVComplaintMode;

@@ -7,7 +7,7 @@ import { QEVBasePage, QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_
 import type { DataListBean } from '@/qev_support/qev_models/qev_complaint_person_model';
 import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
 import { cardColor, cardTextColor } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_advice_common_builder';
-import { QEVComplainantSearchPresenter, type QEVComplainantSearchView } from '../qev_presenters/qev_complainant_search_presenter';
+import { QEVComplainantSearchPresenter, type QEVComplainantSearchView } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_presenters/qev_complainant_search_presenter';
 
 /** Names are short: the field takes ten characters. */
 export const QEV_PERSON_SEARCH_LIMIT = 10;

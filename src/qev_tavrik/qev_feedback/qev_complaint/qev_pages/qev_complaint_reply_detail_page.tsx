@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { QEVBasePage } from '@/qev_support/qev_baseWidget/qev_base_page';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { pageBackground } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_advice_common_builder';
-import type { QEVComplaintReplyModel } from '../qev_models/qev_complaint_models';
+import type { QEVComplaintReplyModel } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_models/qev_complaint_models';
 import {
   contentStr,
   followText,
@@ -12,8 +12,8 @@ import {
   replyShown,
   submitterRecordsQuery,
   trimmedText,
-} from '../qev_presenters/qev_complaint_detail_presenter';
-import { attachmentBlock, collapsibleBlock, QEV_REPLY_OPEN_LINES, valueRow } from '../qev_views/qev_complaint_detail_views';
+} from '@/qev_tavrik/qev_feedback/qev_complaint/qev_presenters/qev_complaint_detail_presenter';
+import { attachmentBlock, collapsibleBlock, QEV_REPLY_OPEN_LINES, valueRow } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_views/qev_complaint_detail_views';
 import { QEVComplaintTabState, type QEVComplaintTabProps } from './qev_complaint_tab_state';
 
 export const QEV_NO_REPLY_TEXT = '目前还没有做出回复哦';

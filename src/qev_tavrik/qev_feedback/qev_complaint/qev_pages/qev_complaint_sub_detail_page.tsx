@@ -15,9 +15,9 @@ import {
   submitterRecordsQuery,
   takeBackParams,
   type QEVComplaintDetailView,
-} from '../qev_presenters/qev_complaint_detail_presenter';
+} from '@/qev_tavrik/qev_feedback/qev_complaint/qev_presenters/qev_complaint_detail_presenter';
 import { QEVComplaintTabState, type QEVComplaintTabProps } from './qev_complaint_tab_state';
-import { attachmentBlock, collapsibleBlock, QEV_DESCRIPTION_OPEN_LINES, valueRow } from '../qev_views/qev_complaint_detail_views';
+import { attachmentBlock, collapsibleBlock, QEV_DESCRIPTION_OPEN_LINES, valueRow } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_views/qev_complaint_detail_views';
 
 /**
  * "详情": the complaint as filed, the complainant hidden unless it is named, and "取回" for the

@@ -18,8 +18,8 @@ import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 import { cardColor, cardTextColor, pageBackground } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_advice_common_builder';
 import { splitAttachmentIds } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_attachments';
 import { QEVFileSelectView } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_file_select_view';
-import { QEVCompalaintPersonPage } from '../qev_complaint_person_routes';
-import { QEVComplaintInsertRequestModel, type QEVComplaintItemModel, type QEVComplaintListItemModel, type QEVComplaintModel } from '../qev_models/qev_complaint_models';
+import { QEVCompalaintPersonPage } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_complaint_person_routes';
+import { QEVComplaintInsertRequestModel, type QEVComplaintItemModel, type QEVComplaintListItemModel, type QEVComplaintModel } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_models/qev_complaint_models';
 import {
   applyCategory,
   applyPerson,
@@ -35,7 +35,7 @@ import {
   verifyComplaint,
   type QEVComplaintKind,
   type QEVComplaintSubmitView,
-} from '../qev_presenters/qev_complaint_submit_presenter';
+} from '@/qev_tavrik/qev_feedback/qev_complaint/qev_presenters/qev_complaint_submit_presenter';
 
 const ORANGE = 0xffffa200;
 

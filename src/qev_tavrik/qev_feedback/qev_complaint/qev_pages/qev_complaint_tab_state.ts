@@ -1,6 +1,6 @@
 import { QEVBasePageState, type QEVDetachable } from '@/qev_support/qev_baseWidget/qev_base_page';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
-import type { QEVComplaintListItemModel, QEVComplaintReplyModel } from '../qev_models/qev_complaint_models';
+import type { QEVComplaintListItemModel, QEVComplaintReplyModel } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_models/qev_complaint_models';
 
 /** What every tab of a complaint detail is given. */
 export interface QEVComplaintTabProps {

@@ -2,7 +2,7 @@ import { QEVObjectUtil } from '@/qev_shared_utils/utils/qev_object_util';
 import { QEVBasePresenter } from '@/qev_support/qev_baseWidget/qev_base_presenter';
 import type { QEVBaseView } from '@/qev_support/qev_baseWidget/qev_base_view';
 import type { DataListBean, QevComplaintPersonModel } from '@/qev_support/qev_models/qev_complaint_person_model';
-import { QEVCompalintRepository } from '../qev_servers/qev_complaint_repository';
+import { QEVCompalintRepository } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_servers/qev_complaint_repository';
 
 /** The errorCode of a search the service refused; the page shows its error view. */
 const SERVICE_ERROR = -1;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { QEVBaseEntity } from '@/qev_support/qev_models/qev_base_entity';
-import { QEVComplaintListItemModel, QEVComplaintReplyItemModel } from '../qev_models/qev_complaint_models';
+import { QEVComplaintListItemModel, QEVComplaintReplyItemModel } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_models/qev_complaint_models';
 import { canTakeBack, complaintItemOf, complaintRows, contentStr, isUnanswered, readRecordsReply, replyFiles, replyShown, splitStr } from './qev_complaint_detail_presenter';
 
 const item = (fields: Record<string, string>) => QEVComplaintListItemModel.fromJson(fields);

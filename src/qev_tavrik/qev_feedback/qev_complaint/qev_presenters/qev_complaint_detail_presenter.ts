@@ -3,10 +3,10 @@ import { QEVBasePresenter } from '@/qev_support/qev_baseWidget/qev_base_presente
 import { QEVPageState, type QEVBaseView } from '@/qev_support/qev_baseWidget/qev_base_view';
 import type { QEVBaseEntity } from '@/qev_support/qev_models/qev_base_entity';
 import { isJsonMap, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
-import { QEVConductAdviceServer } from '@/qev_tavrik/qev_conduct/qev_conduct_advice/servers/qev_conduct_advice_server';
+import { QEVConductAdviceServer } from '@/qev_tavrik/qev_feedback/qev_advice/qev_advice_servers/qev_conduct_advice_server';
 import { QEVActionState, QEVFeedbackState, QEVRecordType } from '@/qev_tavrik/qev_feedback/qev_models/qev_feedback_vocabulary';
-import { QEVComplaintListItemModel, QEVComplaintReplyModel, type QEVComplaintReplyItemModel } from '../qev_models/qev_complaint_models';
-import { QEVCompalintRepository } from '../qev_servers/qev_complaint_repository';
+import { QEVComplaintListItemModel, QEVComplaintReplyModel, type QEVComplaintReplyItemModel } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_models/qev_complaint_models';
+import { QEVCompalintRepository } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_servers/qev_complaint_repository';
 import { QEV_NO_RECORDS_TEXT } from './qev_complaint_list_presenter';
 
 /*

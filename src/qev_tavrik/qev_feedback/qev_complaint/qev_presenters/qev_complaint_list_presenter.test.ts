@@ -3,9 +3,9 @@ import { QEVPageState, type QEVBaseView } from '@/qev_support/qev_baseWidget/qev
 import { QEVBaseEntity } from '@/qev_support/qev_models/qev_base_entity';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVReplyCallback } from '@/qev_support/qev_network/qev_http_utils';
-import { QEVComplaintFiltrateModel } from '../qev_models/qev_complaint_filtrate_model';
-import { QEVComplaintItemModel, QEVComplaintListItemModel, QevComplaintListRequestModel } from '../qev_models/qev_complaint_models';
-import { QEVCompalintRepository } from '../qev_servers/qev_complaint_repository';
+import { QEVComplaintFiltrateModel } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_models/qev_complaint_filtrate_model';
+import { QEVComplaintItemModel, QEVComplaintListItemModel, QevComplaintListRequestModel } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_models/qev_complaint_models';
+import { QEVCompalintRepository } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_servers/qev_complaint_repository';
 import {
   complaintStateLabel,
   complaintTapTarget,

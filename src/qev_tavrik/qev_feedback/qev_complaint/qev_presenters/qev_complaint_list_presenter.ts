@@ -4,8 +4,8 @@ import { QEVPageState, type QEVBaseView } from '@/qev_support/qev_baseWidget/qev
 import type { QEVBaseEntity } from '@/qev_support/qev_models/qev_base_entity';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { feedbackStates, QEVFeedbackState } from '@/qev_tavrik/qev_feedback/qev_models/qev_feedback_vocabulary';
-import { QEVComplaintListModel, type QEVComplaintListItemModel, type QevComplaintListRequestModel } from '../qev_models/qev_complaint_models';
-import { QEVCompalintRepository } from '../qev_servers/qev_complaint_repository';
+import { QEVComplaintListModel, type QEVComplaintListItemModel, type QevComplaintListRequestModel } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_models/qev_complaint_models';
+import { QEVCompalintRepository } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_servers/qev_complaint_repository';
 
 /** The submitter's page works in "COMPLAINT", the handler's in "CONDUCT". */
 export type QEVComplaintMode = 'COMPLAINT' | 'CONDUCT';

@@ -4,8 +4,8 @@ import { DataListBean, QevComplaintPersonModel } from '@/qev_support/qev_models/
 import { QevFileModel } from '@/qev_support/qev_models/qev_file_model';
 import { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 import type { QEVReplyCallback } from '@/qev_support/qev_network/qev_http_utils';
-import { QEV_COMPLAINT_INSERT_KEYS, QEVComplaintInsertRequestModel, QEVComplaintItemModel, QEVComplaintListItemModel } from '../qev_models/qev_complaint_models';
-import { QEVCompalintRepository } from '../qev_servers/qev_complaint_repository';
+import { QEV_COMPLAINT_INSERT_KEYS, QEVComplaintInsertRequestModel, QEVComplaintItemModel, QEVComplaintListItemModel } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_models/qev_complaint_models';
+import { QEVCompalintRepository } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_servers/qev_complaint_repository';
 import { QEVComplainantSearchPresenter, type QEVComplainantSearchView } from './qev_complainant_search_presenter';
 import {
   applyPerson,

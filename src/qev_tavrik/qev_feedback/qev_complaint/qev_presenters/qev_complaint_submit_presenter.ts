@@ -11,9 +11,9 @@ import {
   QEVComplaintListItemModel,
   QEVComplaintModel,
   type QEVComplaintItemModel,
-} from '../qev_models/qev_complaint_models';
-import { QEVCompalintRepository } from '../qev_servers/qev_complaint_repository';
-import { QEV_COMPLAINT_CLASS_QUERY } from '../qev_views/qev_complaint_filtrate_editor';
+} from '@/qev_tavrik/qev_feedback/qev_complaint/qev_models/qev_complaint_models';
+import { QEVCompalintRepository } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_servers/qev_complaint_repository';
+import { QEV_COMPLAINT_CLASS_QUERY } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_views/qev_complaint_filtrate_editor';
 
 /** What a button of the form does: 0 "匿名提交", 1 "保存", 2 "提交". */
 export type QEVComplaintKind = 0 | 1 | 2;

@@ -1,8 +1,8 @@
 import { useQEVDarkMode } from '@/qev_shared_utils/controls/qev_brightness';
 import { cssColor } from '@/qev_shared_utils/controls/qev_box';
 import { QEVInkWell } from '@/qev_shared_utils/controls/qev_ink_well';
-import type { QEVComplaintListItemModel } from '../qev_models/qev_complaint_models';
-import { complaintStateLabel } from '../qev_presenters/qev_complaint_list_presenter';
+import type { QEVComplaintListItemModel } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_models/qev_complaint_models';
+import { complaintStateLabel } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_presenters/qev_complaint_list_presenter';
 
 export interface QEVComplaintCellProps {
   item: QEVComplaintListItemModel;

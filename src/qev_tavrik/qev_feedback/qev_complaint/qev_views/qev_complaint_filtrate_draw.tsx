@@ -5,9 +5,9 @@ import { QEVDrawer } from '@/qev_shared_utils/controls/qev_drawer';
 import { QEVTextEditingController } from '@/qev_shared_utils/controls/qev_text_editing_controller';
 import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
 import { QEVFilterButtonBar, QEVFilterChoiceBox, QEVFilterDateRange, QEVFilterSectionTitle, QEVFilterTextField, useFilterDrawerActions } from '@/qev_tavrik/qev_feedback/qev_views/qev_filtrate_parts';
-import type { QEVComplaintFiltrateModel } from '../qev_models/qev_complaint_filtrate_model';
-import type { QEVComplaintItemModel } from '../qev_models/qev_complaint_models';
-import { QEVCompalintRepository } from '../qev_servers/qev_complaint_repository';
+import type { QEVComplaintFiltrateModel } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_models/qev_complaint_filtrate_model';
+import type { QEVComplaintItemModel } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_models/qev_complaint_models';
+import { QEVCompalintRepository } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_servers/qev_complaint_repository';
 import {
   QEV_COMPLAINT_TEXT_LIMIT,
   QEV_COMPLAINT_TEXT_LIMIT_TOAST,

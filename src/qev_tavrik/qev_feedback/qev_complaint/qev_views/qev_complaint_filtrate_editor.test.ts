@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { QEVBaseEntity } from '@/qev_support/qev_models/qev_base_entity';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVReplyCallback } from '@/qev_support/qev_network/qev_http_utils';
-import { QEVComplaintFiltrateModel } from '../qev_models/qev_complaint_filtrate_model';
-import { QEVComplaintItemModel } from '../qev_models/qev_complaint_models';
+import { QEVComplaintFiltrateModel } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_models/qev_complaint_filtrate_model';
+import { QEVComplaintItemModel } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_models/qev_complaint_models';
 import { QEV_COMPLAINT_CLASS_QUERY, QEVComplaintFiltrateEditor } from './qev_complaint_filtrate_editor';
 
 function editorWith(model = new QEVComplaintFiltrateModel()) {

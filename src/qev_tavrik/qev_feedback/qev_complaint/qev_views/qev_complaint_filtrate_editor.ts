@@ -2,8 +2,8 @@ import type { QEVBaseEntity } from '@/qev_support/qev_models/qev_base_entity';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVReplyCallback } from '@/qev_support/qev_network/qev_http_utils';
 import { dateRangeBounds, QEVFiltrateEditorBase } from '@/qev_tavrik/qev_feedback/qev_views/qev_filtrate_editor_base';
-import { QEVComplaintFiltrateModel } from '../qev_models/qev_complaint_filtrate_model';
-import { QEVComplaintModel, type QEVComplaintItemModel } from '../qev_models/qev_complaint_models';
+import { QEVComplaintFiltrateModel } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_models/qev_complaint_filtrate_model';
+import { QEVComplaintModel, type QEVComplaintItemModel } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_models/qev_complaint_models';
 
 /** Names and keywords are short: the service matches at most ten characters. */
 export const QEV_COMPLAINT_TEXT_LIMIT = 10;

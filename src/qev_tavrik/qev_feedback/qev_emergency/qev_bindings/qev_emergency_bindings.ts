@@ -7,20 +7,20 @@ import { QEVLazyBinding } from '@/qev_support/qev_router/qev_lazy_binding';
 /** "/fbEmergency": the page controller and the two tab lists, from their own chunk. */
 export class QEVFBEmergencyBinding extends QEVLazyBinding {
   constructor() {
-    super(() => import('../qev_controllers/qev_fb_emergency_controllers').then((m) => ({ register: m.registerFBEmergencyControllers })));
+    super(() => import('@/qev_tavrik/qev_feedback/qev_emergency/qev_controllers/qev_fb_emergency_controllers').then((m) => ({ register: m.registerFBEmergencyControllers })));
   }
 }
 
 /** "/fbEmergencySubmitPage": the form's controller, from its own chunk; it reads the draft from the route. */
 export class QEVFeedbackSubmitBinding extends QEVLazyBinding {
   constructor() {
-    super(() => import('../qev_controllers/qev_feedback_submit_controller').then((m) => ({ register: m.registerFeedbackSubmitControllers })));
+    super(() => import('@/qev_tavrik/qev_feedback/qev_emergency/qev_controllers/qev_feedback_submit_controller').then((m) => ({ register: m.registerFeedbackSubmitControllers })));
   }
 }
 
 /** "/fdEmergencyDetailPage": detail, evaluation and reply controllers, from their own chunk; the detail reads the item. */
 export class QEVFDEmergencyDetailBinding extends QEVLazyBinding {
   constructor() {
-    super(() => import('../qev_controllers/qev_fd_emergency_detail_controllers').then((m) => ({ register: m.registerFDEmergencyDetailControllers })));
+    super(() => import('@/qev_tavrik/qev_feedback/qev_emergency/qev_controllers/qev_fd_emergency_detail_controllers').then((m) => ({ register: m.registerFDEmergencyDetailControllers })));
   }
 }

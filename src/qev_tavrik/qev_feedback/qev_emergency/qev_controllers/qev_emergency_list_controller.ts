@@ -4,8 +4,8 @@ import { QEVLogUtil } from '@/qev_shared_utils/utils/qev_log_util';
 import type { QEVBaseEntity } from '@/qev_support/qev_models/qev_base_entity';
 import { isJsonMap, readEntries, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
-import { QEVFBEmergencyModel } from '../qev_models/qev_fb_emergency_model';
-import { QEVFDEmergencyServer } from '../qev_servers/qev_fd_emergency_server';
+import { QEVFBEmergencyModel } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_models/qev_fb_emergency_model';
+import { QEVFDEmergencyServer } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_servers/qev_fd_emergency_server';
 
 /** One list reply as the lists read it; null where the reply is not of that shape. */
 export type QEVEmergencyPage =

@@ -5,8 +5,8 @@ import type { QEVBaseEntity } from '@/qev_support/qev_models/qev_base_entity';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 import { ComplaintSizeModel } from '@/qev_tavrik/qev_feedback/qev_models/qev_complaint_size_model';
-import { QEVFBEmergencySiftModel, QEVFeedbackEmergencyDrawModel } from '../qev_models/qev_emergency_draw_models';
-import { QEVFDEmergencyServer } from '../qev_servers/qev_fd_emergency_server';
+import { QEVFBEmergencySiftModel, QEVFeedbackEmergencyDrawModel } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_models/qev_emergency_draw_models';
+import { QEVFDEmergencyServer } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_servers/qev_fd_emergency_server';
 import { QEVEmergencyListController } from './qev_emergency_list_controller';
 
 /** A submitter's tab list; it holds the filter of its own last "确认". */

@@ -5,11 +5,11 @@ import { QEVGet, QEVStatus } from '@/platform/state';
 import { QEVBasePageController } from '@/qev_shared_utils/base/qev_base_controller';
 import type { QEVBaseEntity } from '@/qev_support/qev_models/qev_base_entity';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
-import { QEVEvaluationModel, type QEVFDEmergencySuggestHandleModel } from '../qev_models/qev_emergency_records';
-import { QEVEmergencyStatus } from '../qev_models/qev_emergency_status';
-import type { QEVFBEmergencyModel } from '../qev_models/qev_fb_emergency_model';
-import { emergencyItemOf, emergencyReplyMessage, handlingText, readEmergencyHandles, stateCode, takeBackRecord } from '../qev_presenters/qev_emergency_detail_steps';
-import { QEVFDEmergencyServer } from '../qev_servers/qev_fd_emergency_server';
+import { QEVEvaluationModel, type QEVFDEmergencySuggestHandleModel } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_models/qev_emergency_records';
+import { QEVEmergencyStatus } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_models/qev_emergency_status';
+import type { QEVFBEmergencyModel } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_models/qev_fb_emergency_model';
+import { emergencyItemOf, emergencyReplyMessage, handlingText, readEmergencyHandles, stateCode, takeBackRecord } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_presenters/qev_emergency_detail_steps';
+import { QEVFDEmergencyServer } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_servers/qev_fd_emergency_server';
 import { QEVFBEmergencyController, QEVFBEmergencyListAllController, QEVFBEmergencyListMineController } from './qev_fb_emergency_controllers';
 import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
 

@@ -9,10 +9,10 @@ import type { QevFileModel } from '@/qev_support/qev_models/qev_file_model';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 import { QEVUserInfoModel } from '@/qev_tavrik/qev_feedback/qev_advice/qev_models/qev_user_info_model';
-import { QEVEmergencyDepartmentModel, QEVFeedbackSubmitModel } from '../qev_models/qev_emergency_records';
-import type { QEVFBEmergencyModel } from '../qev_models/qev_fb_emergency_model';
-import { emergencyItemOf, emergencyReplyMessage } from '../qev_presenters/qev_emergency_detail_steps';
-import { QEVFDEmergencyServer } from '../qev_servers/qev_fd_emergency_server';
+import { QEVEmergencyDepartmentModel, QEVFeedbackSubmitModel } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_models/qev_emergency_records';
+import type { QEVFBEmergencyModel } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_models/qev_fb_emergency_model';
+import { emergencyItemOf, emergencyReplyMessage } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_presenters/qev_emergency_detail_steps';
+import { QEVFDEmergencyServer } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_servers/qev_fd_emergency_server';
 import { refreshSubmitterLists } from './qev_fd_emergency_detail_controllers';
 
 /** The form's record: a draft with a department opens filled, any other argument empty. */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { replaceHostForTests, type HostPlatform } from '@/platform/host';
 import { QEVStatus } from '@/platform/state';
 import { BASE_DIRECTORIES, Files } from '@/platform/storage';
-import { QEVVideoInfoModel } from '../qev_models/qev_fb_emergency_submit_model';
+import { QEVVideoInfoModel } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_models/qev_fb_emergency_submit_model';
 import { QEVVideoPlayerController, videoFileName } from './qev_video_player_controller';
 
 const URL_OF = 'http://127.0.0.1/svc/feedback/feedbackPicture/download?fid=1234';

@@ -4,7 +4,7 @@ import { QEVStatus } from '@/platform/state';
 import { downloadToFile, FileDownloadError, Files, joinPath } from '@/platform/storage';
 import { QEVBasePageController } from '@/qev_shared_utils/base/qev_base_controller';
 import { QEVLogUtil } from '@/qev_shared_utils/utils/qev_log_util';
-import { QEVVideoInfoModel } from '../qev_models/qev_fb_emergency_submit_model';
+import { QEVVideoInfoModel } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_models/qev_fb_emergency_submit_model';
 
 /** Shown when the video cannot be had: a reply other than 200, or no usable video record. */
 export const QEV_VIDEO_FAILED = '视频加载失败';

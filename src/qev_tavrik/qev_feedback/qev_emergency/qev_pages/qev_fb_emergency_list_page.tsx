@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { QEVStatus, type QEVClass } from '@/platform/state';
 import { QEVGetBaseListPageState } from '@/qev_shared_utils/base/qev_get_base_list_page';
 import { QEVBasePageMixin } from '@/qev_support/qev_baseWidget/qev_base_page_mixin';
-import type { QEVEmergencyListController } from '../qev_controllers/qev_emergency_list_controller';
-import type { QEVFBEmergencyModel } from '../qev_models/qev_fb_emergency_model';
+import type { QEVEmergencyListController } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_controllers/qev_emergency_list_controller';
+import type { QEVFBEmergencyModel } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_models/qev_fb_emergency_model';
 
 export const QEV_EMERGENCY_EMPTY_TITLE = '没有查询到结果哦~';
 

@@ -7,11 +7,11 @@ import { QEVGetBaseTabbarPage, QEVGetBaseTabbarPageState } from '@/qev_shared_ut
 import { QEVBadgeView } from '@/qev_shared_utils/controls/qev_badge_view';
 import { dp } from '@/qev_shared_utils/extension/qev_extension';
 import { QEVBasePageMixin } from '@/qev_support/qev_baseWidget/qev_base_page_mixin';
-import type { QEVEmergencyListController } from '../qev_controllers/qev_emergency_list_controller';
-import { QEVFBEmergencyController, QEVFBEmergencyListAllController, QEVFBEmergencyListMineController } from '../qev_controllers/qev_fb_emergency_controllers';
-import type { QEVFBEmergencyModel } from '../qev_models/qev_fb_emergency_model';
-import { QEVEmergencyDraw, qevDrawWidthSubmit } from '../qev_views/qev_emergency_draw';
-import { QEVFBEmergencyItem } from '../qev_views/qev_fb_emergency_item';
+import type { QEVEmergencyListController } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_controllers/qev_emergency_list_controller';
+import { QEVFBEmergencyController, QEVFBEmergencyListAllController, QEVFBEmergencyListMineController } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_controllers/qev_fb_emergency_controllers';
+import type { QEVFBEmergencyModel } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_models/qev_fb_emergency_model';
+import { QEVEmergencyDraw, qevDrawWidthSubmit } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_views/qev_emergency_draw';
+import { QEVFBEmergencyItem } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_views/qev_fb_emergency_item';
 import { QEVEmergencyListPageState } from './qev_fb_emergency_list_page';
 
 class QEVFBEmergencyListAllPageState extends QEVEmergencyListPageState {

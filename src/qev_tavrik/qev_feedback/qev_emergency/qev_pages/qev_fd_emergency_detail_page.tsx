@@ -9,11 +9,11 @@ import { QEVTextMore } from '@/qev_support/qev_controls/qev_text_more';
 import { QEVTitleDetailView } from '@/qev_support/qev_controls/qev_title_detail_view';
 import { PAGE_PADDING } from '@/qev_support/qev_view_model/qev_defines';
 import { QEVAdjunctView } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_adjunct_view';
-import { QEVFDEmergencyDetailController, QEVFDEmergencyDetailReplyController } from '../qev_controllers/qev_fd_emergency_detail_controllers';
-import { QEVEmergencyStatus } from '../qev_models/qev_emergency_status';
-import type { QEVFBEmergencyModel } from '../qev_models/qev_fb_emergency_model';
-import { integralText } from '../qev_presenters/qev_emergency_detail_steps';
-import { QEVEmergencyBottomButton, QEVEmergencyDetailUi, QEVEmergencyParagraph, QEVEmergencyScroll } from '../qev_views/qev_emergency_detail_ui';
+import { QEVFDEmergencyDetailController, QEVFDEmergencyDetailReplyController } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_controllers/qev_fd_emergency_detail_controllers';
+import { QEVEmergencyStatus } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_models/qev_emergency_status';
+import type { QEVFBEmergencyModel } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_models/qev_fb_emergency_model';
+import { integralText } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_presenters/qev_emergency_detail_steps';
+import { QEVEmergencyBottomButton, QEVEmergencyDetailUi, QEVEmergencyParagraph, QEVEmergencyScroll } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_views/qev_emergency_detail_ui';
 import { QEVFDEmergencyDetailEvaluationView } from './qev_fd_emergency_evaluation_view';
 
 /** A tab kept alive while another is shown; the pager keeps every tab it has built. */

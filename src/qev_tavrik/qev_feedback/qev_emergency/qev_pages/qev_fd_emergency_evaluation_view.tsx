@@ -7,9 +7,9 @@ import { QEVBasePageMixin } from '@/qev_support/qev_baseWidget/qev_base_page_mix
 import { QEVTitleDetailView } from '@/qev_support/qev_controls/qev_title_detail_view';
 import { PAGE_PADDING } from '@/qev_support/qev_view_model/qev_defines';
 import { cardColor, cardTextColor } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_advice_common_builder';
-import { QEVFDEmergencyDetailEvaluationController } from '../qev_controllers/qev_fd_emergency_detail_controllers';
-import type { QEVFBEmergencyModel } from '../qev_models/qev_fb_emergency_model';
-import { QEVEmergencyBottomButton, QEVEmergencyParagraph, QEVEmergencyScroll } from '../qev_views/qev_emergency_detail_ui';
+import { QEVFDEmergencyDetailEvaluationController } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_controllers/qev_fd_emergency_detail_controllers';
+import type { QEVFBEmergencyModel } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_models/qev_fb_emergency_model';
+import { QEVEmergencyBottomButton, QEVEmergencyParagraph, QEVEmergencyScroll } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_views/qev_emergency_detail_ui';
 
 const LEVELS = ['满意', '基本满意', '不满意'] as const;
 const TEST_ID = 'fd-emergency-detail.evaluation';

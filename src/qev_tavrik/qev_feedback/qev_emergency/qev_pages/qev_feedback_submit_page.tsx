@@ -10,9 +10,9 @@ import type { QevFileModel } from '@/qev_support/qev_models/qev_file_model';
 import { PAGE_PADDING } from '@/qev_support/qev_view_model/qev_defines';
 import { cardColor, cardTextColor } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_advice_common_builder';
 import { QEVFileSelectView } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_file_select_view';
-import { QEVFeedbackSubmitController } from '../qev_controllers/qev_feedback_submit_controller';
-import type { QEVEmergencyDepartmentModel } from '../qev_models/qev_emergency_records';
-import { QEVEmergencyScroll } from '../qev_views/qev_emergency_detail_ui';
+import { QEVFeedbackSubmitController } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_controllers/qev_feedback_submit_controller';
+import type { QEVEmergencyDepartmentModel } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_models/qev_emergency_records';
+import { QEVEmergencyScroll } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_views/qev_emergency_detail_ui';
 
 const TEST_ID = 'fb-emergency-submit';
 

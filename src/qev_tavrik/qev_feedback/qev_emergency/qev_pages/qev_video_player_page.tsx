@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { QEVGetBasePage, QEVGetBasePageState } from '@/qev_shared_utils/base/qev_get_base_page';
 import type { QEVClass } from '@/platform/state';
-import { QEVVideoPlayerController } from '../qev_controllers/qev_video_player_controller';
-import { QEVVideoPlayerView } from '../qev_views/qev_video_player_view';
+import { QEVVideoPlayerController } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_controllers/qev_video_player_controller';
+import { QEVVideoPlayerView } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_views/qev_video_player_view';
 
 /** The video player page's state: the loading view until the local copy is there, then the player. */
 export class QEVVideoPlayerPageState extends QEVGetBasePageState<object, string, QEVVideoPlayerController> {

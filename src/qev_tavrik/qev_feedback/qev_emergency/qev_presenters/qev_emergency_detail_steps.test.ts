@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { evaluationProblem, evaluationRecordOf } from '../qev_controllers/qev_fd_emergency_detail_controllers';
-import { QEVFDEmergencySuggestHandleModel } from '../qev_models/qev_emergency_records';
-import { QEVFBEmergencyModel } from '../qev_models/qev_fb_emergency_model';
+import { evaluationProblem, evaluationRecordOf } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_controllers/qev_fd_emergency_detail_controllers';
+import { QEVFDEmergencySuggestHandleModel } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_models/qev_emergency_records';
+import { QEVFBEmergencyModel } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_models/qev_fb_emergency_model';
 import { emergencyItemOf, handlingText, integralText, takeBackRecord } from './qev_emergency_detail_steps';
 
 describe('urgent-matter detail steps', () => {

@@ -2,9 +2,9 @@ import { isJsonMap, type JsonMap } from '@/qev_support/qev_models/qev_json_field
 import type { QEVBaseEntity } from '@/qev_support/qev_models/qev_base_entity';
 import { QEVDateUtil } from '@/qev_shared_utils/utils/qev_date_util';
 import { toInt } from '@/qev_shared_utils/extension/qev_extension';
-import { EmergencyStatusExtension } from '../qev_models/qev_emergency_status';
-import { QEVFBEmergencyModel } from '../qev_models/qev_fb_emergency_model';
-import { QEVFDEmergencySuggestHandleModel } from '../qev_models/qev_emergency_records';
+import { EmergencyStatusExtension } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_models/qev_emergency_status';
+import { QEVFBEmergencyModel } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_models/qev_fb_emergency_model';
+import { QEVFDEmergencySuggestHandleModel } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_models/qev_emergency_records';
 
 /**
  * The item a detail page was opened with: the list's very object, or one read from a map (a page

@@ -3,7 +3,7 @@ import { QEVTitleDetailView } from '@/qev_support/qev_controls/qev_title_detail_
 import { PAGE_PADDING } from '@/qev_support/qev_view_model/qev_defines';
 import { QEVAdjunctView } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_adjunct_view';
 import { cardColor, cardTextColor, pageBackground } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_advice_common_builder';
-import type { QEVFBEmergencyModel } from '../qev_models/qev_fb_emergency_model';
+import type { QEVFBEmergencyModel } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_models/qev_fb_emergency_model';
 
 /** A left-aligned paragraph on the card colour, padded left, right and below. */
 export function QEVEmergencyParagraph({ text, maxLines, testId }: { text: string; maxLines?: number; testId: string }) {

@@ -10,8 +10,8 @@ import { QEVScreenUtil } from '@/qev_shared_utils/utils/qev_screen_util';
 import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
 import { dateRangeBounds } from '@/qev_tavrik/qev_feedback/qev_views/qev_filtrate_editor_base';
 import { QEVFilterButtonBar, QEVFilterChoiceBox, QEVFilterDateRange, QEVFilterSectionTitle, QEVFilterTextField } from '@/qev_tavrik/qev_feedback/qev_views/qev_filtrate_parts';
-import { dayText, type QEVFeedbackEmergencyDrawModel } from '../qev_models/qev_emergency_draw_models';
-import { QEVFDEmergencyServer } from '../qev_servers/qev_fd_emergency_server';
+import { dayText, type QEVFeedbackEmergencyDrawModel } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_models/qev_emergency_draw_models';
+import { QEVFDEmergencyServer } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_servers/qev_fd_emergency_server';
 import { QEVEmergencyDrawEditor, type QEVEmergencyDrawRecord } from './qev_emergency_draw_editor';
 
 /** The page controller a drawer works for: it holds the model, takes "确认" and "重置". */

@@ -2,7 +2,7 @@ import type { QEVBaseEntity } from '@/qev_support/qev_models/qev_base_entity';
 import type { QEVReplyCallback } from '@/qev_support/qev_network/qev_http_utils';
 import { QEVFiltrateEditorBase } from '@/qev_tavrik/qev_feedback/qev_views/qev_filtrate_editor_base';
 import { readEntries } from '@/qev_support/qev_models/qev_json_fields';
-import { QEVFBDepartmentModel } from '../qev_models/qev_emergency_records';
+import { QEVFBDepartmentModel } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_models/qev_emergency_records';
 
 export const QEV_DEPARTMENT_FAILED = '获取部门信息失败';
 

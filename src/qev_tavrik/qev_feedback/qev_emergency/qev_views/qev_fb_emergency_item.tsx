@@ -3,8 +3,8 @@ import { QEVNavigator } from '@/platform/navigator';
 import { cssColor } from '@/qev_shared_utils/controls/qev_box';
 import { useQEVDarkMode } from '@/qev_shared_utils/controls/qev_brightness';
 import { QEVRouteNames } from '@/qev_support/qev_router/qev_route_names';
-import { QEVEmergencyStatus } from '../qev_models/qev_emergency_status';
-import type { QEVFBEmergencyModel } from '../qev_models/qev_fb_emergency_model';
+import { QEVEmergencyStatus } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_models/qev_emergency_status';
+import type { QEVFBEmergencyModel } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_models/qev_fb_emergency_model';
 
 export const QEV_CHIP_GREEN = 0xff4caf50;
 export const QEV_CHIP_ORANGE = 0xffffa200;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Files } from '@/platform/storage';
-import { QEV_VIDEO_FAILED } from '../qev_controllers/qev_video_player_controller';
+import { QEV_VIDEO_FAILED } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_controllers/qev_video_player_controller';
 
 export interface QEVVideoPlayerViewProps {
   /** The local copy of the video. */

@@ -7,7 +7,7 @@ import { QEVNewAskEvent } from '@/qev_support/qev_utils/qev_events';
 import { fireNewAskEvent } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/qev_new_ask_price_events';
 import { holdBridgeCalls } from '@/test_support/bridge_calls';
 import { capturePageState } from '@/test_support/page_state_capture';
-import { clientAskCellTexts, QEVClientAskModel } from '../models/qev_client_ask_model';
+import { clientAskCellTexts, QEVClientAskModel } from '@/qev_tavrik/qev_pricetools/qev_client_ask_price/models/qev_client_ask_model';
 import QEVClientAskpricePage, { _QQEVClientAskpriceState } from './qev_client_ask_price';
 
 // The inquiry list over a held bridge: each test answers the calls it wants answered.

@@ -9,9 +9,9 @@ import type { QEVOnlineClientModel } from '@/qev_tavrik/qev_crm/online/model/qev
 import { QEVNewAskEvents } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/qev_new_ask_price_events';
 import { QEVNewAskPricePage } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/qev_new_ask_price_routes';
 import { QEVAskAddButton } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/views/qev_new_ask_views';
-import { clientAskCellTexts, clientAskEditorId, type QEVClientAskModel } from '../models/qev_client_ask_model';
-import { QEVClientAskpricePresenter } from '../presenters/qev_client_ask_price_presenter';
-import { QEVClientAskCell } from '../views/qev_client_ask_cell';
+import { clientAskCellTexts, clientAskEditorId, type QEVClientAskModel } from '@/qev_tavrik/qev_pricetools/qev_client_ask_price/models/qev_client_ask_model';
+import { QEVClientAskpricePresenter } from '@/qev_tavrik/qev_pricetools/qev_client_ask_price/presenters/qev_client_ask_price_presenter';
+import { QEVClientAskCell } from '@/qev_tavrik/qev_pricetools/qev_client_ask_price/views/qev_client_ask_cell';
 
 export const QEV_CLIENT_ASK_PRICE_TITLE = '客户询价';
 

@@ -1,6 +1,6 @@
 import { QEVSearchableListPresenter, type QEVSearchableListView } from '@/qev_support/qev_baseWidget/qev_searchable_list_presenter';
 import { QEVOnlineClientModel } from '@/qev_tavrik/qev_crm/online/model/qev_online_client_model';
-import { QEVClientAskModel } from '../models/qev_client_ask_model';
+import { QEVClientAskModel } from '@/qev_tavrik/qev_pricetools/qev_client_ask_price/models/qev_client_ask_model';
 
 /**
  * The inquiry list: "GetxsxjList" pages of bills (`getxsxjList`) and "GetSearchKey" suggestions

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { QEVClientAskCellTexts } from '../models/qev_client_ask_model';
+import type { QEVClientAskCellTexts } from '@/qev_tavrik/qev_pricetools/qev_client_ask_price/models/qev_client_ask_model';
 
 const line: CSSProperties = { display: 'flex', gap: 8 };
 const half: CSSProperties = { flex: 1, minWidth: 0, overflowWrap: 'anywhere' };

@@ -13,7 +13,7 @@ import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 import { QEVCommonUtils } from '@/qev_support/qev_utils/qev_common_utils';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 import { readDataList } from '@/qev_support/qev_baseWidget/qev_searchable_list_steps';
-import { HistoryOrderItem, QEVHistoryOrderCell } from '../views/qev_history_order_cell';
+import { HistoryOrderItem, QEVHistoryOrderCell } from '@/qev_tavrik/qev_pricetools/qev_history_order/views/qev_history_order_cell';
 
 export const HISTORY_ORDER_METHOD = 'GetxjlogList';
 export const HISTORY_ORDER_EMPTY_QUERY = '请输入检索内容!';

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 import { openMemoryPreferences } from '@/test_support/preferences';
-import { askPriceBaseInfoOf, QEVAskPricePreferences } from '../qev_ask_price_preferences';
+import { askPriceBaseInfoOf, QEVAskPricePreferences } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/qev_ask_price_preferences';
 import { newAskBill, newAskBillState, newAskSaveData, QEV_NEW_ASK_BILL_KEYS, QEVNewAskBaseInfoModel } from './qev_new_ask_base_info_model';
 
 const KEYS = QEV_NEW_ASK_BILL_KEYS.map(([key]) => key);

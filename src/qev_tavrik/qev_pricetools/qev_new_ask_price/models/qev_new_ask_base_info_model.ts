@@ -1,7 +1,7 @@
 import { doubleJson } from '@/qev_shared_utils/utils/qev_number_util';
 import { QEVRecordTable, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
-import type { QEVAskPriceBaseInfo } from '../qev_ask_price_preferences';
+import type { QEVAskPriceBaseInfo } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/qev_ask_price_preferences';
 
 /** The bill's keys in the service's order, each with its kind: numbers are floating values. */
 export const QEV_NEW_ASK_BILL_KEYS = [

@@ -10,12 +10,12 @@ import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 import type { QEVXJLinkClientModel } from '@/qev_tavrik/qev_salesoperation/models/qev_xj_link_client_model';
 import { QEVLinkClientKinds, QEVLinkClientPage } from '@/qev_tavrik/qev_salesoperation/qev_link_client_routes';
-import { QEVNewAskBillAction, newAskBill, newAskBillState, type QEVNewAskBaseInfoModel, type QEVNewAskBillActionValue } from '../models/qev_new_ask_base_info_model';
-import type { QEVNewAskShopInfoModel } from '../models/qev_new_ask_shop_info_model';
-import { QEVNewAskPriceBaseInfoPresenter, readSaveXsxjBillReply, saveXsxjBillParams, type QEVNewAskPriceBaseInfoView } from '../presenters/qev_new_ask_price_base_info_presenter';
-import { askPriceBaseInfoOf, QEVAskPricePreferences } from '../qev_ask_price_preferences';
-import { fireNewAskEvent } from '../qev_new_ask_price_events';
-import { QEVAskField, QEVAskPickValue, QEVAskRow, showAskDatePicker } from '../views/qev_new_ask_views';
+import { QEVNewAskBillAction, newAskBill, newAskBillState, type QEVNewAskBaseInfoModel, type QEVNewAskBillActionValue } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/models/qev_new_ask_base_info_model';
+import type { QEVNewAskShopInfoModel } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/models/qev_new_ask_shop_info_model';
+import { QEVNewAskPriceBaseInfoPresenter, readSaveXsxjBillReply, saveXsxjBillParams, type QEVNewAskPriceBaseInfoView } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/presenters/qev_new_ask_price_base_info_presenter';
+import { askPriceBaseInfoOf, QEVAskPricePreferences } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/qev_ask_price_preferences';
+import { fireNewAskEvent } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/qev_new_ask_price_events';
+import { QEVAskField, QEVAskPickValue, QEVAskRow, showAskDatePicker } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/views/qev_new_ask_views';
 import { QEV_BILL_NOT_LOADED, applyBillPick, headerCheck, refreshCarriedFields, savedBillId, takeHeaderTexts, type QEVBillPickerKind } from './qev_new_ask_price_steps';
 
 /** What the editor hands both tabs with every redraw. */

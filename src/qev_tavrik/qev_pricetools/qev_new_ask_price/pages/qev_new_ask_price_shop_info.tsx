@@ -9,12 +9,12 @@ import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 import { QEVVisitSaveBar } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_visit_form';
 import { QEVLinkClientKinds, QEVLinkClientPage } from '@/qev_tavrik/qev_salesoperation/qev_link_client_routes';
-import type { QEVNewAskBaseInfoModel } from '../models/qev_new_ask_base_info_model';
-import { QEVNewAskShopInfoModel } from '../models/qev_new_ask_shop_info_model';
-import { readSaveXsxjBillReply } from '../presenters/qev_new_ask_price_base_info_presenter';
-import { QEVNewAskPriceShopInfoPresenter, saveXsxjBillEntryParams, type QEVNewAskPriceShopInfoView } from '../presenters/qev_new_ask_price_shop_info_presenter';
-import { fireNewAskEvent } from '../qev_new_ask_price_events';
-import { QEVAskField, QEVAskPickValue, QEVAskRow, showAskDatePicker } from '../views/qev_new_ask_views';
+import type { QEVNewAskBaseInfoModel } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/models/qev_new_ask_base_info_model';
+import { QEVNewAskShopInfoModel } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/models/qev_new_ask_shop_info_model';
+import { readSaveXsxjBillReply } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/presenters/qev_new_ask_price_base_info_presenter';
+import { QEVNewAskPriceShopInfoPresenter, saveXsxjBillEntryParams, type QEVNewAskPriceShopInfoView } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/presenters/qev_new_ask_price_shop_info_presenter';
+import { fireNewAskEvent } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/qev_new_ask_price_events';
+import { QEVAskField, QEVAskPickValue, QEVAskRow, showAskDatePicker } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/views/qev_new_ask_views';
 import { markupFromWholesale, numberText, QEV_NOT_PICKED, readShopInfoArgument, shopLineCheck, takeShopLineForm, wholesaleFromMarkup } from './qev_new_ask_price_steps';
 
 

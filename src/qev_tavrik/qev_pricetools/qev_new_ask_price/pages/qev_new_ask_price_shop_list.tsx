@@ -5,13 +5,13 @@ import { QEVBasePage, QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
-import type { QEVNewAskBaseInfoModel } from '../models/qev_new_ask_base_info_model';
-import { QEVNewAskShopInfoModel } from '../models/qev_new_ask_shop_info_model';
-import { deleteXsxjBillEntryParams, QEVNewAskPriceShopListPresenter, type QEVNewAskPriceShopListView } from '../presenters/qev_new_ask_price_shop_list_presenter';
-import { readSaveXsxjBillReply } from '../presenters/qev_new_ask_price_base_info_presenter';
-import { fireNewAskEvent } from '../qev_new_ask_price_events';
-import { QEVNewAskPriceShopInfoPage } from '../qev_new_ask_price_routes';
-import { QEVAskAddButton } from '../views/qev_new_ask_views';
+import type { QEVNewAskBaseInfoModel } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/models/qev_new_ask_base_info_model';
+import { QEVNewAskShopInfoModel } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/models/qev_new_ask_shop_info_model';
+import { deleteXsxjBillEntryParams, QEVNewAskPriceShopListPresenter, type QEVNewAskPriceShopListView } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/presenters/qev_new_ask_price_shop_list_presenter';
+import { readSaveXsxjBillReply } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/presenters/qev_new_ask_price_base_info_presenter';
+import { fireNewAskEvent } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/qev_new_ask_price_events';
+import { QEVNewAskPriceShopInfoPage } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/qev_new_ask_price_routes';
+import { QEVAskAddButton } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/views/qev_new_ask_views';
 import type { QEVNewAskTabProps } from './qev_new_ask_price_base_info';
 import { getmax, goodsLineTexts } from './qev_new_ask_price_steps';
 

@@ -2,8 +2,8 @@ import { doubleText } from '@/qev_shared_utils/utils/qev_number_util';
 import { isJsonMap, type JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVXJLinkClientModel } from '@/qev_tavrik/qev_salesoperation/models/qev_xj_link_client_model';
 import { QEVLinkClientKinds } from '@/qev_tavrik/qev_salesoperation/qev_link_client_routes';
-import { QEVNewAskBaseInfoModel, QEV_NEW_ASK_BILL_KEYS } from '../models/qev_new_ask_base_info_model';
-import { QEVNewAskShopInfoModel } from '../models/qev_new_ask_shop_info_model';
+import { QEVNewAskBaseInfoModel, QEV_NEW_ASK_BILL_KEYS } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/models/qev_new_ask_base_info_model';
+import { QEVNewAskShopInfoModel } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/models/qev_new_ask_shop_info_model';
 
 // The editor's rules that need no drawing: reading a fetched bill, the header checks, the pickers'
 // copies, the goods lines' numbering, the price pair and the line's save.

@@ -1,7 +1,7 @@
 import { QEVBasePresenter } from '@/qev_support/qev_baseWidget/qev_base_presenter';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
-import { type QEVNewAskBaseInfoModel, type QEVNewAskBillActionValue, newAskSaveData } from '../models/qev_new_ask_base_info_model';
+import { type QEVNewAskBaseInfoModel, type QEVNewAskBillActionValue, newAskSaveData } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/models/qev_new_ask_base_info_model';
 import { sendForReplyObject, type QEVReplyObjectView } from './qev_new_ask_price_presenter';
 
 export { readSaveXsxjBillReply, type QEVSaveXsxjBillReply } from './qev_new_ask_price_presenter';

@@ -3,7 +3,7 @@ import { toastStore } from '@/platform/overlay/toast_store';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 import { fakeView, holdBridgeCalls } from '@/test_support/bridge_calls';
-import { QEVNewAskBaseInfoModel, QEVNewAskBillAction } from '../models/qev_new_ask_base_info_model';
+import { QEVNewAskBaseInfoModel, QEVNewAskBillAction } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/models/qev_new_ask_base_info_model';
 import { QEVNewAskPriceBaseInfoPresenter, readSaveXsxjBillReply, saveXsxjBillParams } from './qev_new_ask_price_base_info_presenter';
 import { QEVNewAskPricePresenter, xsxjItemParams } from './qev_new_ask_price_presenter';
 import { QEVNewAskPriceShopInfoPresenter } from './qev_new_ask_price_shop_info_presenter';

@@ -2,7 +2,7 @@ import { QEVBasePresenter } from '@/qev_support/qev_baseWidget/qev_base_presente
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 import { crmUserParams } from '@/qev_tavrik/qev_crm/qev_crm_soap';
-import type { QEVNewAskShopInfoModel } from '../models/qev_new_ask_shop_info_model';
+import type { QEVNewAskShopInfoModel } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/models/qev_new_ask_shop_info_model';
 import { sendForReplyObject, type QEVReplyObjectView } from './qev_new_ask_price_presenter';
 
 export type QEVNewAskPriceShopListView = QEVReplyObjectView;

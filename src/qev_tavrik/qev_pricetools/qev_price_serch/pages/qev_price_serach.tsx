@@ -8,10 +8,10 @@ import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { QEVSearchableListState } from '@/qev_support/qev_baseWidget/qev_searchable_list_state';
 import { QEV_SEARCH_LIST_PAGE_SIZE, userIds, type QEVListLoad, type QEVListLoadKind } from '@/qev_support/qev_baseWidget/qev_searchable_list_steps';
 import { qevRealText } from '@/qev_tavrik/qev_pricetools/qev_price_text';
-import type { QEVPriceSerachModel } from '../models/qev_price_serach_model';
-import { QEVPriceSerachPresenter } from '../presenters/qev_price_serach_presenter';
-import { QEVProjectPricePage } from '../qev_project_price_routes';
-import { QEVPriceStorePage } from '../qev_price_store_routes';
+import type { QEVPriceSerachModel } from '@/qev_tavrik/qev_pricetools/qev_price_serch/models/qev_price_serach_model';
+import { QEVPriceSerachPresenter } from '@/qev_tavrik/qev_pricetools/qev_price_serch/presenters/qev_price_serach_presenter';
+import { QEVProjectPricePage } from '@/qev_tavrik/qev_pricetools/qev_price_serch/qev_project_price_routes';
+import { QEVPriceStorePage } from '@/qev_tavrik/qev_pricetools/qev_price_serch/qev_price_store_routes';
 
 export const PRICE_SEARCH_NO_AREA = '区域未关联！';
 export const PRICE_SEARCH_NOTHING_FOUND = '没有搜索到关联客户';

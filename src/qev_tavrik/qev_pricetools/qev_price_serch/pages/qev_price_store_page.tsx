@@ -6,8 +6,8 @@ import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 import { qevRealText } from '@/qev_tavrik/qev_pricetools/qev_price_text';
-import type { QEVPriceStoreModel } from '../models/qev_price_store_model';
-import { QEVPriceStorePresenter } from '../presenters/qev_price_store_presenter';
+import type { QEVPriceStoreModel } from '@/qev_tavrik/qev_pricetools/qev_price_serch/models/qev_price_store_model';
+import { QEVPriceStorePresenter } from '@/qev_tavrik/qev_pricetools/qev_price_serch/presenters/qev_price_store_presenter';
 
 /** The texts of one warehouse row; an absent value shows as "null". */
 export function priceStoreTexts(row: QEVPriceStoreModel) {

@@ -11,8 +11,8 @@ import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 import { CrmSelectItemModel } from '@/qev_tavrik/qev_crm/online/model/qev_crm_select_item_model';
 import { QEVSelectQuestionTypeView } from '@/qev_tavrik/qev_crm/online/views/qev_crm_question_type_view';
-import { QEVAdviceNormalDialog } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_advice_normal_dialog';
-import { QEVPriceFilePresenter } from '../presenters/qev_price_file_presenter';
+import { QEVAdviceNormalDialog } from '@/qev_shared_utils/controls/qev_advice_normal_dialog';
+import { QEVPriceFilePresenter } from '@/qev_tavrik/qev_pricetools/qev_price_serch/presenters/qev_price_file_presenter';
 
 const UNCHOSEN = '请选择';
 export const MATERIAL_TEMPLATES = ['写字办公', '住宅小区'] as const;

@@ -40,7 +40,7 @@ export class QEVPriceFilePresenter extends QEVBasePresenter<QEVBaseView<unknown>
 
   private async _export(reply: JsonMap): Promise<void> {
     try {
-      const { budgetWorkbookBlob, BUDGET_MIME_TYPE } = await import('../views/qev_budget_workbook');
+      const { budgetWorkbookBlob, BUDGET_MIME_TYPE } = await import('@/qev_tavrik/qev_pricetools/qev_price_serch/views/qev_budget_workbook');
       const content = budgetWorkbookBlob(reply);
       const file = await QEVFileUtils.write(content, await QEVFileUtils.getLocalFile());
       if (!file) {

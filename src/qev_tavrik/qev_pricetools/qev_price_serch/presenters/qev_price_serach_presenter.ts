@@ -1,5 +1,5 @@
 import { QEVSearchableListPresenter, type QEVSearchableListView } from '@/qev_support/qev_baseWidget/qev_searchable_list_presenter';
-import { QEVPriceSerachModel } from '../models/qev_price_serach_model';
+import { QEVPriceSerachModel } from '@/qev_tavrik/qev_pricetools/qev_price_serch/models/qev_price_serach_model';
 
 /** The price search's page, as its presenter sees it. */
 export type QEVPriceSearchView = QEVSearchableListView<QEVPriceSerachModel>;

@@ -3,7 +3,7 @@ import { QEVPageState, type QEVBaseView } from '@/qev_support/qev_baseWidget/qev
 import { callUnderDialog } from '@/qev_support/qev_define/qev_dialog_call';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { readDataList } from '@/qev_support/qev_baseWidget/qev_searchable_list_steps';
-import { QEVPriceStoreModel } from '../models/qev_price_store_model';
+import { QEVPriceStoreModel } from '@/qev_tavrik/qev_pricetools/qev_price_serch/models/qev_price_store_model';
 
 export const PRICE_STORE_METHOD = 'GetkcsearchItem';
 

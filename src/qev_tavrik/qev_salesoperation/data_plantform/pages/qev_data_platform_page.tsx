@@ -7,7 +7,7 @@ import { QEVBasePage, QEVBasePageState } from '@/qev_support/qev_baseWidget/qev_
 import { isJsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { Objects } from '@/qev_support/qev_models/qev_platform_data';
 import type { QEVRoutePageProps } from '@/platform/navigator';
-import { openReportWithToken } from '@/qev_tavrik/qev_home/qev_presenters/qev_report_token_opener';
+import { openReportWithToken } from '@/qev_tavrik/qev_base/qev_presenters/qev_report_token_opener';
 
 const PLATFORM_ICON = 'assets/img/qev_price_03.png';
 export const DATA_PLATFORM_LOADING = '获取平台';

@@ -19,7 +19,7 @@ import {
   type QEVDispathSearchView,
 } from '@/qev_tavrik/qev_salesoperation/presenters/qev_dispatch_search_presenter';
 import { QEVLinkClientKinds, QEVLinkClientPage, type QEVLinkClientArgument } from '@/qev_tavrik/qev_salesoperation/qev_link_client_routes';
-import { QEVDispatchSearchCard } from '../views/qev_dispatch_search_card';
+import { QEVDispatchSearchCard } from '@/qev_tavrik/qev_salesoperation/dispatch_search/views/qev_dispatch_search_card';
 
 export const NO_CENTERS = '暂无可选择配送中心';
 export const EMPTY_QUERY = '客户代码或单据号不能为空';

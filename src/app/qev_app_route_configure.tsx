@@ -1,8 +1,8 @@
 import type { QEVRouteDefinition, QEVRouteTable } from '@/platform/navigator';
 import { QEVConductEmergencyBinding, QEVContactsBinding, QEVEmergencyChangeBinding, QEVEmergencyDetailBinding, QEVEmergencyDistributionBinding } from '@/qev_tavrik/qev_conduct/qev_conduct_emergency/qev_bindings/qev_conduct_emergency_bindings';
 import { QEVFBEmergencyBinding, QEVFDEmergencyDetailBinding, QEVFeedbackSubmitBinding } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_bindings/qev_emergency_bindings';
-import { argumentPage, builtRoute, plainPage } from './qev_route_builders';
-import { QEVRouteNames as R } from './qev_route_names';
+import { argumentPage, builtRoute, plainPage } from '@/qev_support/qev_router/qev_route_builders';
+import { QEVRouteNames as R } from '@/qev_support/qev_router/qev_route_names';
 
 /** One entry of the route table: the exact name, how its page is made, and its binding if any. */
 export interface QEVAppRoute extends QEVRouteDefinition {

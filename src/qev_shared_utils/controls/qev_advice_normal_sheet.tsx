@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { PickerView, type PickerViewProps } from 'antd-mobile';
-import { sheetWheelStyle, showQEVBottomSheet, useSheetAnswer, type QEVSheetHandle } from '@/qev_shared_utils/controls/qev_bottom_popup_view';
-import { QEVSheetActionBar } from '@/qev_shared_utils/controls/qev_sheet_action_bar';
+import { sheetWheelStyle, showQEVBottomSheet, useSheetAnswer, type QEVSheetHandle } from './qev_bottom_popup_view';
+import { QEVSheetActionBar } from './qev_sheet_action_bar';
 import type { QEVNormalPickerItem } from './qev_advice_normal_dialog';
 
 export const NORMAL_PICKER_TEST_ID = 'qev-normal-picker';

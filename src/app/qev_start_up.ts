@@ -1,12 +1,12 @@
-import { getHost, initHost, platformServices, prefetchBrowserHost, type DeviceFacts, type HostPlatform } from './platform/host';
-import { afterNextPaint } from './platform/startup/after_paint';
-import { StartGate } from './platform/startup/start_gate';
-import { Http } from './qev_shared_utils/net/qev_http';
-import { initScreenMetricsFromHost } from './qev_shared_utils/utils/qev_screen_start';
-import { QEVUtils } from './qev_shared_utils/utils/qev_utils';
-import { LogUtil } from './qev_support/qev_utils/qev_log_util';
-import { QEVPreferenceKeys, SpUtil } from './qev_support/qev_utils/qev_sp_util';
-import { StorageManager } from './qev_support/qev_utils/qev_storage_manager';
+import { getHost, initHost, platformServices, prefetchBrowserHost, type DeviceFacts, type HostPlatform } from '@/platform/host';
+import { afterNextPaint } from '@/platform/startup/after_paint';
+import { StartGate } from '@/platform/startup/start_gate';
+import { Http } from '@/qev_shared_utils/net/qev_http';
+import { initScreenMetricsFromHost } from '@/qev_shared_utils/utils/qev_screen_start';
+import { QEVUtils } from '@/qev_shared_utils/utils/qev_utils';
+import { LogUtil } from '@/qev_support/qev_utils/qev_log_util';
+import { QEVPreferenceKeys, SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
+import { StorageManager } from '@/qev_support/qev_utils/qev_storage_manager';
 
 /**
  * Writes the facts every feedback request carries. Each write goes on its own; nobody waits. A

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
-import { QEVNavigatorHost } from './platform/navigator';
-import { ensureOverlayRoot } from './platform/overlay/overlay_root';
-import { QEVThemeProvider } from './qev_support/qev_view_model/qev_theme_provider';
+import { QEVNavigatorHost } from '@/platform/navigator';
+import { ensureOverlayRoot } from '@/platform/overlay/overlay_root';
+import { QEVThemeProvider } from '@/qev_support/qev_view_model/qev_theme_provider';
 
 /** The language the module speaks; the iOS-style controls also know en_US. */
 export const QEV_APP_LOCALE = 'zh-CN';

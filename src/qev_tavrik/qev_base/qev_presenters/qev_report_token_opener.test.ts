@@ -3,7 +3,7 @@ import { QEVBaseEntity } from '@/qev_support/qev_models/qev_base_entity';
 import { Objects, QEVPlatFormData } from '@/qev_support/qev_models/qev_platform_data';
 import { QEVTransportFailureEntity, type QEVReplyCallback } from '@/qev_support/qev_network/qev_http_utils';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
-import { QEVUserInfoService } from '../qev_servers/qev_user_info_service';
+import { QEVUserInfoService } from '@/qev_tavrik/qev_base/qev_servers/qev_user_info_service';
 import { openReportWithToken } from './qev_report_token_opener';
 
 function tokenReply(objects: unknown): QEVBaseEntity {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { QEVLabButton, QEVLabSection } from '@/qev_shared_utils/controls/qev_lab_section';
+import { QEVLabButton, QEVLabSection } from './qev_lab_section';
 import { QEVUtils } from '@/qev_shared_utils/utils/qev_utils';
 import { QEVAdviceNormalDialog, type QEVNormalPickerItem } from './qev_advice_normal_dialog';
 

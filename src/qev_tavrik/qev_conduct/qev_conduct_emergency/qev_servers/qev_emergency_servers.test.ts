@@ -3,9 +3,9 @@ import { QEVBaseEntity } from '@/qev_support/qev_models/qev_base_entity';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import { HttpUtils, type QEVReplyCallback } from '@/qev_support/qev_network/qev_http_utils';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
-import { QEVEmergencyServer } from '@/qev_tavrik/qev_conduct/qev_conduct_emergency/qev_servers/qev_emergency_server';
-import type { QEVContactsModel } from '../qev_models/qev_emergency_records';
-import { QEVFDEmergencyServer } from './qev_fd_emergency_server';
+import { QEVEmergencyServer } from './qev_emergency_server';
+import type { QEVContactsModel } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_models/qev_emergency_records';
+import { QEVFDEmergencyServer } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_servers/qev_fd_emergency_server';
 
 interface Sent {
   fn: 'A' | 'B';

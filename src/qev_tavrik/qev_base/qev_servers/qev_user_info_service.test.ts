@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QEVBaseEntity } from '@/qev_support/qev_models/qev_base_entity';
 import { HttpUtils, QEVTransportFailureEntity, type QEVReplyCallback } from '@/qev_support/qev_network/qev_http_utils';
-import { TkModel } from '../qev_models/qev_tk_model';
+import { TkModel } from '@/qev_tavrik/qev_base/qev_models/qev_tk_model';
 import { QEVUserInfoService } from './qev_user_info_service';
 
 afterEach(() => {

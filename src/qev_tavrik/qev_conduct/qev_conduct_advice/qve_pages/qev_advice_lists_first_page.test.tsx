@@ -4,10 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QEVBaseEntity } from '@/qev_support/qev_models/qev_base_entity';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVReplyCallback } from '@/qev_support/qev_network/qev_http_utils';
-import { QEVConductAdviceDispos } from '@/qev_tavrik/qev_conduct/qev_conduct_advice/qve_pages/qev_conduct_advice_list';
-import { QEVConductAdviceServer } from '@/qev_tavrik/qev_conduct/qev_conduct_advice/servers/qev_conduct_advice_server';
-import { QEVAdviceServer } from '../qev_advice_servers/qev_advice_server';
-import { QEVAdviceListAll } from './qev_advice_list';
+import { QEVConductAdviceDispos } from './qev_conduct_advice_list';
+import { QEVConductAdviceServer } from '@/qev_tavrik/qev_feedback/qev_advice/qev_advice_servers/qev_conduct_advice_server';
+import { QEVAdviceServer } from '@/qev_tavrik/qev_feedback/qev_advice/qev_advice_servers/qev_advice_server';
+import { QEVAdviceListAll } from '@/qev_tavrik/qev_feedback/qev_advice/qev_pages/qev_advice_list';
 
 // The suggestion lists' footer after their first page, with the service answered in process.
 

@@ -21,9 +21,9 @@ import { QEVAskPricePreferences } from '@/qev_tavrik/qev_pricetools/qev_new_ask_
 import { fireNewAskEvent } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/qev_new_ask_price_events';
 import { QEVDataPlatForm } from '@/qev_tavrik/qev_salesoperation/data_plantform/qev_data_platform_routes';
 import { QEVDisPatchSearch } from '@/qev_tavrik/qev_salesoperation/dispatch_search/qev_dispatch_search_routes';
-import { Objects } from '../qev_models/qev_platform_data';
-import { EventBusUtil, eventBus } from '../qev_utils/qev_event_bus';
-import { QEVEvent, QEVNewAskEvent } from '../qev_utils/qev_events';
+import { Objects } from '@/qev_support/qev_models/qev_platform_data';
+import { EventBusUtil, eventBus } from '@/qev_support/qev_utils/qev_event_bus';
+import { QEVEvent, QEVNewAskEvent } from '@/qev_support/qev_utils/qev_events';
 import { QEVAppRouteConfigure } from './qev_app_route_configure';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Preferences } from './platform/storage';
+import { Preferences } from '@/platform/storage';
 import { qevStartUp, writeDeviceFacts } from './qev_start_up';
 
 const facts = { deviceId: 'dev-1', brand: 'Brand', osVersion: '14', textScale: 1, screenWidth: 375, screenHeight: 667 };

@@ -1,9 +1,9 @@
 import type { QEVBaseEntity } from '@/qev_support/qev_models/qev_base_entity';
 import { Objects, QEVPlatFormData } from '@/qev_support/qev_models/qev_platform_data';
 import { QEVWebViewPage } from '@/qev_tavrik/qev_base/qev_pages/qev_web_view_page';
-import { TkModel } from '../qev_models/qev_tk_model';
-import { finerptSignedParams } from '../qev_servers/qev_finerpt_sign';
-import { QEVUserInfoService } from '../qev_servers/qev_user_info_service';
+import { TkModel } from '@/qev_tavrik/qev_base/qev_models/qev_tk_model';
+import { finerptSignedParams } from '@/qev_tavrik/qev_base/qev_servers/qev_finerpt_sign';
+import { QEVUserInfoService } from '@/qev_tavrik/qev_base/qev_servers/qev_user_info_service';
 
 const FETCH_FAILED = '获取失败';
 

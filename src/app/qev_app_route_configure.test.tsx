@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { QEVNavigator, QEVNavigatorHost, defineRoutes } from '@/platform/navigator';
 import { QEVGet } from '@/platform/state';
-import { QEVScaffoldKey } from '../qev_baseWidget/qev_scaffold';
+import { QEVScaffoldKey } from '@/qev_support/qev_baseWidget/qev_scaffold';
 import { QEVAppRouteConfigure } from './qev_app_route_configure';
 import { QEVConductEmergencyController } from '@/qev_tavrik/qev_conduct/qev_conduct_emergency/qev_controllers/qev_conduct_emergency_controller';
 import { QEVEmergencyDistributionController } from '@/qev_tavrik/qev_conduct/qev_conduct_emergency/qev_controllers/qev_emergency_handle_controllers';
@@ -147,7 +147,7 @@ describe('the route table', () => {
 
 describe('route builders', () => {
   it('run once per opening, so each page gets new values', async () => {
-    const { builtRoute } = await import('./qev_route_builders');
+    const { builtRoute } = await import('@/qev_support/qev_router/qev_route_builders');
     const made: QEVScaffoldKey[] = [];
     function Probe({ scaffoldKey }: { scaffoldKey: QEVScaffoldKey }) {
       made.push(scaffoldKey);
