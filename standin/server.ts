@@ -8,7 +8,7 @@ import { maskHeaders, maskJsonText, maskPairs } from './core/mask';
 import { json, notFound, text } from './core/reply';
 import { parseSoapRequest, soapFault, soapResponse } from './core/soap';
 import { StaticFiles } from './core/static_files';
-import { StandinStore, type FaultSpec } from './core/store';
+import { StandinStore, type FaultRule } from './core/store';
 import type { ServiceTable, SoapTable, StandinHandler, StandinReply, StandinRequest } from './core/types';
 import { soapMethods } from './crm';
 import { routes as dispatchRoutes } from './dispatch';
@@ -32,7 +32,7 @@ export interface StandinServer {
   close(): Promise<void>;
 }
 
-export type { FaultSpec, LoggedRequest, StandinKnobs } from './core/store';
+export type { FaultRule, LoggedRequest, StandinKnobs } from './core/store';
 export type { StandinReply, StandinRequest, ServiceTable, SoapTable } from './core/types';
 
 interface HttpService {
@@ -182,11 +182,11 @@ export async function startStandin(options: StandinOptions): Promise<StandinServ
         const service = url.searchParams.get('service');
         reply = json({ entries: service ? store.log.filter((e) => e.service === service) : store.log });
       } else if (action === 'fault' && req.method === 'POST') {
-        const spec = body() as FaultSpec;
-        if (!spec || typeof spec !== 'object' || typeof spec.route !== 'string' || spec.route === '') {
+        const rule = body() as FaultRule;
+        if (!rule || typeof rule !== 'object' || typeof rule.route !== 'string' || rule.route === '') {
           reply = json({ ok: false, error: 'a fault needs a "route"' }, 400);
         } else {
-          store.faults.push(spec);
+          store.faults.push(rule);
           reply = json({ ok: true, faults: store.faults });
         }
       } else if (action === 'fault' && req.method === 'DELETE') {
@@ -212,7 +212,7 @@ export async function startStandin(options: StandinOptions): Promise<StandinServ
   }
 
   /** Applies a fault; returns true when it answered (or refused to answer) in place of the handler. */
-  async function applyFault(fault: FaultSpec, req: IncomingMessage, res: ServerResponse, service: Service): Promise<boolean> {
+  async function applyFault(fault: FaultRule, req: IncomingMessage, res: ServerResponse, service: Service): Promise<boolean> {
     if (fault.delayMs && fault.delayMs > 0) await sleep(fault.delayMs);
     if (fault.drop) {
       req.socket.destroy();

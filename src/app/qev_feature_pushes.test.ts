@@ -5,22 +5,22 @@ import { Preferences } from '@/platform/storage';
 import { QEVConductComplaintPage } from '@/qev_tavrik/qev_conduct/qev_conduct_complaint/qev_conduct_complaint_routes';
 import { QEVConductEmergencyPage } from '@/qev_tavrik/qev_conduct/qev_conduct_emergency/qev_conduct_emergency_routes';
 import { QEVConductEmergencyController } from '@/qev_tavrik/qev_conduct/qev_conduct_emergency/qev_controllers/qev_conduct_emergency_controller';
-import { QEVExploreClientPage } from '@/qev_tavrik/qev_crm/explore/qev_explore_client_routes';
-import { QEVGladBulletinPage } from '@/qev_tavrik/qev_crm/glad_bulletin/qev_glad_bulletin_routes';
-import { QEVLatencyClientPage } from '@/qev_tavrik/qev_crm/latency/qev_latency_client_routes';
+import { QEVExploreClientRoute } from '@/qev_tavrik/qev_crm/explore/qev_explore_client_routes';
+import { QEVGladBulletinRoute } from '@/qev_tavrik/qev_crm/glad_bulletin/qev_glad_bulletin_routes';
+import { QEVLatencyClientRoute } from '@/qev_tavrik/qev_crm/latency/qev_latency_client_routes';
 import { fireBulletinRead, fireMessageRead } from '@/qev_tavrik/qev_crm/message_notice/qev_message_notice_events';
-import { QEVMessageNoticePage } from '@/qev_tavrik/qev_crm/message_notice/qev_message_notice_routes';
-import { QEVOnlineClinetPage } from '@/qev_tavrik/qev_crm/online/qev_online_client_routes';
-import { QEVProjectManagerPage } from '@/qev_tavrik/qev_crm/project_manager/qev_project_manager_routes';
-import { QEVRepeatQueryPage } from '@/qev_tavrik/qev_crm/repeat/qev_repeat_query_routes';
+import { QEVMessageNoticeRoute } from '@/qev_tavrik/qev_crm/message_notice/qev_message_notice_routes';
+import { QEVOnlineClinetRoute } from '@/qev_tavrik/qev_crm/online/qev_online_client_routes';
+import { QEVProjectManagerRoute } from '@/qev_tavrik/qev_crm/project_manager/qev_project_manager_routes';
+import { QEVRepeatQueryRoute } from '@/qev_tavrik/qev_crm/repeat/qev_repeat_query_routes';
 import { fireSummarizeEvent, QEVSummarizeEvents } from '@/qev_tavrik/qev_crm/summarize/qev_summarize_events';
-import { QEVSummarizeWorkPage } from '@/qev_tavrik/qev_crm/summarize/qev_summarize_work_routes';
+import { QEVSummarizeWorkRoute } from '@/qev_tavrik/qev_crm/summarize/qev_summarize_work_routes';
 import { QEVComplaintPage } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_complaint_routes';
 import { QEVFBEmergencyPage } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_fb_emergency_routes';
 import { QEVAskPricePreferences } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/qev_ask_price_preferences';
 import { fireNewAskEvent } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/qev_new_ask_price_events';
-import { QEVDataPlatForm } from '@/qev_tavrik/qev_salesoperation/data_plantform/qev_data_platform_routes';
-import { QEVDisPatchSearch } from '@/qev_tavrik/qev_salesoperation/dispatch_search/qev_dispatch_search_routes';
+import { QEVDataPlatFormRoute } from '@/qev_tavrik/qev_salesoperation/data_plantform/qev_data_platform_routes';
+import { QEVDisPatchSearchRoute } from '@/qev_tavrik/qev_salesoperation/dispatch_search/qev_dispatch_search_routes';
 import { Objects } from '@/qev_support/qev_models/qev_platform_data';
 import { EventBusUtil, eventBus } from '@/qev_support/qev_utils/qev_event_bus';
 import { QEVEvent, QEVNewAskEvent } from '@/qev_support/qev_utils/qev_events';
@@ -48,14 +48,14 @@ describe('the features\' push functions', () => {
     ['QEVComplaintPage', () => QEVComplaintPage.push(), '/complaintPage'],
     ['QEVFBEmergencyPage', () => QEVFBEmergencyPage.push(), '/fbEmergency'],
     ['QEVConductEmergencyPage', () => QEVConductEmergencyPage.push(), '/emergency'],
-    ['QEVOnlineClinetPage', () => QEVOnlineClinetPage.push(), '/onlineclientPage'],
-    ['QEVExploreClientPage', () => QEVExploreClientPage.push(), '/exploreClientPage'],
-    ['QEVLatencyClientPage', () => QEVLatencyClientPage.push(), '/latencyClinetPage'],
-    ['QEVProjectManagerPage', () => QEVProjectManagerPage.push(), '/projectManagerPage'],
-    ['QEVRepeatQueryPage', () => QEVRepeatQueryPage.push(), '/repeatQueryPage'],
-    ['QEVSummarizeWorkPage', () => QEVSummarizeWorkPage.push(), '/summarizeWorkPage'],
-    ['QEVGladBulletinPage', () => QEVGladBulletinPage.push(), '/gladBulletinPage'],
-    ['QEVDisPatchSearch', () => QEVDisPatchSearch.push(), '/disPatchSearch'],
+    ['QEVOnlineClinetRoute', () => QEVOnlineClinetRoute.push(), '/onlineclientPage'],
+    ['QEVExploreClientRoute', () => QEVExploreClientRoute.push(), '/exploreClientPage'],
+    ['QEVLatencyClientRoute', () => QEVLatencyClientRoute.push(), '/latencyClinetPage'],
+    ['QEVProjectManagerRoute', () => QEVProjectManagerRoute.push(), '/projectManagerPage'],
+    ['QEVRepeatQueryRoute', () => QEVRepeatQueryRoute.push(), '/repeatQueryPage'],
+    ['QEVSummarizeWorkRoute', () => QEVSummarizeWorkRoute.push(), '/summarizeWorkPage'],
+    ['QEVGladBulletinRoute', () => QEVGladBulletinRoute.push(), '/gladBulletinPage'],
+    ['QEVDisPatchSearchRoute', () => QEVDisPatchSearchRoute.push(), '/disPatchSearch'],
   ])('%s.push opens %s without an argument and does nothing on return', async (_, push, name) => {
     QEVNavigator.start([{ name: '/home' }]);
     const first = heard(eventBus);
@@ -84,12 +84,12 @@ describe('the features\' push functions', () => {
     first.stop();
   });
 
-  it('QEVMessageNoticePage.push opens with 0, QEVDataPlatForm.push with the very list', () => {
+  it('QEVMessageNoticeRoute.push opens with 0, QEVDataPlatFormRoute.push with the very list', () => {
     QEVNavigator.start([{ name: '/home' }]);
-    void QEVMessageNoticePage.push();
+    void QEVMessageNoticeRoute.push();
     expect(QEVNavigator.currentRoute()).toMatchObject({ name: '/messageNoticePage', arguments: 0 });
     const list = [Objects.fromJson({ menu: '销售', url: 'http://127.0.0.1/a' })];
-    void QEVDataPlatForm.push(list);
+    void QEVDataPlatFormRoute.push(list);
     expect(QEVNavigator.currentRoute().name).toBe('/dataPlatFormPage');
     expect(QEVNavigator.currentRoute().arguments).toBe(list);
   });

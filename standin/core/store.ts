@@ -2,7 +2,7 @@ import { createSeedData, type StandinData } from '../data';
 import { appVersionCut } from './app_version';
 
 /** One fault a test asked for (the same shape the browser tests post). */
-export interface FaultSpec {
+export interface FaultRule {
   /** Service name; any service when absent. */
   service?: string;
   /** SOAP method name, or the path below the service prefix (a leading "/" does not matter). */
@@ -60,7 +60,7 @@ const LOG_LIMIT = 5000;
 export class StandinStore {
   data: StandinData = createSeedData();
   knobs: StandinKnobs = defaultKnobs();
-  faults: FaultSpec[] = [];
+  faults: FaultRule[] = [];
   log: LoggedRequest[] = [];
   private seq = 0;
 
@@ -94,7 +94,7 @@ export class StandinStore {
   }
 
   /** The first fault for this request; a "once" fault is used up by finding it. */
-  takeFault(service: string, route: string, path: string): FaultSpec | undefined {
+  takeFault(service: string, route: string, path: string): FaultRule | undefined {
     const index = this.faults.findIndex((f) => faultMatches(f, service, route, path));
     if (index < 0) return undefined;
     const fault = this.faults[index];
@@ -107,7 +107,7 @@ function stripSlashes(text: string): string {
   return text.replace(/^\/+/, '').replace(/\/+$/, '');
 }
 
-function faultMatches(fault: FaultSpec, service: string, route: string, path: string): boolean {
+function faultMatches(fault: FaultRule, service: string, route: string, path: string): boolean {
   if (fault.service !== undefined && fault.service !== '' && fault.service !== service) return false;
   const wanted = stripSlashes(fault.route);
   return wanted === stripSlashes(route) || wanted === stripSlashes(path);

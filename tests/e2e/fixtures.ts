@@ -1,8 +1,8 @@
 import { test as base, expect, type Locator, type Page, type APIRequestContext } from '@playwright/test';
-import { startStandin, type FaultSpec, type LoggedRequest, type StandinServer } from '../../standin/server';
+import { startStandin, type FaultRule, type LoggedRequest, type StandinServer } from '../../standin/server';
 
 // The request log's entries and the fault requests are the stand-in's own types: one shape on both sides.
-export type { FaultSpec, LoggedRequest };
+export type { FaultRule, LoggedRequest };
 
 export class StandinControl {
   constructor(
@@ -20,8 +20,8 @@ export class StandinControl {
     return json.entries;
   }
 
-  async fault(spec: FaultSpec): Promise<void> {
-    await this.request.post(`${this.url}/__standin/fault`, { data: spec });
+  async fault(rule: FaultRule): Promise<void> {
+    await this.request.post(`${this.url}/__standin/fault`, { data: rule });
   }
 
   async clearFaults(): Promise<void> {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandin, type FaultSpec, type LoggedRequest, type StandinServer } from '@root/standin/server';
+import { startStandin, type FaultRule, type LoggedRequest, type StandinServer } from '@root/standin/server';
 import { menuSignature } from '@root/standin/menu/requests_probe';
 import { replaceHostForTests, type HostChannel } from '@/platform/host';
 import { Http, HttpCancelToken } from '@/qev_shared_utils/net/qev_http';
@@ -26,7 +26,7 @@ async function control(action: string, init: RequestInit = {}): Promise<unknown>
   const res = await fetch(`${server.url}/__standin/${action}`, init);
   return res.json();
 }
-const fault = (spec: FaultSpec) => control('fault', { method: 'POST', body: JSON.stringify(spec) });
+const fault = (rule: FaultRule) => control('fault', { method: 'POST', body: JSON.stringify(rule) });
 const knobs = (patch: JsonMap) => control('state', { method: 'POST', body: JSON.stringify(patch) });
 async function log(service: string): Promise<LoggedRequest[]> {
   return ((await control(`log?service=${service}`)) as { entries: LoggedRequest[] }).entries;
@@ -144,7 +144,7 @@ const COMMON = ['time', 'site', 'version_code', 'channel', 'device_id', 'network
 
 describe('the request functions against the stand-in services', () => {
   // [function, what the service does (a reply knob or a fault), what reaches the callbacks]
-  type Setup = { reply: unknown } | { fault: Omit<FaultSpec, 'route' | 'service'> } | null;
+  type Setup = { reply: unknown } | { fault: Omit<FaultRule, 'route' | 'service'> } | null;
   const cases: [Fn, string, Setup, Seen[]][] = [
     ['callback', '{"code":200,"msg":"失败"}', { reply: { code: 200, msg: '失败' } }, [['success', 200, '失败']]],
     ['callback', '{"code":500,"msg":"SUCCESS"}', { reply: { code: 500, msg: 'SUCCESS' } }, [['success', 500, 'SUCCESS']]],

@@ -25,7 +25,7 @@ export interface QEVLinkClientArgument {
 }
 
 /** The link-client picker ("关联客户"). Kept apart from the page, so a caller does not pull its code in. */
-export const QEVLinkClientPage = {
+export const QEVLinkClientRoute = {
   /** Opens "/QEVLinkClientView" with the map; completes with the entry tapped, or null when the user went back. */
   async push(argument: QEVLinkClientArgument): Promise<QEVXJLinkClientModel | null> {
     const picked = await QEVNavigator.pushNamed<QEVXJLinkClientModel>(QEVRouteNames.linkClientView, { arguments: argument });

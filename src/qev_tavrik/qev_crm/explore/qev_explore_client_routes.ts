@@ -6,7 +6,7 @@ import { QEVRouteNames } from '@/qev_support/qev_router/qev_route_names';
  * The page itself loads with its route; this keeps the class-wide `push` apart from it, so a caller
  * does not pull the page's code in.
  */
-export const QEVExploreClientPage = {
+export const QEVExploreClientRoute = {
   /** Opens "/exploreClientPage" without an argument; nothing happens when that page closes. */
   async push(): Promise<void> {
     await QEVNavigator.pushNamed(QEVRouteNames.exploreClientPage);
@@ -14,17 +14,17 @@ export const QEVExploreClientPage = {
 };
 
 /** A customer under development, from a row of the list. */
-export const QEVExploreClientDetail = {
-  /** Opens "/QEVExploreClientDetail" with the customer's id, or without an argument when the row has none. */
+export const QEVExploreClientDetailRoute = {
+  /** Opens "/QEVExploreClientDetailRoute" with the customer's id, or without an argument when the row has none. */
   async push(fcustomerid: number | null): Promise<void> {
     await QEVNavigator.pushNamed(QEVRouteNames.exploreClientDetail, fcustomerid === null ? {} : { arguments: fcustomerid });
   },
 };
 
 /** A visit to a customer under development ("开发客户回访"). */
-export const QEVExploreClientVisit = {
+export const QEVExploreClientVisitRoute = {
   /**
-   * Opens "/QEVExploreClientVisit" with the argument map: {"fid"} from a visit list, or from a plan
+   * Opens "/QEVExploreClientVisitRoute" with the argument map: {"fid"} from a visit list, or from a plan
    * entry {"type": "add", "fid": 0, "myid", "fcustomerid", "fcustomername"} or {"type": "update",
    * "fid"}. Completes with the saved visit's id text when a save closed the page, else nothing.
    */

@@ -6,7 +6,7 @@ import { QEVRouteNames } from '@/qev_support/qev_router/qev_route_names';
  * The page itself loads with its route; this keeps the class-wide `push` apart from it, so a caller
  * does not pull the page's code in.
  */
-export const QEVLatencyClientPage = {
+export const QEVLatencyClientRoute = {
   /** Opens "/latencyClinetPage" without an argument; nothing happens when that page closes. */
   async push(): Promise<void> {
     await QEVNavigator.pushNamed(QEVRouteNames.latencyClinetPage);
@@ -14,7 +14,7 @@ export const QEVLatencyClientPage = {
 };
 
 /** A potential customer, from a row of the list. */
-export const QEVLatencyClientDetail = {
+export const QEVLatencyClientDetailRoute = {
   /** Opens "/latencyClinetDetail" with the customer's item id; nothing happens when that page closes. */
   async push(fitemid: number): Promise<void> {
     await QEVNavigator.pushNamed(QEVRouteNames.latencyClinetDetail, { arguments: fitemid });
@@ -22,7 +22,7 @@ export const QEVLatencyClientDetail = {
 };
 
 /** A visit to a potential customer ("潜在客户回访"). */
-export const QEVLatencyClientVisit = {
+export const QEVLatencyClientVisitRoute = {
   /**
    * Opens "/latencyClinetVisit" with the argument map, as the development customer's visit page
    * takes it. Completes with the saved visit's id text when a save closed the page, else nothing.

@@ -6,7 +6,7 @@ import { QEVRouteNames } from '@/qev_support/qev_router/qev_route_names';
  * The page itself loads with its route; this keeps the class-wide `push` apart from it, so a caller
  * does not pull the page's code in.
  */
-export const QEVMessageNoticePage = {
+export const QEVMessageNoticeRoute = {
   /** Opens "/messageNoticePage" with the argument 0; nothing happens on return. */
   async push(): Promise<void> {
     await QEVNavigator.pushNamed(QEVRouteNames.messageNoticePage, { arguments: 0 });
@@ -14,8 +14,8 @@ export const QEVMessageNoticePage = {
 };
 
 /** One message ("消息"), from a row of the message list. */
-export const QEVCrmMessageNoticePage = {
-  /** Opens "/QEVCrmMessageNoticePage" with the message's id; nothing happens on return. */
+export const QEVCrmMessageNoticeRoute = {
+  /** Opens "/QEVCrmMessageNoticeRoute" with the message's id; nothing happens on return. */
   async push(fmessageid: number | null): Promise<void> {
     await QEVNavigator.pushNamed(QEVRouteNames.crmMessageNoticePage, { arguments: fmessageid });
   },

@@ -6,7 +6,7 @@ import { QEVRouteNames } from '@/qev_support/qev_router/qev_route_names';
  * The page itself loads with its route; this keeps the class-wide `push` apart from it, so a caller
  * does not pull the page's code in.
  */
-export const QEVOnlineClinetPage = {
+export const QEVOnlineClinetRoute = {
   /** Opens "/onlineclientPage" without an argument; nothing happens when that page closes. */
   async push(): Promise<void> {
     await QEVNavigator.pushNamed(QEVRouteNames.onlineclientPage);
@@ -14,15 +14,15 @@ export const QEVOnlineClinetPage = {
 };
 
 /** A customer on file, from a row of the list. */
-export const QEVOnlineClientDetail = {
-  /** Opens "/QEVOnlineClientDetail" with the customer's id; nothing happens when that page closes. */
+export const QEVOnlineClientDetailRoute = {
+  /** Opens "/QEVOnlineClientDetailRoute" with the customer's id; nothing happens when that page closes. */
   async push(fcustomerid: number): Promise<void> {
     await QEVNavigator.pushNamed(QEVRouteNames.onlineClientDetail, { arguments: fcustomerid });
   },
 };
 
 /** A visit to a customer on file ("在档客户回访"). */
-export const QEVOnlineClientVisit = {
+export const QEVOnlineClientVisitRoute = {
   /**
    * Opens "/onlineClientVisit" with the argument map: {"fid"} for a visit of a customer's list,
    * {"type": "add", "fid": 0, "myid", "fcustomerid", "fcustomername"} or {"type": "update", "fid"}

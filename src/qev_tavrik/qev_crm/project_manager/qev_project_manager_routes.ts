@@ -6,7 +6,7 @@ import { QEVRouteNames } from '@/qev_support/qev_router/qev_route_names';
  * The page itself loads with its route; this keeps the class-wide `push` apart from it, so a caller
  * does not pull the page's code in.
  */
-export const QEVProjectManagerPage = {
+export const QEVProjectManagerRoute = {
   /** Opens "/projectManagerPage" without an argument; nothing happens when that page closes. */
   async push(): Promise<void> {
     await QEVNavigator.pushNamed(QEVRouteNames.projectManagerPage);
@@ -21,7 +21,7 @@ export interface QEVProjectManagerInfoArgument {
 }
 
 /** The information page of one project, from a row of the project list. */
-export const QEVProjectManagerInfoPage = {
+export const QEVProjectManagerInfoRoute = {
   /** Opens "/projectManagerInfo" with the map; nothing is read back. */
   async push(argument: QEVProjectManagerInfoArgument): Promise<void> {
     await QEVNavigator.pushNamed(QEVRouteNames.projectManagerInfo, { arguments: argument });

@@ -6,7 +6,7 @@ import { QEVRouteNames } from '@/qev_support/qev_router/qev_route_names';
  * The page itself loads with its route; this keeps the class-wide `push` apart from it, so a caller
  * does not pull the page's code in.
  */
-export const QEVSummarizeWorkPage = {
+export const QEVSummarizeWorkRoute = {
   /** Opens "/summarizeWorkPage" without an argument; nothing happens when that page closes. */
   async push(): Promise<void> {
     await QEVNavigator.pushNamed(QEVRouteNames.summarizeWorkPage);
@@ -14,8 +14,8 @@ export const QEVSummarizeWorkPage = {
 };
 
 /** One summary ("日总结") with its day report and plan entries. */
-export const QEVSummarizeDetailPage = {
-  /** Opens "/QEVSummarizeDetailPage" with the summary's id, 0 for a new summary; the result is not awaited. */
+export const QEVSummarizeDetailRoute = {
+  /** Opens "/QEVSummarizeDetailRoute" with the summary's id, 0 for a new summary; the result is not awaited. */
   push(fid: number): void {
     void QEVNavigator.pushNamed(QEVRouteNames.summarizeDetailPage, { arguments: fid });
   },
@@ -34,8 +34,8 @@ export interface QEVSummarizeAddArguments {
 }
 
 /** The plan entry editor. */
-export const QEVSummarizeAddPage = {
-  /** Opens "/QEVSummarizeAddPage" with the map; completes when the editor closes (it hands nothing back). */
+export const QEVSummarizeAddRoute = {
+  /** Opens "/QEVSummarizeAddRoute" with the map; completes when the editor closes (it hands nothing back). */
   async push(args: QEVSummarizeAddArguments): Promise<void> {
     await QEVNavigator.pushNamed(QEVRouteNames.summarizeAddPage, { arguments: args });
   },

@@ -8,9 +8,9 @@ import type { QEVReplyCallback } from '@/qev_support/qev_network/qev_http_utils'
 import { holdBridgeCalls } from '@/test_support/bridge_calls';
 import { capturePageState } from '@/test_support/page_state_capture';
 import { QEVXJLinkClientModel } from '@/qev_tavrik/qev_salesoperation/models/qev_xj_link_client_model';
-import { QEVLinkClientPage as QEVLinkClientPush } from '@/qev_tavrik/qev_salesoperation/qev_link_client_routes';
+import { QEVLinkClientRoute as QEVLinkClientPush } from '@/qev_tavrik/qev_salesoperation/qev_link_client_routes';
 import { QEVDispatchServer } from '@/qev_tavrik/qev_salesoperation/qev_servers/qev_dispatch_server';
-import QEVLinkClientPage, { QEVLinkClientPageState } from './qev_link_client_page';
+import QEVLinkClientRoute, { QEVLinkClientPageState } from './qev_link_client_page';
 
 // The picker over a held bridge and a held dispatch service.
 
@@ -53,7 +53,7 @@ afterEach(() => {
 });
 
 async function opened(xjtype: string): Promise<void> {
-  render(<QEVLinkClientPage arguments={{ xjtype }} />);
+  render(<QEVLinkClientRoute arguments={{ xjtype }} />);
   await act(() => vi.advanceTimersByTimeAsync(5));
 }
 

@@ -21,7 +21,7 @@ import { visuallyHidden } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/q
 import { QEVRecordType } from '@/qev_tavrik/qev_feedback/qev_models/qev_feedback_vocabulary';
 import type { QEVAdviceContans } from '@/qev_tavrik/qev_conduct/qev_conduct_advice/qev_models/qev_advice_contans';
 import { QEVConductAdviceServer } from '@/qev_tavrik/qev_feedback/qev_advice/qev_advice_servers/qev_conduct_advice_server';
-import { QEVConductSearchPage } from './qev_conduct_assign_routes';
+import { QEVConductSearchRoute } from './qev_conduct_assign_routes';
 
 const ACCENT = 0xffffa200;
 const MAX_CHARACTERS = 500;
@@ -83,7 +83,7 @@ class _QEVConductAssignState extends QEVBasePageState<QEVRoutePageProps> {
 
   private readonly _choosePerson = (): void => {
     QEVCommonUtils.hideKeybaord();
-    QEVConductSearchPage.push((person) => this.rebuild(() => (this.chosen = person)));
+    QEVConductSearchRoute.push((person) => this.rebuild(() => (this.chosen = person)));
   };
 
   private readonly _onChanged = (text: string): void => {

@@ -20,7 +20,7 @@ export const QEVConductAssignPage = {
 };
 
 /** Opens the handler search page; `callback` hears the person picked, once. */
-export const QEVConductSearchPage = {
+export const QEVConductSearchRoute = {
   push(callback: (person: QEVAdviceContans) => void): void {
     void QEVNavigator.pushNamed(QEVRouteNames.conductSearchPage, { arguments: callback });
   },

@@ -4,7 +4,7 @@ import { QEVCrmClientCell } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_client_
 import { QEVSearchableListState } from '@/qev_support/qev_baseWidget/qev_searchable_list_state';
 import type { QEVExploreClientModel } from '@/qev_tavrik/qev_crm/explore/models/qev_explore_client_model';
 import { QEVExploreClientPresenter } from '@/qev_tavrik/qev_crm/explore/presenter/qev_explore_client_presenter';
-import { QEVExploreClientDetail } from '@/qev_tavrik/qev_crm/explore/qev_explore_client_routes';
+import { QEVExploreClientDetailRoute } from '@/qev_tavrik/qev_crm/explore/qev_explore_client_routes';
 
 /** The customers under development ("开发客户"); a row opens the customer's detail. */
 class _QEVExploreClientState extends QEVSearchableListState<QEVExploreClientModel, QEVExploreClientPresenter> {
@@ -47,7 +47,7 @@ class _QEVExploreClientState extends QEVSearchableListState<QEVExploreClientMode
 
   // A row without an id opens the detail without one.
   override onRowTap(row: QEVExploreClientModel): void {
-    void QEVExploreClientDetail.push(row.fcustomerid);
+    void QEVExploreClientDetailRoute.push(row.fcustomerid);
   }
 }
 

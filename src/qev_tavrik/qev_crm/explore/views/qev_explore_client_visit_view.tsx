@@ -6,7 +6,7 @@ import type { QEVRowsRequest } from '@/qev_support/qev_baseWidget/qev_searchable
 import { QEVCrmDetailCell } from '@/qev_tavrik/qev_crm/online/views/qev_crm_detail_cell';
 import type { QEVExploreVisitItemModel } from '@/qev_tavrik/qev_crm/explore/models/qev_explore_visit_item_model';
 import { QEVExploreClientDetailRequests } from '@/qev_tavrik/qev_crm/explore/presenter/qev_explore_client_detail_requests';
-import { QEVExploreClientVisit } from '@/qev_tavrik/qev_crm/explore/qev_explore_client_routes';
+import { QEVExploreClientVisitRoute } from '@/qev_tavrik/qev_crm/explore/qev_explore_client_routes';
 
 /** "客户回访" of a customer under development ("GetMPvisitList"); a row opens its visit. */
 class _QEVExploreClientVisitViewState extends QEVCrmVisitListTabState<QEVExploreVisitItemModel> {
@@ -38,7 +38,7 @@ class _QEVExploreClientVisitViewState extends QEVCrmVisitListTabState<QEVExplore
 
   // The list is not asked again when the form closes.
   override onRowTap(row: QEVExploreVisitItemModel): void {
-    void QEVExploreClientVisit.push({ fid: row.factivityid });
+    void QEVExploreClientVisitRoute.push({ fid: row.factivityid });
   }
 }
 

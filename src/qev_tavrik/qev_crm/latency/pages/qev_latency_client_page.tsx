@@ -4,7 +4,7 @@ import { QEVCrmClientCell } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_client_
 import { QEVSearchableListState } from '@/qev_support/qev_baseWidget/qev_searchable_list_state';
 import type { QEVLatencyClientModel } from '@/qev_tavrik/qev_crm/latency/model/qev_latency_client_model';
 import { QEVLatencyClientPresenter } from '@/qev_tavrik/qev_crm/latency/presenters/qev_latency_client_presenter';
-import { QEVLatencyClientDetail } from '@/qev_tavrik/qev_crm/latency/qev_latency_client_routes';
+import { QEVLatencyClientDetailRoute } from '@/qev_tavrik/qev_crm/latency/qev_latency_client_routes';
 
 /** The potential customers ("潜在客户"); a row opens the customer's detail. */
 class _QEVLatencyClientState extends QEVSearchableListState<QEVLatencyClientModel, QEVLatencyClientPresenter> {
@@ -42,7 +42,7 @@ class _QEVLatencyClientState extends QEVSearchableListState<QEVLatencyClientMode
   }
 
   override onRowTap(row: QEVLatencyClientModel): void {
-    void QEVLatencyClientDetail.push(row.fitemid ?? 0);
+    void QEVLatencyClientDetailRoute.push(row.fitemid ?? 0);
   }
 }
 

@@ -5,7 +5,7 @@ import { dateOf, QEVCrmVisitListTabState } from '@/qev_tavrik/qev_crm/crm_views/
 import type { QEVRowsRequest } from '@/qev_support/qev_baseWidget/qev_searchable_list_presenter';
 import type { QEVLatencyClientVisitItemModel } from '@/qev_tavrik/qev_crm/latency/model/qev_latency_client_visit_item_model';
 import { QEVLatencyClientDetailRequests } from '@/qev_tavrik/qev_crm/latency/presenters/qev_latency_client_detail_requests';
-import { QEVLatencyClientVisit } from '@/qev_tavrik/qev_crm/latency/qev_latency_client_routes';
+import { QEVLatencyClientVisitRoute } from '@/qev_tavrik/qev_crm/latency/qev_latency_client_routes';
 import { QEVLatencyClientCell } from './qev_latency_client_cell';
 
 /** "客户回访" of a potential customer ("GetQZvisitList"); a row opens its visit. */
@@ -39,7 +39,7 @@ class _QEVLacentyClientVisitState extends QEVCrmVisitListTabState<QEVLatencyClie
 
   // The list is not asked again when the form closes.
   override onRowTap(row: QEVLatencyClientVisitItemModel): void {
-    void QEVLatencyClientVisit.push({ fid: row.factivityid });
+    void QEVLatencyClientVisitRoute.push({ fid: row.factivityid });
   }
 }
 

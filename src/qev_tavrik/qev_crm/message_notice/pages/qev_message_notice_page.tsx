@@ -16,7 +16,7 @@ import {
   QEVMessageNoticePresenter,
   type QEVMessageLoadEnd,
 } from '@/qev_tavrik/qev_crm/message_notice/presenters/qev_message_notice_presenter';
-import { QEVCrmMessageNoticePage } from '@/qev_tavrik/qev_crm/message_notice/qev_message_notice_routes';
+import { QEVCrmMessageNoticeRoute } from '@/qev_tavrik/qev_crm/message_notice/qev_message_notice_routes';
 import { QEVMessageNoticeCell } from '@/qev_tavrik/qev_crm/message_notice/views/qev_message_notice_cell';
 
 /**
@@ -92,7 +92,7 @@ class _QEVMessageNoticeState extends QEVBaseListPageState<QEVRoutePageProps, QEV
 
   _onClickCell(item: QEVMessageNoticeModel, index: number): void {
     this.openedIndex = index;
-    void QEVCrmMessageNoticePage.push(item.fmessageid);
+    void QEVCrmMessageNoticeRoute.push(item.fmessageid);
   }
 
   override buildItem(item: QEVMessageNoticeModel, index: number): ReactNode {

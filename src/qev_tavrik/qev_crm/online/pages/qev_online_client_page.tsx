@@ -4,7 +4,7 @@ import { QEVCrmClientCell } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_client_
 import { QEVSearchableListState } from '@/qev_support/qev_baseWidget/qev_searchable_list_state';
 import type { QEVOnlineClientModel } from '@/qev_tavrik/qev_crm/online/model/qev_online_client_model';
 import { QEVOnlineClientPresenter } from '@/qev_tavrik/qev_crm/online/presenter/qev_online_client_presenter';
-import { QEVOnlineClientDetail } from '@/qev_tavrik/qev_crm/online/qev_online_client_routes';
+import { QEVOnlineClientDetailRoute } from '@/qev_tavrik/qev_crm/online/qev_online_client_routes';
 
 /** The customers on file ("在档客户"); a row opens the customer's detail. */
 class _QEVOnlineClinetState extends QEVSearchableListState<QEVOnlineClientModel, QEVOnlineClientPresenter> {
@@ -43,7 +43,7 @@ class _QEVOnlineClinetState extends QEVSearchableListState<QEVOnlineClientModel,
   }
 
   override onRowTap(row: QEVOnlineClientModel): void {
-    void QEVOnlineClientDetail.push(row.fcustomerid ?? 0);
+    void QEVOnlineClientDetailRoute.push(row.fcustomerid ?? 0);
   }
 }
 

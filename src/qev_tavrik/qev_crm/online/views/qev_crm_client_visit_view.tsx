@@ -5,7 +5,7 @@ import { dateOf, QEVCrmVisitListTabState } from '@/qev_tavrik/qev_crm/crm_views/
 import type { QEVRowsRequest } from '@/qev_support/qev_baseWidget/qev_searchable_list_presenter';
 import type { QEVOnlineClientVisitItemModel } from '@/qev_tavrik/qev_crm/online/model/qev_online_client_visit_item_model';
 import { QEVOnlineClientDetailRequests } from '@/qev_tavrik/qev_crm/online/presenter/qev_online_client_detail_requests';
-import { QEVOnlineClientVisit } from '@/qev_tavrik/qev_crm/online/qev_online_client_routes';
+import { QEVOnlineClientVisitRoute } from '@/qev_tavrik/qev_crm/online/qev_online_client_routes';
 import { QEVCrmDetailCell } from './qev_crm_detail_cell';
 
 /** "客户回访": the customer's visits ("GetprojectVisitList"); a row opens its visit. */
@@ -33,7 +33,7 @@ class _QEVCrmClientVisitState extends QEVCrmVisitListTabState<QEVOnlineClientVis
 
   // The list is not asked again when the form closes.
   override onRowTap(row: QEVOnlineClientVisitItemModel): void {
-    void QEVOnlineClientVisit.push({ fid: row.fid });
+    void QEVOnlineClientVisitRoute.push({ fid: row.fid });
   }
 }
 

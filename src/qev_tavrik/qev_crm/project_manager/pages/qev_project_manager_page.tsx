@@ -3,7 +3,7 @@ import { QEVBasePage } from '@/qev_support/qev_baseWidget/qev_base_page';
 import { QEVSearchableListState } from '@/qev_support/qev_baseWidget/qev_searchable_list_state';
 import { QEVProjectManagerCellModel, type QEVProjectManagerModel } from '@/qev_tavrik/qev_crm/project_manager/models/qev_project_manager_model';
 import { QEVProjectManagerPresenter } from '@/qev_tavrik/qev_crm/project_manager/presenters/qev_project_manager_presenter';
-import { QEVProjectManagerInfoPage } from '@/qev_tavrik/qev_crm/project_manager/qev_project_manager_routes';
+import { QEVProjectManagerInfoRoute } from '@/qev_tavrik/qev_crm/project_manager/qev_project_manager_routes';
 import { QEVProjectManagerCell } from '@/qev_tavrik/qev_crm/project_manager/views/qev_project_manager_cell';
 
 export const QEV_PROJECT_MANAGER_TITLE = '项目管理';
@@ -35,7 +35,7 @@ class _QEVProjectManagerState extends QEVSearchableListState<QEVProjectManagerMo
   }
 
   override onRowTap(row: QEVProjectManagerModel): void {
-    void QEVProjectManagerInfoPage.push({ fid: row.fid, fprojectname: row.fprojectname, fdevelopers: row.fdevelopers });
+    void QEVProjectManagerInfoRoute.push({ fid: row.fid, fprojectname: row.fprojectname, fdevelopers: row.fdevelopers });
   }
 
   /** The current page again, appended, without the dialog (the page draws no empty view that would offer it). */

@@ -11,9 +11,9 @@ import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 import { LogUtil } from '@/qev_support/qev_utils/qev_log_util';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 import { QEVVisitLine } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_visit_form';
-import { QEVExploreClientVisit } from '@/qev_tavrik/qev_crm/explore/qev_explore_client_routes';
-import { QEVLatencyClientVisit } from '@/qev_tavrik/qev_crm/latency/qev_latency_client_routes';
-import { QEVOnlineClientVisit } from '@/qev_tavrik/qev_crm/online/qev_online_client_routes';
+import { QEVExploreClientVisitRoute } from '@/qev_tavrik/qev_crm/explore/qev_explore_client_routes';
+import { QEVLatencyClientVisitRoute } from '@/qev_tavrik/qev_crm/latency/qev_latency_client_routes';
+import { QEVOnlineClientVisitRoute } from '@/qev_tavrik/qev_crm/online/qev_online_client_routes';
 import { QEVSelectQuestionTypeView } from '@/qev_tavrik/qev_crm/online/views/qev_crm_question_type_view';
 import { QEVAdviceNormalDialog } from '@/qev_shared_utils/controls/qev_advice_normal_dialog';
 import { QEVSummarizeEntryModel } from '@/qev_tavrik/qev_crm/summarize/models/qev_summarize_entry_model';
@@ -46,11 +46,11 @@ function intOf(value: unknown): number | null {
 function openVisitPage(customertype: string, argument: JsonMap): Promise<string | undefined> | null {
   switch (customertype) {
     case '在档':
-      return QEVOnlineClientVisit.push(argument);
+      return QEVOnlineClientVisitRoute.push(argument);
     case '潜在':
-      return QEVLatencyClientVisit.push(argument);
+      return QEVLatencyClientVisitRoute.push(argument);
     case '开发':
-      return QEVExploreClientVisit.push(argument);
+      return QEVExploreClientVisitRoute.push(argument);
     default:
       return null;
   }

@@ -12,7 +12,7 @@ import { QEV_SEARCH_LIST_PAGE_SIZE } from '@/qev_support/qev_baseWidget/qev_sear
 import type { QEVSummarizeWorkModel } from '@/qev_tavrik/qev_crm/summarize/models/qev_summarize_work_model';
 import { QEVSummarizeWorkPresenter } from '@/qev_tavrik/qev_crm/summarize/presenters/qev_summarize_work_presenter';
 import { QEVSummarizeEvents } from '@/qev_tavrik/qev_crm/summarize/qev_summarize_events';
-import { QEVSummarizeDetailPage } from '@/qev_tavrik/qev_crm/summarize/qev_summarize_work_routes';
+import { QEVSummarizeDetailRoute } from '@/qev_tavrik/qev_crm/summarize/qev_summarize_work_routes';
 import { QEVSummarizeAddButton } from '@/qev_tavrik/qev_crm/summarize/views/qev_summarize_add_button';
 import { summarizeUserIds } from '@/qev_tavrik/qev_crm/summarize/views/qev_summarize_day_form';
 import { QEVSummarizeWorkCell, summarizeRowTexts } from '@/qev_tavrik/qev_crm/summarize/views/qev_summarize_work_cell';
@@ -94,7 +94,7 @@ class QEVSummarizeWorkState extends QEVBaseListPageState<object, QEVSummarizeWor
     return (
       <>
         {index > 0 ? divider : null}
-        <QEVInkWell onTap={() => QEVSummarizeDetailPage.push(row.fid ?? 0)} testId={`${this.pageTestId}.item.${index}`}>
+        <QEVInkWell onTap={() => QEVSummarizeDetailRoute.push(row.fid ?? 0)} testId={`${this.pageTestId}.item.${index}`}>
           <QEVSummarizeWorkCell {...summarizeRowTexts(row)} />
         </QEVInkWell>
       </>
@@ -102,7 +102,7 @@ class QEVSummarizeWorkState extends QEVBaseListPageState<object, QEVSummarizeWor
   }
 
   override initFloatintActionButton(): ReactNode {
-    return <QEVSummarizeAddButton label="新增日总结" onTap={() => QEVSummarizeDetailPage.push(0)} testId="summarize-list.add" />;
+    return <QEVSummarizeAddButton label="新增日总结" onTap={() => QEVSummarizeDetailRoute.push(0)} testId="summarize-list.add" />;
   }
 }
 

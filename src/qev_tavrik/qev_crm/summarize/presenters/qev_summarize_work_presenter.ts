@@ -41,7 +41,7 @@ export function readSaveReply(reply: string): QEVSummarizeSaveModel | null {
 }
 
 /** A summary event as fired: code, name and data. */
-export interface QEVSummarizeEventSpec {
+export interface QEVSummarizeEventShape {
   code: number;
   name: string;
   data: Record<string, unknown> | null;
@@ -51,7 +51,7 @@ export interface QEVSummarizeEventSpec {
  * The event of a successful "Savezgday": a submit or a withdrawal ("stateid" above 0) tells the
  * list (300); a plain save tells the detail page the id to load (200), "" when the reply has none.
  */
-export function saveSummaryEvent(params: JsonMap, reply: QEVSummarizeSaveModel): QEVSummarizeEventSpec {
+export function saveSummaryEvent(params: JsonMap, reply: QEVSummarizeSaveModel): QEVSummarizeEventShape {
   const stateid = params['stateid'];
   if (!QEVObjectUtil.isEmpty(stateid) && Number(stateid) > 0) {
     return { code: QEVSummarizeEvents.preSaveCode, name: QEVSummarizeEvents.saveSummary, data: null };
@@ -60,13 +60,13 @@ export function saveSummaryEvent(params: JsonMap, reply: QEVSummarizeSaveModel):
 }
 
 /** The event of a successful "SavezgdayEntry": the summary's id as sent, else the reply's id. */
-export function saveEntryEvent(params: JsonMap, reply: QEVSummarizeSaveModel): QEVSummarizeEventSpec {
+export function saveEntryEvent(params: JsonMap, reply: QEVSummarizeSaveModel): QEVSummarizeEventShape {
   const fid = params['fid'];
   return { code: QEVSummarizeEvents.changedCode, name: QEVSummarizeEvents.saveEntry, data: { fid: QEVObjectUtil.isEmpty(fid) ? reply.id : fid } };
 }
 
-function fire(spec: QEVSummarizeEventSpec): void {
-  fireSummarizeEvent(spec.code, spec.name, spec.data);
+function fire(event: QEVSummarizeEventShape): void {
+  fireSummarizeEvent(event.code, event.name, event.data);
 }
 
 /**

@@ -9,7 +9,7 @@ import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 import type { QEVSummarizeEntryModel } from '@/qev_tavrik/qev_crm/summarize/models/qev_summarize_entry_model';
 import type { QEVSummarizeSaveModel } from '@/qev_tavrik/qev_crm/summarize/models/qev_summarize_save_model';
 import { QEVSummarizeWorkPresenter } from '@/qev_tavrik/qev_crm/summarize/presenters/qev_summarize_work_presenter';
-import { QEVSummarizeAddPage } from '@/qev_tavrik/qev_crm/summarize/qev_summarize_work_routes';
+import { QEVSummarizeAddRoute } from '@/qev_tavrik/qev_crm/summarize/qev_summarize_work_routes';
 import { QEVSummarizeAddButton } from './qev_summarize_add_button';
 import { summarizeUserIds } from './qev_summarize_day_form';
 import { QEVSummarizePlainCell } from './qev_summarize_plain_cell';
@@ -73,7 +73,7 @@ export class QEVSummarizePlainState extends QEVBasePageState<QEVSummarizePlainVi
   private edit(entry: QEVSummarizeEntryModel): void {
     // The editor writes into this very entry: its row is drawn again once the editor closes, even
     // while the summary's reload is still on its way.
-    void QEVSummarizeAddPage.push({ fparentid: entry.fid, fentryid: entry.fentryid, isedit: true, item: entry }).then(() => {
+    void QEVSummarizeAddRoute.push({ fparentid: entry.fid, fentryid: entry.fentryid, isedit: true, item: entry }).then(() => {
       if (this.mounted) this.rebuild();
     });
   }
@@ -83,7 +83,7 @@ export class QEVSummarizePlainState extends QEVBasePageState<QEVSummarizePlainVi
       this.showPageToast('请先保存日总结');
       return;
     }
-    void QEVSummarizeAddPage.push({ fparentid: this.props.fid, fentryid: getmax(this.props.entryList) + 1, isedit: false });
+    void QEVSummarizeAddRoute.push({ fparentid: this.props.fid, fentryid: getmax(this.props.entryList) + 1, isedit: false });
   };
 
   private async askDelete(entry: QEVSummarizeEntryModel): Promise<void> {

@@ -6,7 +6,7 @@ import type { QEVAdviceItem } from '@/qev_tavrik/qev_feedback/qev_advice/qev_mod
  * Opens the suggestion detail ("/adviceDetailPage"). The page loads with its route; this keeps the
  * `push` apart from it, so the lists do not pull the detail's code in.
  */
-export const QEVAdviceDetailPage = {
+export const QEVAdviceDetailRoute = {
   /** Opens the detail of `item`; what the page hands back on closing is of no interest. */
   push(item: QEVAdviceItem): void {
     void QEVNavigator.pushNamed(QEVRouteNames.adviceDetailPage, { arguments: item });

@@ -11,7 +11,7 @@ import { QEVSuggestFiltrateModel, suggestFilterParams } from '@/qev_tavrik/qev_f
 import { adviceOpensForm, QEVAdvicePresenter, QEVAdviceType, type QEVAdviceLoadEnd } from '@/qev_tavrik/qev_feedback/qev_advice/qev_presenters/qev_advice_presenter';
 import { QEVAdviceCell } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_advice_cell';
 import { QEVAdviceCommintPage } from './qev_advice_commint_routes';
-import { QEVAdviceDetailPage } from './qev_advice_detail_routes';
+import { QEVAdviceDetailRoute } from './qev_advice_detail_routes';
 
 /** The bus keys of the drawer's two actions, per tab (0 全部, 1 我的). */
 export const QEVAdviceFilterKeys = {
@@ -198,7 +198,7 @@ class QEVSuggestListState extends QEVAdviceListBaseState<QEVAdvicePresenter, QEV
 
   override _onClickCell(item: QEVAdviceItem): void {
     if (adviceOpensForm(item, this.tab.type, SpUtil.getUserCode())) QEVAdviceCommintPage.push(item);
-    else QEVAdviceDetailPage.push(item);
+    else QEVAdviceDetailRoute.push(item);
   }
 }
 

@@ -6,8 +6,8 @@ import { QEVRouteNames } from '@/qev_support/qev_router/qev_route_names';
  * loads with its route; this keeps the class-wide `push` apart from it, so a caller does not pull
  * the page's code in.
  */
-export const QEVAdviceReportPage = {
-  /** Opens "/QEVAdviceReportPage" without an argument; the result is ignored. */
+export const QEVAdviceReportRoute = {
+  /** Opens "/QEVAdviceReportRoute" without an argument; the result is ignored. */
   async push(): Promise<void> {
     await QEVNavigator.pushNamed(QEVRouteNames.adviceReportPage);
   },

@@ -6,7 +6,7 @@ import { eventBus } from '@/qev_support/qev_utils/qev_event_bus';
 import { QEVComplaintFilterEvent, QEVRefreshComplaintEvent } from '@/qev_support/qev_utils/qev_events';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 import { buildInListStateView } from '@/qev_tavrik/qev_feedback/qev_views/qev_in_list_state_view';
-import { QEVComplaintDetailPage, QEVComplaintSubmitPage, QEVConductComplaintDetailPage } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_complaint_item_routes';
+import { QEVComplaintDetailRoute, QEVComplaintSubmitRoute, QEVConductComplaintDetailRoute } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_complaint_item_routes';
 import { QEVComplaintFiltrateModel } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_models/qev_complaint_filtrate_model';
 import { QevComplaintListRequestModel, type QEVComplaintListItemModel } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_models/qev_complaint_models';
 import {
@@ -176,16 +176,16 @@ class QEVComplaintListState extends QEVBaseListPageState<QEVComplaintTabProps, Q
   _openPage(item: QEVComplaintListItemModel): void {
     switch (complaintTapTarget(item, this.mode, SpUtil.getUserCode())) {
       case 'conductDetail':
-        QEVConductComplaintDetailPage.push(item);
+        QEVConductComplaintDetailRoute.push(item);
         break;
       case 'wrongState':
         this.showPageToast('流程错误');
         break;
       case 'form':
-        QEVComplaintSubmitPage.push(item);
+        QEVComplaintSubmitRoute.push(item);
         break;
       case 'detail':
-        QEVComplaintDetailPage.push(item);
+        QEVComplaintDetailRoute.push(item);
         break;
     }
   }

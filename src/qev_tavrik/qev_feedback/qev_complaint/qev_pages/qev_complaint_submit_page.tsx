@@ -18,7 +18,7 @@ import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 import { cardColor, cardTextColor, pageBackground } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_advice_common_builder';
 import { splitAttachmentIds } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_attachments';
 import { QEVFileSelectView } from '@/qev_tavrik/qev_feedback/qev_advice/qev_views/qev_file_select_view';
-import { QEVCompalaintPersonPage } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_complaint_person_routes';
+import { QEVCompalaintPersonRoute } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_complaint_person_routes';
 import { QEVComplaintInsertRequestModel, type QEVComplaintItemModel, type QEVComplaintListItemModel, type QEVComplaintModel } from '@/qev_tavrik/qev_feedback/qev_complaint/qev_models/qev_complaint_models';
 import {
   applyCategory,
@@ -140,7 +140,7 @@ class QEVComplaintSubmitPageState
 
   private _choosePerson(): void {
     QEVCommonUtils.hideKeybaord();
-    void QEVCompalaintPersonPage.push().then((person) => {
+    void QEVCompalaintPersonRoute.push().then((person) => {
       if (person === null || !this.mounted) return;
       this.rebuild(() => {
         this.chosenPerson = person;

@@ -7,7 +7,7 @@ import { QEVSearchableListState } from '@/qev_support/qev_baseWidget/qev_searcha
 import type { QEVListLoad } from '@/qev_support/qev_baseWidget/qev_searchable_list_steps';
 import type { QEVOnlineClientModel } from '@/qev_tavrik/qev_crm/online/model/qev_online_client_model';
 import { QEVNewAskEvents } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/qev_new_ask_price_events';
-import { QEVNewAskPricePage } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/qev_new_ask_price_routes';
+import { QEVNewAskPriceRoute } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/qev_new_ask_price_routes';
 import { QEVAskAddButton } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/views/qev_new_ask_views';
 import { clientAskCellTexts, clientAskEditorId, type QEVClientAskModel } from '@/qev_tavrik/qev_pricetools/qev_client_ask_price/models/qev_client_ask_model';
 import { QEVClientAskpricePresenter } from '@/qev_tavrik/qev_pricetools/qev_client_ask_price/presenters/qev_client_ask_price_presenter';
@@ -70,11 +70,11 @@ export class _QQEVClientAskpriceState extends QEVSearchableListState<QEVClientAs
   }
 
   override onRowTap(row: QEVClientAskModel): void {
-    void QEVNewAskPricePage.push(clientAskEditorId(row));
+    void QEVNewAskPriceRoute.push(clientAskEditorId(row));
   }
 
   override initFloatintActionButton(): ReactNode {
-    return <QEVAskAddButton label="新建询价" onPress={() => void QEVNewAskPricePage.push(0)} testId={`${this.pageTestId}.add`} />;
+    return <QEVAskAddButton label="新建询价" onPress={() => void QEVNewAskPriceRoute.push(0)} testId={`${this.pageTestId}.add`} />;
   }
 }
 

@@ -9,7 +9,7 @@ import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 import type { QEVXJLinkClientModel } from '@/qev_tavrik/qev_salesoperation/models/qev_xj_link_client_model';
-import { QEVLinkClientKinds, QEVLinkClientPage } from '@/qev_tavrik/qev_salesoperation/qev_link_client_routes';
+import { QEVLinkClientKinds, QEVLinkClientRoute } from '@/qev_tavrik/qev_salesoperation/qev_link_client_routes';
 import { QEVNewAskBillAction, newAskBill, newAskBillState, type QEVNewAskBaseInfoModel, type QEVNewAskBillActionValue } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/models/qev_new_ask_base_info_model';
 import type { QEVNewAskShopInfoModel } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/models/qev_new_ask_shop_info_model';
 import { QEVNewAskPriceBaseInfoPresenter, readSaveXsxjBillReply, saveXsxjBillParams, type QEVNewAskPriceBaseInfoView } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/presenters/qev_new_ask_price_base_info_presenter';
@@ -137,7 +137,7 @@ export class QEVNewAskPriceBaseInfoPageState extends QEVBasePageState<QEVNewAskT
 
   private async pick(kind: QEVBillPickerKind): Promise<void> {
     this.pickerParams.xjtype = kind;
-    const entry = await QEVLinkClientPage.push({ ...this.pickerParams, xjtype: kind });
+    const entry = await QEVLinkClientRoute.push({ ...this.pickerParams, xjtype: kind });
     // A later picker owns the result: this one's answer comes too late.
     if (this.pickerParams.xjtype !== kind || entry === null || !this.mounted) return;
     this.rebuild(() => {

@@ -8,7 +8,7 @@ import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 import { QEVVisitSaveBar } from '@/qev_tavrik/qev_crm/crm_views/qev_crm_visit_form';
-import { QEVLinkClientKinds, QEVLinkClientPage } from '@/qev_tavrik/qev_salesoperation/qev_link_client_routes';
+import { QEVLinkClientKinds, QEVLinkClientRoute } from '@/qev_tavrik/qev_salesoperation/qev_link_client_routes';
 import type { QEVNewAskBaseInfoModel } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/models/qev_new_ask_base_info_model';
 import { QEVNewAskShopInfoModel } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/models/qev_new_ask_shop_info_model';
 import { readSaveXsxjBillReply } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/presenters/qev_new_ask_price_base_info_presenter';
@@ -110,7 +110,7 @@ class QEVNewAskPriceShopInfoPageState extends QEVBasePageState<QEVRoutePageProps
   selectUnit = async (): Promise<void> => {
     if (this.isReadOnly) return;
     this.pickerParams.xjtype = QEVLinkClientKinds.unit;
-    const entry = await QEVLinkClientPage.push({ ...this.pickerParams, xjtype: QEVLinkClientKinds.unit });
+    const entry = await QEVLinkClientRoute.push({ ...this.pickerParams, xjtype: QEVLinkClientKinds.unit });
     if (entry === null || this.pickerParams.xjtype !== QEVLinkClientKinds.unit || !this.mounted) return;
     this.rebuild(() => {
       this.item.funit = entry.fid ?? 0;

@@ -10,7 +10,7 @@ import { QEVNewAskShopInfoModel } from '@/qev_tavrik/qev_pricetools/qev_new_ask_
 import { deleteXsxjBillEntryParams, QEVNewAskPriceShopListPresenter, type QEVNewAskPriceShopListView } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/presenters/qev_new_ask_price_shop_list_presenter';
 import { readSaveXsxjBillReply } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/presenters/qev_new_ask_price_base_info_presenter';
 import { fireNewAskEvent } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/qev_new_ask_price_events';
-import { QEVNewAskPriceShopInfoPage } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/qev_new_ask_price_routes';
+import { QEVNewAskPriceShopInfoRoute } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/qev_new_ask_price_routes';
 import { QEVAskAddButton } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/views/qev_new_ask_views';
 import type { QEVNewAskTabProps } from './qev_new_ask_price_base_info';
 import { getmax, goodsLineTexts } from './qev_new_ask_price_steps';
@@ -106,13 +106,13 @@ export class QEVNewAskPriceShopListPageState extends QEVBasePageState<QEVNewAskT
   }
 
   private openLine(line: QEVNewAskShopInfoModel): void {
-    QEVNewAskPriceShopInfoPage.push({ fid: line.fparentid, fentryid: line.fentryid, isedit: true, item: line, baseinfo: this.model });
+    QEVNewAskPriceShopInfoRoute.push({ fid: line.fparentid, fentryid: line.fentryid, isedit: true, item: line, baseinfo: this.model });
   }
 
   private addLine = (): void => {
     const bill = this.model;
     if (bill !== null && bill.fid !== null && Math.trunc(bill.fid) > 0) {
-      QEVNewAskPriceShopInfoPage.push({ fid: bill.fid, fentryid: getmax(this.list) + 1, isedit: false, item: new QEVNewAskShopInfoModel(), baseinfo: bill });
+      QEVNewAskPriceShopInfoRoute.push({ fid: bill.fid, fentryid: getmax(this.list) + 1, isedit: false, item: new QEVNewAskShopInfoModel(), baseinfo: bill });
     } else {
       this.showPageToast('单据未保存不能新增明细！');
     }

@@ -10,8 +10,8 @@ import { QEV_SEARCH_LIST_PAGE_SIZE, userIds, type QEVListLoad, type QEVListLoadK
 import { qevRealText } from '@/qev_tavrik/qev_pricetools/qev_price_text';
 import type { QEVPriceSerachModel } from '@/qev_tavrik/qev_pricetools/qev_price_serch/models/qev_price_serach_model';
 import { QEVPriceSerachPresenter } from '@/qev_tavrik/qev_pricetools/qev_price_serch/presenters/qev_price_serach_presenter';
-import { QEVProjectPricePage } from '@/qev_tavrik/qev_pricetools/qev_price_serch/qev_project_price_routes';
-import { QEVPriceStorePage } from '@/qev_tavrik/qev_pricetools/qev_price_serch/qev_price_store_routes';
+import { QEVProjectPriceRoute } from '@/qev_tavrik/qev_pricetools/qev_price_serch/qev_project_price_routes';
+import { QEVPriceStoreRoute } from '@/qev_tavrik/qev_pricetools/qev_price_serch/qev_price_store_routes';
 
 export const PRICE_SEARCH_NO_AREA = '区域未关联！';
 export const PRICE_SEARCH_NOTHING_FOUND = '没有搜索到关联客户';
@@ -61,7 +61,7 @@ export class _QEVPriceSearchPageState extends QEVSearchableListState<QEVPriceSer
 
   override actions(): ReactNode {
     return (
-      <QEVInkWell onTap={() => void QEVProjectPricePage.push()} testId="price-search.project-price" style={{ padding: '0 12px', display: 'flex', alignItems: 'center', height: '100%' }}>
+      <QEVInkWell onTap={() => void QEVProjectPriceRoute.push()} testId="price-search.project-price" style={{ padding: '0 12px', display: 'flex', alignItems: 'center', height: '100%' }}>
         <span style={{ fontSize: 15, color: 'var(--qev-appbar-icon, #333333)' }}>工程材料</span>
       </QEVInkWell>
     );
@@ -137,7 +137,7 @@ export class _QEVPriceSearchPageState extends QEVSearchableListState<QEVPriceSer
   }
 
   override onRowTap(row: QEVPriceSerachModel): void {
-    if (row.fnumber !== null) void QEVPriceStorePage.push(row.fnumber);
+    if (row.fnumber !== null) void QEVPriceStoreRoute.push(row.fnumber);
   }
 }
 

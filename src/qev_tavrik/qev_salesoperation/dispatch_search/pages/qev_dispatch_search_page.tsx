@@ -18,7 +18,7 @@ import {
   QEVDispatchSearchPresenter,
   type QEVDispathSearchView,
 } from '@/qev_tavrik/qev_salesoperation/presenters/qev_dispatch_search_presenter';
-import { QEVLinkClientKinds, QEVLinkClientPage, type QEVLinkClientArgument } from '@/qev_tavrik/qev_salesoperation/qev_link_client_routes';
+import { QEVLinkClientKinds, QEVLinkClientRoute, type QEVLinkClientArgument } from '@/qev_tavrik/qev_salesoperation/qev_link_client_routes';
 import { QEVDispatchSearchCard } from '@/qev_tavrik/qev_salesoperation/dispatch_search/views/qev_dispatch_search_card';
 
 export const NO_CENTERS = '暂无可选择配送中心';
@@ -99,7 +99,7 @@ export class _QEVDisPatchSearchState
 
   async onTapCustomer(): Promise<void> {
     this.linkParams.xjtype = QEVLinkClientKinds.associated;
-    const customer = pickedCustomer(await QEVLinkClientPage.push(this.linkParams));
+    const customer = pickedCustomer(await QEVLinkClientRoute.push(this.linkParams));
     if (customer === null) return;
     this.rebuild(() => {
       this.customerText = customer.text;
