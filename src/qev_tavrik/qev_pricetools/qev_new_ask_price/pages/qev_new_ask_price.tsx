@@ -15,7 +15,7 @@ import { QEVNewAskPricePresenter, xsxjItemParams, type QEVNewAskPriceView } from
 import { QEVNewAskEvents } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/qev_new_ask_price_events';
 import { QEVNewAskPriceBaseInfoPage } from './qev_new_ask_price_base_info';
 import { QEVNewAskPriceShopListPage } from './qev_new_ask_price_shop_list';
-import { QEV_BILL_LOAD_FAILED, readXsxjItem, savedBillId } from './qev_new_ask_price_steps';
+import { QEV_BILL_LOAD_FAILED, readXsxjItem, savedBillId } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/presenters/qev_new_ask_price_steps';
 
 /** The route's argument as a bill id: a whole number, else 0 (a new bill). */
 function billIdArgument(argument: unknown): number {

@@ -16,7 +16,7 @@ import { QEVNewAskPriceBaseInfoPresenter, readSaveXsxjBillReply, saveXsxjBillPar
 import { askPriceBaseInfoOf, QEVAskPricePreferences } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/qev_ask_price_preferences';
 import { fireNewAskEvent } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/qev_new_ask_price_events';
 import { QEVAskField, QEVAskPickValue, QEVAskRow, showAskDatePicker } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/views/qev_new_ask_views';
-import { QEV_BILL_NOT_LOADED, applyBillPick, headerCheck, refreshCarriedFields, savedBillId, takeHeaderTexts, type QEVBillPickerKind } from './qev_new_ask_price_steps';
+import { QEV_BILL_NOT_LOADED, applyBillPick, headerCheck, refreshCarriedFields, savedBillId, takeHeaderTexts, type QEVBillPickerKind } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/presenters/qev_new_ask_price_steps';
 
 /** What the editor hands both tabs with every redraw. */
 export interface QEVNewAskTabProps {

@@ -15,7 +15,7 @@ import { readSaveXsxjBillReply } from '@/qev_tavrik/qev_pricetools/qev_new_ask_p
 import { QEVNewAskPriceShopInfoPresenter, saveXsxjBillEntryParams, type QEVNewAskPriceShopInfoView } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/presenters/qev_new_ask_price_shop_info_presenter';
 import { fireNewAskEvent } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/qev_new_ask_price_events';
 import { QEVAskField, QEVAskPickValue, QEVAskRow, showAskDatePicker } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/views/qev_new_ask_views';
-import { markupFromWholesale, numberText, QEV_NOT_PICKED, readShopInfoArgument, shopLineCheck, takeShopLineForm, wholesaleFromMarkup } from './qev_new_ask_price_steps';
+import { markupFromWholesale, numberText, QEV_NOT_PICKED, readShopInfoArgument, shopLineCheck, takeShopLineForm, wholesaleFromMarkup } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/presenters/qev_new_ask_price_steps';
 
 
 /** One goods line's form ("客户询价商品信息"); an audited bill takes only the wholesale price and mark-up. */

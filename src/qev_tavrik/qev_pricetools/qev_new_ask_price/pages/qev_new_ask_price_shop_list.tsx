@@ -13,7 +13,7 @@ import { fireNewAskEvent } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/q
 import { QEVNewAskPriceShopInfoRoute } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/qev_new_ask_price_routes';
 import { QEVAskAddButton } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/views/qev_new_ask_views';
 import type { QEVNewAskTabProps } from './qev_new_ask_price_base_info';
-import { getmax, goodsLineTexts } from './qev_new_ask_price_steps';
+import { getmax, goodsLineTexts } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/presenters/qev_new_ask_price_steps';
 
 const LONG_PRESS_MS = 600;
 

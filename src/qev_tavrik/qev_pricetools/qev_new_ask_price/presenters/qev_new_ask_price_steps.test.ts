@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { QEVXJLinkClientModel } from '@/qev_tavrik/qev_salesoperation/models/qev_xj_link_client_model';
 import { QEVNewAskBaseInfoModel } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/models/qev_new_ask_base_info_model';
 import { QEVNewAskShopInfoModel } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/models/qev_new_ask_shop_info_model';
-import { saveXsxjBillEntryParams } from '@/qev_tavrik/qev_pricetools/qev_new_ask_price/presenters/qev_new_ask_price_shop_info_presenter';
+import { saveXsxjBillEntryParams } from './qev_new_ask_price_shop_info_presenter';
 import {
   applyBillPick,
   getmax,
