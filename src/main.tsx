@@ -1,14 +1,14 @@
 import { createRoot } from 'react-dom/client';
 import { defineRoutes, QEVNavigator, startRoutes } from './platform/navigator';
 import { QEVBuildProfile } from '@/platform/config/qev_build_profile';
-import { QEVAppRouteConfigure } from './qev_support/qev_router/qev_app_route_configure';
+import { defineAppRoutes } from './qev_support/qev_router/qev_app_routes';
 import { QEVRouteNames } from './qev_support/qev_router/qev_route_names';
 import { SpUtil } from './qev_support/qev_utils/qev_sp_util';
 import { QEVAppShell } from './app_shell';
 import { qevStartUp } from './qev_start_up';
 // The first screen travels in the entry chunk: asked for after the entry had run, it would cost
 // one more round trip, with an empty page on screen meanwhile.
-import './qev_tavrik/qev_base/qev_pages/qev_splash_page';
+import QEVSplashPage from './qev_tavrik/qev_base/qev_pages/qev_splash_page';
 
 function rootElement(): HTMLElement {
   const existing = document.getElementById('root');
@@ -30,7 +30,9 @@ function StartFailed() {
 
 async function main(): Promise<void> {
   const root = createRoot(rootElement());
-  defineRoutes(QEVAppRouteConfigure.routeTable());
+  // Only the first screen is defined at once: the other routes come with the route table's chunk,
+  // which the splash asks for once it has painted (every other first screen waits for it).
+  defineRoutes({ [QEVRouteNames.splash]: { load: () => Promise.resolve({ default: QEVSplashPage }) } });
   // Its module is already here; loaded before the shell draws, the page draws in the first frame.
   const splashLoaded = QEVNavigator.prefetch(QEVRouteNames.splash);
   try {
@@ -53,7 +55,9 @@ async function main(): Promise<void> {
         // The splash draws nothing that the host or the screen's sizes decide, so it shows while
         // they are being found; any other first screen waits for them.
         const splashOnly = routes.length === 1 && routes[0].name === QEVRouteNames.splash;
-        void (splashOnly ? splashLoaded : ready).then(show);
+        // Any other first screen also waits for the route table; one that could not be fetched
+        // leaves the pages to say so ("页面不存在") instead of a blank screen.
+        void (splashOnly ? splashLoaded : Promise.all([ready, defineAppRoutes().catch(() => undefined)])).then(show);
       },
     });
   } catch (error) {

@@ -8,6 +8,7 @@ import type { UpgradeOffer } from '@/platform/upgrade';
 import { pressableProps } from '@/qev_shared_utils/controls/qev_ink_well';
 import { QEVProgress } from '@/qev_shared_utils/controls/qev_progress';
 import { QEVSettings } from '@/platform/config/qev_settings';
+import { defineAppRoutes } from '@/qev_support/qev_router/qev_app_routes';
 import { QEVRouteNames } from '@/qev_support/qev_router/qev_route_names';
 import { LogUtil } from '@/qev_support/qev_utils/qev_log_util';
 import { QEVPreferenceKeys, SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
@@ -40,12 +41,30 @@ const PRIMARY = '#F6AB00';
  * over it is never replaced by a late check.
  */
 export function nextPage(splashRouteId?: number): void {
-  if (splashRouteId !== undefined && QEVNavigator.currentRoute().id !== splashRouteId) return;
-  if (nextRoute() === QEVRouteNames.home) {
-    void SpUtil.putString(QEVPreferenceKeys.splashKey, SPLASHED).catch(() => undefined);
-    void QEVNavigator.pushReplacementNamed(QEVRouteNames.home);
-  } else {
-    void QEVNavigator.pushReplacementNamed(QEVRouteNames.login);
+  // The routes come with the route table's chunk, asked for when the splash was painted.
+  void routesDefined().then(() => {
+    if (splashRouteId !== undefined && QEVNavigator.currentRoute().id !== splashRouteId) return;
+    if (nextRoute() === QEVRouteNames.home) {
+      void SpUtil.putString(QEVPreferenceKeys.splashKey, SPLASHED).catch(() => undefined);
+      void QEVNavigator.pushReplacementNamed(QEVRouteNames.home);
+    } else {
+      void QEVNavigator.pushReplacementNamed(QEVRouteNames.login);
+    }
+  });
+}
+
+/**
+ * The route table, asked for again after a failed fetch; after a third failure the splash goes on
+ * all the same, and the next page says that it cannot be shown instead of the splash staying for good.
+ */
+async function routesDefined(): Promise<void> {
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    try {
+      await defineAppRoutes();
+      return;
+    } catch {
+      // Asked again below.
+    }
   }
 }
 
@@ -57,10 +76,12 @@ function nextRoute(): string {
 /**
  * Fetches the next page's code (and, through it, its pictures) while the countdown runs, so that
  * leaving the splash waits for the version check only. It starts after the splash has been
- * painted, so it never competes with the first frame.
+ * painted, so it never competes with the first frame. The sign-in page's code travels in the route
+ * table's own chunk, so it arrives in that one round trip; the home page's chunks are all asked for
+ * at once as soon as the table has come.
  */
 function prefetchNextPage(): () => void {
-  return afterNextPaint(() => void QEVNavigator.prefetch(nextRoute()));
+  return afterNextPaint(() => void routesDefined().then(() => QEVNavigator.prefetch(nextRoute())));
 }
 
 const page: CSSProperties = {
