@@ -26,7 +26,7 @@ export default defineConfig(({ mode }) => ({
     // Every import() carries the list of every chunk it needs, so that they are all asked for at
     // once (without it, each static import is found only once its importer has arrived: one more
     // round trip per level). The route table's 65 lists sit in the table's own chunk, which the
-    // splash asks for once it has painted (src/qev_support/qev_router/qev_app_routes.ts): the
+    // splash asks for as it paints (src/qev_support/qev_router/qev_app_routes.ts): the
     // entry's lists are those of start-up's own few imports.
     modulePreload: { polyfill: false },
     assetsInlineLimit: (file: string, content: Buffer) => file.endsWith('.svg') && content.length <= 2048,

@@ -31,7 +31,7 @@ function StartFailed() {
 async function main(): Promise<void> {
   const root = createRoot(rootElement());
   // Only the first screen is defined at once: the other routes come with the route table's chunk,
-  // which the splash asks for once it has painted (every other first screen waits for it).
+  // which the splash asks for as it paints (every other first screen waits for it).
   defineRoutes({ [QEVRouteNames.splash]: { load: () => Promise.resolve({ default: QEVSplashPage }) } });
   // Its module is already here; loaded before the shell draws, the page draws in the first frame.
   const splashLoaded = QEVNavigator.prefetch(QEVRouteNames.splash);

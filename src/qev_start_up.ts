@@ -1,5 +1,5 @@
 import { getHost, initHost, platformServices, prefetchBrowserHost, type DeviceFacts, type HostPlatform } from './platform/host';
-import { afterNextPaint } from './platform/startup/after_paint';
+import { withNextFrame } from './platform/startup/after_paint';
 import { StartGate } from './platform/startup/start_gate';
 import { Http } from './qev_shared_utils/net/qev_http';
 import { initScreenMetricsFromHost } from './qev_shared_utils/utils/qev_screen_start';
@@ -72,9 +72,10 @@ export async function qevStartUp(steps: QEVStartUpSteps): Promise<void> {
     const platform = getHost().platform;
     return Promise.all([platformServices.deviceFacts(), appShown]).then(([answer]) => writeDeviceFacts(platform, answer));
   });
-  // 10. The app. Once it is painted, the browser host's code is fetched while the bridge is still
-  //     being looked for, so that a plain browser does not wait for it after the detection.
-  void appShown.then(() => afterNextPaint(prefetchBrowserHost));
+  // 10. The app. With the frame that paints it, the browser host's code is asked for while the
+  //     bridge is still being looked for, so that a plain browser does not wait for it after the
+  //     detection (its bytes come after that frame).
+  void appShown.then(() => withNextFrame(prefetchBrowserHost));
   steps.runApp(shown, StartGate.whenReady());
   // 11. A transparent status bar, light.
   afterHost(() => platformServices.setSystemUIOverlayStyle({ statusBarColor: '#00000000', statusBarBrightness: 'light' }));

@@ -99,7 +99,7 @@ test.describe('start-up weight of the shipped build', () => {
     await page.goto(`${shipped.url}/`);
     await expect(page.getByTestId('splash.countdown')).toHaveText('3 |  跳过');
     const has = (pattern: RegExp) => fetched.some((path) => pattern.test(path));
-    await expect.poll(() => has(/\/qev_login_page-[\w-]+\.js$/) && has(/\/qev_bg_login-[\w-]+\.png$/) && has(/\/combined-[\w-]+\.png$/)).toBe(true);
+    await expect.poll(() => has(/\/qev_app_route_configure-[\w-]+\.js$/) && has(/\/qev_bg_login-[\w-]+\.png$/) && has(/\/combined-[\w-]+\.png$/)).toBe(true);
     // Still counting down: the version check has not been asked.
     expect(has(/CRMAPP/)).toBe(false);
     await expect(page.getByTestId('splash.countdown')).toBeVisible();
@@ -216,10 +216,18 @@ test.describe("the shipped build's chunk graph", () => {
     expect(pagesNamed).toEqual([]);
   });
 
-  test('the first screen is at most 75 KB of compressed script, and the sign-in step (route table with the sign-in page, version check, browser host) at most 30 KB more', () => {
+  // Two checks, so that one budget over its limit still shows where the other stands.
+  test('the first screen is at most 75 KB of compressed script', () => {
     const { entry, chunks } = readChunkGraph();
     const first = closure(chunks, entry);
     const firstBytes = brotliSize(first);
+    console.log(`first screen ${(firstBytes / 1024).toFixed(1)} KB in ${first.size} file(s): ${[...first].join(' ')}`);
+    expect(firstBytes).toBeLessThanOrEqual(FIRST_SCREEN_BUDGET);
+  });
+
+  test('the sign-in step (route table with the sign-in page, version check, browser host) is at most 30 KB more, with no chunk of its own for the sign-in page', () => {
+    const { entry, chunks } = readChunkGraph();
+    const first = closure(chunks, entry);
     // What an immediate tap on "跳过" needs before "登录" shows: each of these with its list.
     const step = new Set<string>();
     for (const load of [...first].flatMap((file) => chunks.get(file)?.loads ?? [])) {
@@ -227,9 +235,11 @@ test.describe("the shipped build's chunk graph", () => {
       for (const file of [load.target, ...load.listed, ...closure(chunks, load.target)]) if (file.endsWith('.js') && !first.has(file)) step.add(file);
     }
     const stepBytes = brotliSize(step);
-    console.log(`first screen ${(firstBytes / 1024).toFixed(1)} KB in ${first.size} file(s); sign-in step ${(stepBytes / 1024).toFixed(1)} KB in ${step.size}: ${[...step].join(' ')}`);
+    console.log(`sign-in step ${(stepBytes / 1024).toFixed(1)} KB in ${step.size}: ${[...step].join(' ')}`);
     expect(step.size).toBeGreaterThanOrEqual(3);
-    expect(firstBytes).toBeLessThanOrEqual(FIRST_SCREEN_BUDGET);
     expect(stepBytes).toBeLessThanOrEqual(SIGN_IN_BUDGET);
+    // The table holds the sign-in page: a chunk of the page's own, loaded when it opens, would
+    // only hand the table's module over, one round trip after the version check has answered.
+    expect([...chunks.keys()].filter((file) => file.startsWith('qev_login_page-'))).toEqual([]);
   });
 });

@@ -3,9 +3,11 @@ import { QEVConductEmergencyBinding, QEVContactsBinding, QEVEmergencyChangeBindi
 import { QEVFBEmergencyBinding, QEVFDEmergencyDetailBinding, QEVFeedbackSubmitBinding } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_bindings/qev_emergency_bindings';
 import { argumentPage, builtRoute, plainPage } from './qev_route_builders';
 import { QEVRouteNames as R } from './qev_route_names';
-// The sign-in page travels in the route table's chunk, which the splash asks for once it has
-// painted: the page the splash leads to when nobody is signed in is here in that one round trip.
-import '@/qev_tavrik/qev_login/qev_pages/qev_login_page';
+// The sign-in page travels in the route table's chunk, which the splash asks for as it paints: the
+// page the splash leads to when nobody is signed in is here in that one round trip. Its route takes
+// the module as it is: an import() of a module the table already holds would still cost one more
+// round trip, for a chunk that only hands the table's own module over.
+import * as QEVLoginPageModule from '@/qev_tavrik/qev_login/qev_pages/qev_login_page';
 
 /** One entry of the route table: the exact name, how its page is made, and its binding if any. */
 export interface QEVAppRoute extends QEVRouteDefinition {
@@ -25,7 +27,7 @@ function buildPages(): readonly QEVAppRoute[] {
     Object.freeze(binding ? { name, load, binding } : { name, load });
   return Object.freeze([
     route(R.splash, plainPage(() => import('@/qev_tavrik/qev_base/qev_pages/qev_splash_page'))),
-    route(R.login, plainPage(() => import('@/qev_tavrik/qev_login/qev_pages/qev_login_page'))),
+    route(R.login, plainPage(() => Promise.resolve(QEVLoginPageModule))),
     route(R.home, plainPage(() => import('@/qev_tavrik/qev_home/qev_pages/qev_home_page'))),
     route(R.userinfo, plainPage(() => import('@/qev_tavrik/qev_home/qev_pages/qev_user_info_page'))),
     route(R.pwdM, plainPage(() => import('@/qev_tavrik/qev_home/qev_pages/qev_password_modify'))),

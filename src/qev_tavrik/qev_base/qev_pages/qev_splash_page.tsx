@@ -1,8 +1,8 @@
 import { Component, type CSSProperties, type ReactNode } from 'react';
-import { getHost, platformServices } from '@/platform/host';
+import { getHost, platformServices, prefetchBrowserHost } from '@/platform/host';
 import { QEVBackGuard, QEVNavigator, useRouteInfo } from '@/platform/navigator';
 import { showSystemToast } from '@/platform/overlay';
-import { afterNextPaint } from '@/platform/startup/after_paint';
+import { withNextFrame } from '@/platform/startup/after_paint';
 import { StartGate } from '@/platform/startup/start_gate';
 import type { UpgradeOffer } from '@/platform/upgrade';
 import { pressableProps } from '@/qev_shared_utils/controls/qev_ink_well';
@@ -74,14 +74,19 @@ function nextRoute(): string {
 }
 
 /**
- * Fetches the next page's code (and, through it, its pictures) while the countdown runs, so that
- * leaving the splash waits for the version check only. It starts after the splash has been
- * painted, so it never competes with the first frame. The sign-in page's code travels in the route
- * table's own chunk, so it arrives in that one round trip; the home page's chunks are all asked for
- * at once as soon as the table has come.
+ * Fetches the next page's code (and, through it, its pictures) and the version check's code while
+ * the countdown runs, so that leaving the splash waits for the version check's answer only. The
+ * fetches go out with the frame that paints the splash, so their bytes come after it: they never
+ * compete with the first frame, and an immediate tap on the pill finds them arriving. The sign-in
+ * page's code travels in the route table's own chunk, so it arrives in that one round trip; the
+ * home page's chunks are all asked for at once as soon as the table has come.
  */
 function prefetchNextPage(): () => void {
-  return afterNextPaint(() => void routesDefined().then(() => QEVNavigator.prefetch(nextRoute())));
+  return withNextFrame(() => {
+    methodManager().catch(() => undefined);
+    prefetchBrowserHost();
+    void routesDefined().then(() => QEVNavigator.prefetch(nextRoute()));
+  });
 }
 
 const page: CSSProperties = {
