@@ -11,6 +11,10 @@ import { startStandin, type StandinServer } from '../standin/server';
 // (folders of a production build, e.g. another checkout's dist-production), it loads them in turn,
 // one round at a time, so that the machine's ups and downs fall on all of them alike.
 //
+// "Visible" means on screen and not covered (the first frame where the text's middle is inside the
+// window and nothing is drawn over it), for our pages and the anchors alike: "登录" counts as soon
+// as the sign-in page has slid far enough over the splash, as the anchors' counts on its first frame.
+//
 // Per build it prints: first contentful paint, "跳过" visible, "登录" visible after "跳过" is
 // tapped the moment it shows, and the compressed script bytes of each step (the scripts asked for
 // before "跳过" showed, and those asked for after it until "登录" showed).
@@ -71,10 +75,20 @@ const anchors: Anchor[] = anchorsDir
 buildIfStale('production', 'dist-production');
 if (targets.length === 0) targets.push({ label: 'this build', dist: 'dist-production' });
 
-// Finds a leaf element showing the text (the same test for our pages and the anchors').
+// Finds a leaf element showing the text on screen, not covered: the same test for our pages and the
+// anchors'. Its middle must be inside the window and the topmost thing drawn there must be the
+// element itself (or a part of it, or the control it sits in): text still under another page, or
+// slid only partly in, does not count, nor does text with nothing drawn.
 const VISIBLE = `(text) => {
   for (const node of document.querySelectorAll('button, [role="button"], span, div, a, h1, h2, h3, ion-title, p, label')) {
-    if (node.childElementCount === 0 && node.textContent && node.textContent.includes(text) && node.checkVisibility && node.checkVisibility() && node.getBoundingClientRect().width > 0) return node;
+    if (node.childElementCount !== 0 || !node.textContent || !node.textContent.includes(text) || !node.checkVisibility || !node.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    const box = node.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) continue;
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) continue;
+    const top = document.elementFromPoint(x, y);
+    if (top && (top === node || node.contains(top) || top.contains(node))) return node;
   }
   return null;
 }`;
@@ -92,7 +106,7 @@ const PROBE = `(() => {
         (pill.closest('[role="button"]') || pill).click();
       }
     }
-    if (marks.skip !== undefined && marks.login === undefined && visible('登录') && !visible('跳过')) marks.login = performance.now();
+    if (marks.skip !== undefined && marks.login === undefined && visible('登录')) marks.login = performance.now();
     if (marks.login === undefined) requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
