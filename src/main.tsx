@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { defineRoutes, QEVNavigator, startRoutes } from './platform/navigator';
 import { QEVBuildProfile } from '@/platform/config/qev_build_profile';
 import { defineAppRoutes } from './qev_support/qev_router/qev_app_routes';
-import { QEVRouteNames } from './qev_support/qev_router/qev_route_names';
+import { QEVStartRouteNames } from './qev_support/qev_router/qev_start_route_names';
 import { SpUtil } from './qev_support/qev_utils/qev_sp_util';
 import { QEVAppShell } from './app_shell';
 import { qevStartUp } from './qev_start_up';
@@ -32,17 +32,17 @@ async function main(): Promise<void> {
   const root = createRoot(rootElement());
   // Only the first screen is defined at once: the other routes come with the route table's chunk,
   // which the splash asks for as it paints (every other first screen waits for it).
-  defineRoutes({ [QEVRouteNames.splash]: { load: () => Promise.resolve({ default: QEVSplashPage }) } });
+  defineRoutes({ [QEVStartRouteNames.splash]: { load: () => Promise.resolve({ default: QEVSplashPage }) } });
   // Its module is already here; loaded before the shell draws, the page draws in the first frame.
-  const splashLoaded = QEVNavigator.prefetch(QEVRouteNames.splash);
+  const splashLoaded = QEVNavigator.prefetch(QEVStartRouteNames.splash);
   try {
     await qevStartUp({
       runApp(shown, ready) {
         // Every start opens "/splash", whatever is stored; demo and test builds may name another
         // screen in the address (on top of the home page, when signed in).
         const routes = startRoutes({
-          initialRoute: QEVRouteNames.splash,
-          homeRoute: QEVRouteNames.home,
+          initialRoute: QEVStartRouteNames.splash,
+          homeRoute: QEVStartRouteNames.home,
           search: window.location.search,
           acceptsAddressRoute: QEVBuildProfile.acceptsStartRoute,
           signedIn: () => SpUtil.getUserInfo() !== null,
@@ -54,7 +54,7 @@ async function main(): Promise<void> {
         };
         // The splash draws nothing that the host or the screen's sizes decide, so it shows while
         // they are being found; any other first screen waits for them.
-        const splashOnly = routes.length === 1 && routes[0].name === QEVRouteNames.splash;
+        const splashOnly = routes.length === 1 && routes[0].name === QEVStartRouteNames.splash;
         // Any other first screen also waits for the route table; one that could not be fetched
         // leaves the pages to say so ("页面不存在") instead of a blank screen.
         void (splashOnly ? splashLoaded : Promise.all([ready, defineAppRoutes().catch(() => undefined)])).then(show);

@@ -9,7 +9,7 @@ import { pressableProps } from '@/qev_shared_utils/controls/qev_ink_well';
 import { QEVProgress } from '@/qev_shared_utils/controls/qev_progress';
 import { QEVSettings } from '@/platform/config/qev_settings';
 import { defineAppRoutes } from '@/qev_support/qev_router/qev_app_routes';
-import { QEVRouteNames } from '@/qev_support/qev_router/qev_route_names';
+import { QEVStartRouteNames } from '@/qev_support/qev_router/qev_start_route_names';
 import { LogUtil } from '@/qev_support/qev_utils/qev_log_util';
 import { QEVPreferenceKeys, SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 import { ImageHelper } from '@/qev_support/qev_view_model/qev_image_helper';
@@ -44,11 +44,11 @@ export function nextPage(splashRouteId?: number): void {
   // The routes come with the route table's chunk, asked for when the splash was painted.
   void routesDefined().then(() => {
     if (splashRouteId !== undefined && QEVNavigator.currentRoute().id !== splashRouteId) return;
-    if (nextRoute() === QEVRouteNames.home) {
+    if (nextRoute() === QEVStartRouteNames.home) {
       void SpUtil.putString(QEVPreferenceKeys.splashKey, SPLASHED).catch(() => undefined);
-      void QEVNavigator.pushReplacementNamed(QEVRouteNames.home);
+      void QEVNavigator.pushReplacementNamed(QEVStartRouteNames.home);
     } else {
-      void QEVNavigator.pushReplacementNamed(QEVRouteNames.login);
+      void QEVNavigator.pushReplacementNamed(QEVStartRouteNames.login);
     }
   });
 }
@@ -70,7 +70,7 @@ async function routesDefined(): Promise<void> {
 
 /** Where the splash leads: the home page when a login record can be read, else the sign-in page. */
 function nextRoute(): string {
-  return SpUtil.getDynamic(QEVPreferenceKeys.userInfo) !== null ? QEVRouteNames.home : QEVRouteNames.login;
+  return SpUtil.getDynamic(QEVPreferenceKeys.userInfo) !== null ? QEVStartRouteNames.home : QEVStartRouteNames.login;
 }
 
 /**
