@@ -18,7 +18,9 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: mode === 'test' ? 'dist-test' : 'dist',
     emptyOutDir: true,
-    target: 'es2020',
+    // The web views the module runs in (current Android and iOS, and Chromium) all run ES2022:
+    // class fields and the like stay as written, smaller than their down-levelled helpers.
+    target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1200,
     // Pictures stay files with hashed names (cached for a year): inlined as base64 they would

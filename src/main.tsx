@@ -1,9 +1,8 @@
 import { createRoot } from 'react-dom/client';
-import { defineRoutes, QEVNavigator, startRoutes } from './platform/navigator';
+import { defineRoutes, QEVNavigator, startRoutes, type StartRoute } from './platform/navigator';
 import { QEVBuildProfile } from '@/platform/config/qev_build_profile';
 import { defineAppRoutes } from './qev_support/qev_router/qev_app_routes';
 import { QEVStartRouteNames } from './qev_support/qev_router/qev_start_route_names';
-import { SpUtil } from './qev_support/qev_utils/qev_sp_util';
 import { QEVAppShell } from './app_shell';
 import { qevStartUp } from './qev_start_up';
 // The first screen travels in the entry chunk: asked for after the entry had run, it would cost
@@ -28,6 +27,24 @@ function StartFailed() {
   );
 }
 
+/**
+ * Every start opens "/splash", whatever is stored; demo and test builds may name another screen in
+ * the address, opened on top of the home page over a login record that can be read. The record's
+ * reader comes with the route table's code, so only such a start asks for it here.
+ */
+async function firstRoutes(): Promise<StartRoute[]> {
+  const search = window.location.search;
+  const named = QEVBuildProfile.acceptsStartRoute && new URLSearchParams(search).has('route');
+  const reader = named ? await import('./qev_support/qev_utils/qev_sp_util').then(({ SpUtil }) => SpUtil, () => null) : null;
+  return startRoutes({
+    initialRoute: QEVStartRouteNames.splash,
+    homeRoute: QEVStartRouteNames.home,
+    search,
+    acceptsAddressRoute: QEVBuildProfile.acceptsStartRoute,
+    signedIn: () => (reader?.getUserInfo() ?? null) !== null,
+  });
+}
+
 async function main(): Promise<void> {
   const root = createRoot(rootElement());
   // Only the first screen is defined at once: the other routes come with the route table's chunk,
@@ -38,31 +55,26 @@ async function main(): Promise<void> {
   try {
     await qevStartUp({
       runApp(shown, ready) {
-        // Every start opens "/splash", whatever is stored; demo and test builds may name another
-        // screen in the address (on top of the home page, when signed in).
-        const routes = startRoutes({
-          initialRoute: QEVStartRouteNames.splash,
-          homeRoute: QEVStartRouteNames.home,
-          search: window.location.search,
-          acceptsAddressRoute: QEVBuildProfile.acceptsStartRoute,
-          signedIn: () => SpUtil.getUserInfo() !== null,
-        });
-        const show = () => {
-          QEVNavigator.start(routes);
-          // StrictMode stays off: it would mount every page twice, and each mount registers controllers.
-          root.render(<QEVAppShell onShown={shown} />);
-        };
-        // The splash draws nothing that the host or the screen's sizes decide, so it shows while
-        // they are being found; any other first screen waits for them.
-        const splashOnly = routes.length === 1 && routes[0].name === QEVStartRouteNames.splash;
-        // Any other first screen also waits for the route table; one that could not be fetched
-        // leaves the pages to say so ("页面不存在") instead of a blank screen.
-        void (splashOnly ? splashLoaded : Promise.all([ready, defineAppRoutes().catch(() => undefined)])).then(show);
+        void firstRoutes().then((routes) => showApp(routes, shown, ready));
       },
     });
   } catch (error) {
     if (QEVBuildProfile.mayLog) console.error('start-up failed', error);
     root.render(<StartFailed />);
+  }
+
+  function showApp(routes: StartRoute[], shown: () => void, ready: Promise<void>): void {
+    const show = () => {
+      QEVNavigator.start(routes);
+      // StrictMode stays off: it would mount every page twice, and each mount registers controllers.
+      root.render(<QEVAppShell onShown={shown} />);
+    };
+    // The splash draws nothing that the host or the screen's sizes decide, so it shows while
+    // they are being found; any other first screen waits for them.
+    const splashOnly = routes.length === 1 && routes[0].name === QEVStartRouteNames.splash;
+    // Any other first screen also waits for the route table; one that could not be fetched
+    // leaves the pages to say so ("页面不存在") instead of a blank screen.
+    void (splashOnly ? splashLoaded : Promise.all([ready, defineAppRoutes().catch(() => undefined)])).then(show);
   }
 }
 

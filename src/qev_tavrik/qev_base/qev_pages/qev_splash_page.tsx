@@ -11,7 +11,7 @@ import { QEVSettings } from '@/platform/config/qev_settings';
 import { defineAppRoutes } from '@/qev_support/qev_router/qev_app_routes';
 import { QEVStartRouteNames } from '@/qev_support/qev_router/qev_start_route_names';
 import { LogUtil } from '@/qev_support/qev_utils/qev_log_util';
-import { QEVPreferenceKeys, SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
+import { QEVPreferenceKeys, SpStore } from '@/qev_support/qev_utils/qev_sp_store';
 import { ImageHelper } from '@/qev_support/qev_view_model/qev_image_helper';
 import { cutLocalVersion, getAppInfo, isNewerVersion } from '../qev_models/qev_app_upgrade';
 import { AnimatedCountdown, QEVCountdownController } from '../qev_views/qev_animated_countdown';
@@ -42,15 +42,17 @@ const PRIMARY = '#F6AB00';
  */
 export function nextPage(splashRouteId?: number): void {
   // The routes come with the route table's chunk, asked for when the splash was painted.
-  void routesDefined().then(() => {
-    if (splashRouteId !== undefined && QEVNavigator.currentRoute().id !== splashRouteId) return;
-    if (nextRoute() === QEVStartRouteNames.home) {
-      void SpUtil.putString(QEVPreferenceKeys.splashKey, SPLASHED).catch(() => undefined);
-      void QEVNavigator.pushReplacementNamed(QEVStartRouteNames.home);
-    } else {
-      void QEVNavigator.pushReplacementNamed(QEVStartRouteNames.login);
-    }
-  });
+  void routesDefined()
+    .then(nextRoute)
+    .then((next) => {
+      if (splashRouteId !== undefined && QEVNavigator.currentRoute().id !== splashRouteId) return;
+      if (next === QEVStartRouteNames.home) {
+        void SpStore.putString(QEVPreferenceKeys.splashKey, SPLASHED).catch(() => undefined);
+        void QEVNavigator.pushReplacementNamed(QEVStartRouteNames.home);
+      } else {
+        void QEVNavigator.pushReplacementNamed(QEVStartRouteNames.login);
+      }
+    });
 }
 
 /**
@@ -68,9 +70,18 @@ async function routesDefined(): Promise<void> {
   }
 }
 
-/** Where the splash leads: the home page when a login record can be read, else the sign-in page. */
-function nextRoute(): string {
-  return SpUtil.getDynamic(QEVPreferenceKeys.userInfo) !== null ? QEVStartRouteNames.home : QEVStartRouteNames.login;
+/**
+ * Where the splash leads: the home page when a login record can be read, else the sign-in page.
+ * The record's reader comes with the route table (every page that reads a record needs it), so it
+ * is here once the table is; a reader that could not be fetched leaves no record to read.
+ */
+async function nextRoute(): Promise<string> {
+  try {
+    const { SpUtil } = await import('@/qev_support/qev_utils/qev_sp_util');
+    return SpUtil.getDynamic(QEVPreferenceKeys.userInfo) !== null ? QEVStartRouteNames.home : QEVStartRouteNames.login;
+  } catch {
+    return QEVStartRouteNames.login;
+  }
 }
 
 /**
@@ -85,7 +96,9 @@ function prefetchNextPage(): () => void {
   return withNextFrame(() => {
     methodManager().catch(() => undefined);
     prefetchBrowserHost();
-    void routesDefined().then(() => QEVNavigator.prefetch(nextRoute()));
+    void routesDefined()
+      .then(nextRoute)
+      .then((next) => QEVNavigator.prefetch(next));
   });
 }
 
@@ -170,7 +183,7 @@ export class _QEVSplashPageState extends Component<QEVSplashPageStateProps> {
       // The splash shows while start-up is still finding the host; the check needs it.
       await StartGate.whenReady();
       localVersion = cutLocalVersion((await platformServices.appVersion()).versionName);
-      await SpUtil.putString(QEVPreferenceKeys.version, localVersion).catch(() => false);
+      await SpStore.putString(QEVPreferenceKeys.version, localVersion).catch(() => false);
       const methodName = getHost().platform === 'ios' ? 'VersionIOS' : 'Version';
       reply = await (await manager).getVersionData({}, methodName);
     } catch {
