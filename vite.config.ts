@@ -30,10 +30,9 @@ interface GraphContext {
  * Chunk groups for code that several routes share and the home page does not. Left to itself the
  * bundler makes one chunk per set of routes that share a module, so a route over the home page
  * could need thirty files, and the browser asks a host for six at a time over HTTP/1.1. Start-up's
- * code keeps its chunks (each module where it ran before: the first screen and the sign-in step
- * weigh what they did) and the home page's own code is one chunk; code only one route needs stays
- * with that route. The rest goes into one chunk per feature when only that feature's routes use
- * it, else into one shared chunk (libraries apart): a route then needs a handful of files.
+ * code and the home page's are left as they are (the first screen and home stay as light as they
+ * were); code only one route needs stays with that route. The rest goes into one chunk per
+ * feature when only that feature's routes use it, else into one shared chunk (libraries apart).
  */
 function sharedRouteChunk(): (id: string, context: GraphContext) => string | null {
   let kept: Map<string, string> | undefined;
