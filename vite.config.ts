@@ -18,20 +18,19 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: mode === 'test' ? 'dist-test' : 'dist',
     emptyOutDir: true,
-    target: 'es2020',
+    // The web views the module runs in (current Android and iOS, and Chromium) all run ES2022:
+    // class fields and the like stay as written, smaller than their down-levelled helpers.
+    target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1200,
     // Pictures stay files with hashed names (cached for a year): inlined as base64 they would
     // weigh on every chunk that names them, shown or not. Only a small SVG is worth inlining.
-    // The entry holds the route table's 65 page imports; the lists of what each of those pages needs
-    // preloaded would sit in the first screen's script, so imports made from the entry carry none
-    // (a page's own imports still load in parallel once it is fetched, and the splash fetches the
-    // next page ahead). Imports made from any other chunk keep their lists.
-    modulePreload: {
-      polyfill: false,
-      resolveDependencies: (_file: string, deps: string[], context: { hostId: string; hostType: 'html' | 'js' }) =>
-        context.hostType === 'js' && /(^|\/)index-[^/]*\.js$/.test(context.hostId) ? [] : deps,
-    },
+    // Every import() carries the list of every chunk it needs, so that they are all asked for at
+    // once (without it, each static import is found only once its importer has arrived: one more
+    // round trip per level). The route table's 65 lists sit in the table's own chunk, which the
+    // splash asks for as it paints (src/qev_support/qev_router/qev_app_routes.ts): the
+    // entry's lists are those of start-up's own few imports.
+    modulePreload: { polyfill: false },
     assetsInlineLimit: (file: string, content: Buffer) => file.endsWith('.svg') && content.length <= 2048,
   },
   server: {

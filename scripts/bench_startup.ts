@@ -1,9 +1,9 @@
-import { chromium, type Browser } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import { buildIfStale } from './build_if_stale';
-import { findChromium } from './find_chromium';
+import { launchBenchBrowser, median, serveAnchor, THROTTLED, throttledPage, type AnchorServer } from './bench_browser';
 import { startStandin, type StandinServer } from '../standin/server';
 
-// npm run bench:startup [-- [--runs N] [--quick] [label=]DIST ...]
+// npm run bench:startup [-- [--runs N] [--quick] [--files] [anchors=DIR] [label=]DIST ...]
 //
 // How soon a phone on a slow connection sees the first screen and the sign-in page: the production
 // build served by the stand-ins, Chromium at 375 × 667 with 4× CPU throttling, slow 4G (150 ms
@@ -11,9 +11,19 @@ import { startStandin, type StandinServer } from '../standin/server';
 // (folders of a production build, e.g. another checkout's dist-production), it loads them in turn,
 // one round at a time, so that the machine's ups and downs fall on all of them alike.
 //
+// "Visible" means on screen and not covered (the first frame where the text's middle is inside the
+// window and nothing is drawn over it), for our pages and the anchors alike: "登录" counts as soon
+// as the sign-in page has slid far enough over the splash, as the anchors' counts on its first frame.
+//
 // Per build it prints: first contentful paint, "跳过" visible, "登录" visible after "跳过" is
 // tapped the moment it shows, and the compressed script bytes of each step (the scripts asked for
 // before "跳过" showed, and those asked for after it until "登录" showed).
+//
+// `anchors=DIR` (e.g. ../shared/anchors) adds the two anchor pages found there, each served by the
+// anchors' own server, to the same rounds: the sign-in page (ready when "登录" shows) and the list
+// page (ready when "部门列表" shows). Each build's "跳过" and "登录" are then printed as how many
+// times sooner they show than each anchor is ready: absolute times vary with the machine, the
+// ratio taken in one interleaved run is the figure.
 
 interface Target {
   label: string;
@@ -31,6 +41,14 @@ interface Sample {
   files: string[];
 }
 
+interface Anchor {
+  label: string;
+  dir: string;
+  /** The text whose showing makes the page ready. */
+  ready: string;
+  server?: AnchorServer;
+}
+
 const args = process.argv.slice(2);
 const quick = args.includes('--quick');
 const listFiles = args.includes('--files');
@@ -38,25 +56,48 @@ const runsAt = args.indexOf('--runs');
 const runs = runsAt >= 0 ? Number(args[runsAt + 1]) : quick ? 1 : 7;
 const named = args.filter((arg, i) => !arg.startsWith('--') && args[i - 1] !== '--runs');
 
-const targets: Target[] = named.map((arg) => {
+let anchorsDir: string | undefined;
+const targets: Target[] = [];
+for (const arg of named) {
   const at = arg.indexOf('=');
-  return at > 0 ? { label: arg.slice(0, at), dist: arg.slice(at + 1) } : { label: arg, dist: arg };
-});
+  const label = at > 0 ? arg.slice(0, at) : arg;
+  const value = at > 0 ? arg.slice(at + 1) : arg;
+  if (label === 'anchors') anchorsDir = value;
+  else targets.push({ label, dist: value });
+}
+const anchors: Anchor[] = anchorsDir
+  ? [
+      { label: 'sign-in anchor', dir: 'signin-page', ready: '登录' },
+      { label: 'list anchor', dir: 'list-page', ready: '部门列表' },
+    ]
+  : [];
 // This checkout's production build, made or brought up to date first.
 buildIfStale('production', 'dist-production');
 if (targets.length === 0) targets.push({ label: 'this build', dist: 'dist-production' });
+
+// Finds a leaf element showing the text on screen, not covered: the same test for our pages and the
+// anchors'. Its middle must be inside the window and the topmost thing drawn there must be the
+// element itself (or a part of it, or the control it sits in): text still under another page, or
+// slid only partly in, does not count, nor does text with nothing drawn.
+const VISIBLE = `(text) => {
+  for (const node of document.querySelectorAll('button, [role="button"], span, div, a, h1, h2, h3, ion-title, p, label')) {
+    if (node.childElementCount !== 0 || !node.textContent || !node.textContent.includes(text) || !node.checkVisibility || !node.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    const box = node.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) continue;
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) continue;
+    const top = document.elementFromPoint(x, y);
+    if (top && (top === node || node.contains(top) || top.contains(node))) return node;
+  }
+  return null;
+}`;
 
 // In the page from its first script on: when "跳过" first shows it is tapped at once, and the
 // moments (ms since navigation) of both texts are kept.
 const PROBE = `(() => {
   const marks = (window.__bench = {});
-  const visible = (text) => {
-    const all = document.querySelectorAll('button, [role="button"], span, div');
-    for (const node of all) {
-      if (node.childElementCount === 0 && node.textContent && node.textContent.includes(text) && node.checkVisibility && node.checkVisibility() && node.getBoundingClientRect().width > 0) return node;
-    }
-    return null;
-  };
+  const visible = ${VISIBLE};
   const look = () => {
     if (marks.skip === undefined) {
       const pill = visible('跳过');
@@ -65,28 +106,24 @@ const PROBE = `(() => {
         (pill.closest('[role="button"]') || pill).click();
       }
     }
-    if (marks.skip !== undefined && marks.login === undefined && visible('登录') && !visible('跳过')) marks.login = performance.now();
+    if (marks.skip !== undefined && marks.login === undefined && visible('登录')) marks.login = performance.now();
     if (marks.login === undefined) requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
 })();`;
 
+const anchorProbe = (text: string) => `(() => {
+  const marks = (window.__bench = {});
+  const visible = ${VISIBLE};
+  const look = () => {
+    if (visible(${JSON.stringify(text)})) marks.ready = performance.now();
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})();`;
+
 async function once(browser: Browser, target: Target): Promise<Sample> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-  await context.addInitScript(PROBE);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  if (!quick) {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 150,
-      downloadThroughput: (1.6 * 1024 * 1024) / 8,
-      uploadThroughput: (750 * 1024) / 8,
-    });
-  }
+  const { context, page } = await throttledPage(browser, { quick, probe: PROBE });
   await page.goto(`${target.server?.url}/`, { waitUntil: 'commit' });
   await page.waitForFunction(() => (window as unknown as { __bench: { login?: number } }).__bench.login !== undefined, null, { timeout: 60_000, polling: 100 });
   const result = await page.evaluate(() => {
@@ -112,25 +149,36 @@ async function once(browser: Browser, target: Target): Promise<Sample> {
   return result;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+/** One load of an anchor page: ms from navigation until its ready text shows. */
+async function anchorOnce(browser: Browser, anchor: Anchor): Promise<number> {
+  const { context, page } = await throttledPage(browser, { quick, probe: anchorProbe(anchor.ready) });
+  await page.goto(`${anchor.server?.url}/`, { waitUntil: 'commit' });
+  await page.waitForFunction(() => (window as unknown as { __bench: { ready?: number } }).__bench.ready !== undefined, null, { timeout: 60_000, polling: 100 });
+  const ready = await page.evaluate(() => (window as unknown as { __bench: { ready: number } }).__bench.ready);
+  await context.close();
+  return ready;
 }
 
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+const browser = await launchBenchBrowser();
 try {
   for (const target of targets) target.server = await startStandin({ port: 0, host: '127.0.0.1', distDir: target.dist, quiet: true });
+  for (const anchor of anchors) anchor.server = await serveAnchor(anchorsDir ?? '', anchor.dir);
   // One load each to warm the servers' compressed copies; not counted.
   for (const target of targets) await once(browser, target);
+  for (const anchor of anchors) await anchorOnce(browser, anchor);
   const samples = new Map<Target, Sample[]>(targets.map((t) => [t, []]));
+  const readies = new Map<Anchor, number[]>(anchors.map((a) => [a, []]));
   for (let round = 0; round < runs; round += 1) {
     for (const target of targets) samples.get(target)?.push(await once(browser, target));
+    for (const anchor of anchors) readies.get(anchor)?.push(await anchorOnce(browser, anchor));
   }
-  const conditions = quick ? 'no throttling (quick)' : 'CPU 4×, 150 ms RTT, 1.6 Mbit/s down, cache off';
-  console.log(`\nstart-up, median of ${runs} (${conditions})`);
+  const conditions = quick ? 'no throttling (quick)' : THROTTLED;
+  console.log(`\nstart-up, median of ${runs}, interleaved (${conditions})`);
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
   const ms = (value: number) => `${Math.round(value)} ms`;
+  const anchorReady = new Map(anchors.map((a) => [a, median(readies.get(a) ?? [])]));
+  for (const anchor of anchors) console.log(`\n${anchor.label} (${anchor.dir}): "${anchor.ready}" visible ${ms(anchorReady.get(anchor) ?? NaN)}`);
+  const against = (value: number) => anchors.map((a) => `${((anchorReady.get(a) ?? NaN) / value).toFixed(2)}× sooner than the ${a.label}`).join(', ');
   for (const target of targets) {
     const s = samples.get(target) ?? [];
     const m = (key: Exclude<keyof Sample, 'files'>) => median(s.map((x) => x[key]));
@@ -138,9 +186,14 @@ try {
     console.log(`  first contentful paint     ${ms(m('fcp'))}`);
     console.log(`  "跳过" visible              ${ms(m('skip'))}    script ${kb(m('firstScreenBytes'))}`);
     console.log(`  "登录" visible (tap at once) ${ms(m('login'))}    script ${kb(m('signInBytes'))} more`);
+    if (anchors.length > 0) {
+      console.log(`  "跳过": ${against(m('skip'))}`);
+      console.log(`  "登录": ${against(m('login'))}`);
+    }
     if (listFiles) for (const line of s[s.length - 1]?.files ?? []) console.log(`    step ${line}`);
   }
 } finally {
   for (const target of targets) await target.server?.close();
+  for (const anchor of anchors) anchor.server?.close();
   await browser.close();
 }

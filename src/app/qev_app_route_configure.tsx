@@ -3,6 +3,11 @@ import { QEVConductEmergencyBinding, QEVContactsBinding, QEVEmergencyChangeBindi
 import { QEVFBEmergencyBinding, QEVFDEmergencyDetailBinding, QEVFeedbackSubmitBinding } from '@/qev_tavrik/qev_feedback/qev_emergency/qev_bindings/qev_emergency_bindings';
 import { argumentPage, builtRoute, plainPage } from '@/qev_support/qev_router/qev_route_builders';
 import { QEVRouteNames as R } from '@/qev_support/qev_router/qev_route_names';
+// The sign-in page travels in the route table's chunk, which the splash asks for as it paints: the
+// page the splash leads to when nobody is signed in is here in that one round trip. Its route takes
+// the module as it is: an import() of a module the table already holds would still cost one more
+// round trip, for a chunk that only hands the table's own module over.
+import * as QEVLoginPageModule from '@/qev_tavrik/qev_login/qev_pages/qev_login_page';
 
 /** One entry of the route table: the exact name, how its page is made, and its binding if any. */
 export interface QEVAppRoute extends QEVRouteDefinition {
@@ -22,7 +27,7 @@ function buildPages(): readonly QEVAppRoute[] {
     Object.freeze(binding ? { name, load, binding } : { name, load });
   return Object.freeze([
     route(R.splash, plainPage(() => import('@/qev_tavrik/qev_base/qev_pages/qev_splash_page'))),
-    route(R.login, plainPage(() => import('@/qev_tavrik/qev_login/qev_pages/qev_login_page'))),
+    route(R.login, plainPage(() => Promise.resolve(QEVLoginPageModule))),
     route(R.home, plainPage(() => import('@/qev_tavrik/qev_home/qev_pages/qev_home_page'))),
     route(R.userinfo, plainPage(() => import('@/qev_tavrik/qev_home/qev_pages/qev_user_info_page'))),
     route(R.pwdM, plainPage(() => import('@/qev_tavrik/qev_home/qev_pages/qev_password_modify'))),
@@ -92,7 +97,8 @@ function buildPages(): readonly QEVAppRoute[] {
     // A map with the kind searched ("xjtype").
     route(R.linkClientView, argumentPage(() => import('@/qev_tavrik/qev_salesoperation/qev_pages/qev_link_client_page'))),
     route(R.demo, plainPage(() => import('@/qev_tavrik/qev_test/qev_demo_page'))),
-    // The routes of the urgent-matter screens: their bindings register the controllers first, and
+    // The routes of the urgent-matter screens: their bindings register the controllers before the
+    // page is built (the page's chunks and the controllers' chunk are asked for side by side), and
     // the controllers read the route's argument themselves.
     route(R.emergencyDetailPage, plainPage(emergencyDetail.page(() => import('@/qev_tavrik/qev_conduct/qev_conduct_emergency/qev_pages/qev_emergency_detail_page'))), emergencyDetail),
     route(R.fdEmergencyDetailPage, plainPage(fdEmergencyDetail.page(() => import('@/qev_tavrik/qev_feedback/qev_emergency/qev_pages/qev_fd_emergency_detail_page'))), fdEmergencyDetail),
@@ -101,7 +107,6 @@ function buildPages(): readonly QEVAppRoute[] {
       builtRoute(feedbackSubmit.page(() => import('@/qev_tavrik/qev_feedback/qev_emergency/qev_pages/qev_feedback_submit_page')), ({ default: SubmitPage }) => <SubmitPage attachments={[]} />),
       feedbackSubmit,
     ),
-    // These two fetch their controllers' chunk first; their pages load after it.
     route(R.emergency, plainPage(conductEmergency.page(() => import('@/qev_tavrik/qev_conduct/qev_conduct_emergency/qev_pages/qev_conduct_emergency_page'))), conductEmergency),
     route(R.fbEmergency, plainPage(fbEmergency.page(() => import('@/qev_tavrik/qev_feedback/qev_emergency/qev_pages/qev_fb_emergency_page'))), fbEmergency),
     route(R.emergencyDistributionPage, plainPage(distribution.page(() => import('@/qev_tavrik/qev_conduct/qev_conduct_emergency/qev_pages/qev_emergency_distribution_page'))), distribution),

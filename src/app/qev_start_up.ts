@@ -1,11 +1,10 @@
 import { getHost, initHost, platformServices, prefetchBrowserHost, type DeviceFacts, type HostPlatform } from '@/platform/host';
-import { afterNextPaint } from '@/platform/startup/after_paint';
+import { withNextFrame } from '@/platform/startup/after_paint';
 import { StartGate } from '@/platform/startup/start_gate';
-import { Http } from '@/qev_shared_utils/net/qev_http';
 import { initScreenMetricsFromHost } from '@/qev_shared_utils/utils/qev_screen_start';
 import { QEVUtils } from '@/qev_shared_utils/utils/qev_utils';
 import { LogUtil } from '@/qev_support/qev_utils/qev_log_util';
-import { QEVPreferenceKeys, SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
+import { QEVPreferenceKeys, SpStore } from '@/qev_support/qev_utils/qev_sp_store';
 import { StorageManager } from '@/qev_support/qev_utils/qev_storage_manager';
 
 /**
@@ -14,7 +13,7 @@ import { StorageManager } from '@/qev_support/qev_utils/qev_storage_manager';
  */
 export function writeDeviceFacts(platform: HostPlatform, facts: DeviceFacts): void {
   const write = (key: string, value: string) => {
-    SpUtil.putString(key, value).catch(() => {
+    SpStore.putString(key, value).catch(() => {
       // A fact that could not be stored reads as "" in the requests: nothing worse follows.
     });
   };
@@ -50,13 +49,11 @@ export async function qevStartUp(steps: QEVStartUpSteps): Promise<void> {
   // A failed detection is reported once, through `ready`; the steps that follow it are then skipped.
   const afterHost = (step: () => unknown) => void hostReady.then(step).catch(() => undefined);
   // 2. The preference store opens in the background.
-  void SpUtil.getInstance();
-  // 3. The shared HTTP client.
-  void Http.instance.init();
+  void SpStore.open();
+  // 3. The shared HTTP client: made with the first request, its time-outs, base URL and log with it.
   // 4. The preferences and the local JSON store, awaited.
   await StorageManager.init();
-  // 5. The request and reply log.
-  Http.addLogInterceptors();
+  // 5. The request and reply log: the client's own (step 3).
   // 6. Portrait only, both ways up.
   afterHost(() => platformServices.setPreferredOrientations(['portraitUp', 'portraitDown']));
   // 7. The logger, created switched off.
@@ -72,9 +69,10 @@ export async function qevStartUp(steps: QEVStartUpSteps): Promise<void> {
     const platform = getHost().platform;
     return Promise.all([platformServices.deviceFacts(), appShown]).then(([answer]) => writeDeviceFacts(platform, answer));
   });
-  // 10. The app. Once it is painted, the browser host's code is fetched while the bridge is still
-  //     being looked for, so that a plain browser does not wait for it after the detection.
-  void appShown.then(() => afterNextPaint(prefetchBrowserHost));
+  // 10. The app. With the frame that paints it, the browser host's code is asked for while the
+  //     bridge is still being looked for, so that a plain browser does not wait for it after the
+  //     detection (its bytes come after that frame).
+  void appShown.then(() => withNextFrame(prefetchBrowserHost));
   steps.runApp(shown, StartGate.whenReady());
   // 11. A transparent status bar, light.
   afterHost(() => platformServices.setSystemUIOverlayStyle({ statusBarColor: '#00000000', statusBarBrightness: 'light' }));

@@ -83,6 +83,22 @@ describe('Http', () => {
     expect(fresh.baseUrl).toMatch(/\/svc\/feedback\/$/);
   });
 
+  it('has its time-out, base URL and request log before anything has set it up', async () => {
+    vi.resetModules();
+    const { Http: FreshHttp } = await import('./qev_http');
+    expect(FreshHttp.instance.timeoutMs).toBe(60_000);
+    expect(FreshHttp.instance.baseUrl).toMatch(/\/svc\/feedback\/$/);
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')));
+    await FreshHttp.getInstance(`${origin}/`).post('echo', null, { data: { a: 1 } });
+    expect(lines.join('\n')).toContain('请求入参');
+    // Asked for again, the log is not doubled.
+    FreshHttp.addLogInterceptors();
+    lines.length = 0;
+    await FreshHttp.getInstance(`${origin}/`).post('echo', null, { data: { a: 1 } });
+    expect(lines.filter((line) => line.includes('请求入参'))).toHaveLength(1);
+  });
+
   it('sends to the base URL set last before the post', async () => {
     Http.getInstance(`${origin}/first/`);
     const body = await Http.getInstance(`${origin}/second/`).post('/feedback/echo', null, { data: { a: 1 } });

@@ -108,6 +108,10 @@ export class Http {
 
   private constructor() {
     this._cancelToken = new HttpCancelToken();
+    // The defaults and the log come with the client itself, not from start-up: no request can go
+    // out without its time-out, and the first screen carries none of this code.
+    this.applyDefaults();
+    this.interceptors.push(logInterceptors);
   }
 
   /** The library's client, made with the first request. */
@@ -140,8 +144,12 @@ export class Http {
     return Http._instance;
   }
 
-  /** Start-up: the feedback service as base URL and the long connect and receive time-outs. */
+  /** The feedback service as base URL and the settings' time-out, set again (the client starts with them). */
   async init(): Promise<void> {
+    this.applyDefaults();
+  }
+
+  private applyDefaults(): void {
     this._baseUrl = QEVSettings.feedbackBaseUrl;
     this._timeoutMs = Math.min(Math.max(0, QEVSettings.httpTimeoutMs), LONGEST_TIMER_MS);
   }
@@ -214,10 +222,17 @@ export class Http {
     });
   }
 
-  /** Start-up, once: the request and reply log (its code comes with the client's). */
+  /**
+   * The request and reply log, whose code comes with the client's. The client has it from its
+   * making, once: this only makes sure the client is there.
+   */
   static addLogInterceptors(): void {
-    Http.addInterceptors(() => import('./qev_log_interceptors').then(({ QEVLogInterceptors }) => new QEVLogInterceptors()));
+    void Http.instance;
   }
+}
+
+function logInterceptors(): Promise<HttpInterceptor> {
+  return import('./qev_log_interceptors').then(({ QEVLogInterceptors }) => new QEVLogInterceptors());
 }
 
 function install(client: AxiosInstance, interceptor: HttpInterceptor): void {

@@ -14,6 +14,22 @@ import { openMemoryPreferences } from '@/test_support/preferences';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 import { HttpUtils, type QEVReplyCallback } from './qev_http_utils';
 
+// The client's own request and reply log (which it now always has) is tested beside it; here only
+// what the request functions themselves write counts.
+vi.mock('@/qev_shared_utils/net/qev_log_interceptors', () => ({
+  QEVLogInterceptors: class {
+    onRequest<T>(config: T): T {
+      return config;
+    }
+    onResponse<T>(response: T): T {
+      return response;
+    }
+    onError(error: unknown): Promise<never> {
+      return Promise.reject(error);
+    }
+  },
+}));
+
 let server: StandinServer;
 let versionName = '2.1.0';
 

@@ -8,11 +8,12 @@ export interface QEVBindingModule {
 }
 
 /**
- * A binding whose controllers live in a chunk of their own, so that the route table (which the
- * first screen loads) carries none of their code. The first time, the chunk is fetched and the
- * controllers are registered when it arrives, for the route that asked, still before its page is
- * built: the page's load waits for the same chunk (`page`). From then on the binding registers at
- * once, as any binding. Either way the registrations go with the route.
+ * A binding whose controllers live in a chunk of their own, so that the route table carries none of
+ * their code. The first time, the chunk is fetched and the controllers are registered when it
+ * arrives, for the route that asked, still before its page is built: the page's load (`page`) asks
+ * for the page's chunks and the controllers' side by side, in one round trip, and hands the page
+ * over once both are here. From then on the binding registers at once, as any binding. Either way
+ * the registrations go with the route.
  */
 export class QEVLazyBinding implements RouteBinding {
   private module: QEVBindingModule | undefined;
@@ -32,9 +33,9 @@ export class QEVLazyBinding implements RouteBinding {
     this.loaded().catch(() => undefined);
   }
 
-  /** A page load that first has the controllers registered. */
+  /** A page load that ends once the controllers are registered too. */
   page<M>(load: () => Promise<M>): () => Promise<M> {
-    return () => this.loaded().then(load);
+    return () => Promise.all([this.loaded(), load()]).then(([, page]) => page);
   }
 
   private loaded(): Promise<QEVBindingModule> {

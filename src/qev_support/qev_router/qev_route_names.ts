@@ -1,11 +1,11 @@
+import { QEVStartRouteNames } from './qev_start_route_names';
+
 /**
  * Every route name of the module, spelt once. The route table and each page's `push` use these;
  * two names end with ";" and their callers use them exactly so.
  */
 export const QEVRouteNames = {
-  splash: '/splash',
-  login: '/login',
-  home: '/home',
+  ...QEVStartRouteNames,
   userinfo: '/userinfo',
   pwdM: '/pwdM',
   webview: '/webview',

@@ -1,5 +1,5 @@
 import { StorageManager } from '@/qev_support/qev_utils/qev_storage_manager';
-import { QEVPreferenceKeys } from '@/qev_support/qev_utils/qev_sp_util';
+import { QEVPreferenceKeys } from '@/qev_support/qev_utils/qev_sp_store';
 import { QEV_MATERIAL_RED, QEV_THEME_SWATCHES, withAlpha, type QEVMaterialSwatch } from './qev_material_palette';
 import { ThemeHelper, type QEVInputDecorationTheme } from './qev_theme_helper';
 

@@ -1,4 +1,7 @@
 import type { Page } from '@playwright/test';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { brotliCompressSync, constants as zlib } from 'node:zlib';
 import { startStandin, type StandinServer } from '../../../standin/server';
 import { expect, hostLog, setHostTestSettings, test } from '../fixtures';
 import { routeSlot } from '../sign_in';
@@ -6,7 +9,7 @@ import { routeSlot } from '../sign_in';
 // What a phone downloads before the first screen shows, and what the sign-in page adds, in the
 // build that ships (dist-production, made by the global set-up). The budgets keep start-up fast on
 // a weak connection: everything that is not the start-up path or the first screen loads on demand.
-const FIRST_SCREEN_BUDGET = 80 * 1024;
+const FIRST_SCREEN_BUDGET = 75 * 1024;
 const SIGN_IN_BUDGET = 30 * 1024;
 
 // Code that must not come before sign-in, by a text its library cannot do without.
@@ -75,7 +78,7 @@ test.describe('start-up weight of the shipped build', () => {
     await shipped.close();
   });
 
-  test('the first screen loads at most 80 KB of script and sign-in at most 30 KB more, none of it picker, animation, HTTP-client or pinyin code', async ({ page, request }) => {
+  test('the first screen loads at most 75 KB of script and sign-in at most 30 KB more, none of it picker, animation, HTTP-client or pinyin code', async ({ page, request }) => {
     const { firstScreen, signIn } = await scriptSteps(page, shipped.url);
     console.log(`first screen (compressed): ${(total(firstScreen) / 1024).toFixed(1)} KB\n${listing(firstScreen)}`);
     console.log(`sign-in adds (compressed): ${(total(signIn) / 1024).toFixed(1)} KB\n${listing(signIn)}`);
@@ -96,7 +99,7 @@ test.describe('start-up weight of the shipped build', () => {
     await page.goto(`${shipped.url}/`);
     await expect(page.getByTestId('splash.countdown')).toHaveText('3 |  跳过');
     const has = (pattern: RegExp) => fetched.some((path) => pattern.test(path));
-    await expect.poll(() => has(/\/qev_login_page-[\w-]+\.js$/) && has(/\/qev_bg_login-[\w-]+\.png$/) && has(/\/combined-[\w-]+\.png$/)).toBe(true);
+    await expect.poll(() => has(/\/qev_app_route_configure-[\w-]+\.js$/) && has(/\/qev_bg_login-[\w-]+\.png$/) && has(/\/combined-[\w-]+\.png$/)).toBe(true);
     // Still counting down: the version check has not been asked.
     expect(has(/CRMAPP/)).toBe(false);
     await expect(page.getByTestId('splash.countdown')).toBeVisible();
@@ -138,5 +141,105 @@ test.describe('first frame', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(detectMs);
     expect((await standin.log('crm')).map((e) => e.route)).toEqual(['Version']);
     expect((await hostLog(page)).map((m) => m.method)).toEqual(expect.arrayContaining(['deviceFacts', 'appVersion', 'netWork']));
+  });
+});
+
+// The chunk graph of the shipped build, read from its files: which chunk imports which (static
+// imports are found only once their importer has arrived, one round trip per level), and the list
+// each import() hands the preload helper (all asked for at once with the imported chunk).
+const SHIPPED = 'dist-production';
+const ASSETS = join(SHIPPED, 'assets');
+
+interface Chunk {
+  imports: string[];
+  /** Each import() of the chunk: the chunk asked for, and the files listed to come with it. */
+  loads: { target: string; listed: string[] }[];
+}
+
+function readChunkGraph(): { entry: string; chunks: Map<string, Chunk> } {
+  const chunks = new Map<string, Chunk>();
+  for (const file of readdirSync(ASSETS).filter((name) => name.endsWith('.js'))) {
+    const code = readFileSync(join(ASSETS, file), 'utf8');
+    const files = /m\.f=\[([^\]]*)\]/.exec(code)?.[1].match(/["'`]\.\/[^"'`]+["'`]/g)?.map((name) => name.slice(3, -1)) ?? [];
+    const imports = [...code.matchAll(/(?:\bfrom|\bimport)\s*["'`]\.\/([^"'`]+\.js)["'`]/g)].map((m) => m[1]);
+    // The preload helper takes the import() in a function and the list after it: `h(() => import("./a.js").then(…), __vite__mapDeps([…]))`.
+    const sites = [...code.matchAll(/import\(["'`]\.\/([^"'`]+\.js)["'`]\)|__vite__mapDeps\(\[([\d,]*)\]\)/g)];
+    const loads = sites.flatMap((m, i) => {
+      if (!m[1]) return [];
+      const list = sites[i + 1]?.[2];
+      return [{ target: m[1], listed: list ? list.split(',').map((n) => files[Number(n)]) : [] }];
+    });
+    chunks.set(file, { imports, loads });
+  }
+  const entry = /<script type="module"[^>]*src="\.\/assets\/([^"]+)"/.exec(readFileSync(join(SHIPPED, 'index.html'), 'utf8'))?.[1] ?? '';
+  return { entry, chunks };
+}
+
+function closure(chunks: Map<string, Chunk>, from: string): Set<string> {
+  const found = new Set<string>();
+  const next = [from];
+  for (let file = next.pop(); file !== undefined; file = next.pop()) {
+    if (found.has(file)) continue;
+    found.add(file);
+    next.push(...(chunks.get(file)?.imports ?? []));
+  }
+  return found;
+}
+
+const brotliSize = (files: Iterable<string>) =>
+  [...files].reduce((sum, file) => sum + brotliCompressSync(readFileSync(join(ASSETS, file)), { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } }).length, 0);
+
+test.describe("the shipped build's chunk graph", () => {
+  test('every import() lists every chunk it needs, so a route\'s script comes in one round trip; no route list rides in the first screen', () => {
+    const { entry, chunks } = readChunkGraph();
+    expect(chunks.has(entry)).toBe(true);
+    const first = closure(chunks, entry);
+    const late: string[] = [];
+    for (const [file, chunk] of chunks) {
+      const here = closure(chunks, file);
+      for (const { target, listed } of chunk.loads) {
+        const known = new Set([target, ...listed, ...here, ...first]);
+        for (const needed of closure(chunks, target)) if (!known.has(needed)) late.push(`${file} → ${target} needs ${needed}`);
+      }
+    }
+    expect(late).toEqual([]);
+
+    // The route table comes in a chunk of its own, asked for by the first screen; the routes'
+    // imports and their lists are in it, not in the first screen's script.
+    const table = [...chunks.keys()].filter((file) => file.startsWith('qev_app_route_configure-'));
+    expect(table).toHaveLength(1);
+    expect(first.has(table[0])).toBe(false);
+    const routeLoads = chunks.get(table[0])?.loads ?? [];
+    expect(routeLoads.length).toBeGreaterThanOrEqual(60);
+    const firstScreenNames = new Set([...first].flatMap((file) => (chunks.get(file)?.loads ?? []).flatMap((load) => [load.target, ...load.listed])));
+    const pagesNamed = routeLoads.filter((load) => /_page-|_page_/.test(load.target) && firstScreenNames.has(load.target)).map((load) => load.target);
+    expect(pagesNamed).toEqual([]);
+  });
+
+  // Two checks, so that one budget over its limit still shows where the other stands.
+  test('the first screen is at most 75 KB of compressed script', () => {
+    const { entry, chunks } = readChunkGraph();
+    const first = closure(chunks, entry);
+    const firstBytes = brotliSize(first);
+    console.log(`first screen ${(firstBytes / 1024).toFixed(1)} KB in ${first.size} file(s): ${[...first].join(' ')}`);
+    expect(firstBytes).toBeLessThanOrEqual(FIRST_SCREEN_BUDGET);
+  });
+
+  test('the sign-in step (route table with the sign-in page, version check, browser host) is at most 30 KB more, with no chunk of its own for the sign-in page', () => {
+    const { entry, chunks } = readChunkGraph();
+    const first = closure(chunks, entry);
+    // What an immediate tap on "跳过" needs before "登录" shows: each of these with its list.
+    const step = new Set<string>();
+    for (const load of [...first].flatMap((file) => chunks.get(file)?.loads ?? [])) {
+      if (!/^(qev_app_route_configure|qev_method_manager|browser_host)-/.test(load.target)) continue;
+      for (const file of [load.target, ...load.listed, ...closure(chunks, load.target)]) if (file.endsWith('.js') && !first.has(file)) step.add(file);
+    }
+    const stepBytes = brotliSize(step);
+    console.log(`sign-in step ${(stepBytes / 1024).toFixed(1)} KB in ${step.size}: ${[...step].join(' ')}`);
+    expect(step.size).toBeGreaterThanOrEqual(3);
+    expect(stepBytes).toBeLessThanOrEqual(SIGN_IN_BUDGET);
+    // The table holds the sign-in page: a chunk of the page's own, loaded when it opens, would
+    // only hand the table's module over, one round trip after the version check has answered.
+    expect([...chunks.keys()].filter((file) => file.startsWith('qev_login_page-'))).toEqual([]);
   });
 });

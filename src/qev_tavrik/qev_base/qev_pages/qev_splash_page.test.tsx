@@ -7,6 +7,9 @@ import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
 import { closePageTest, usePageTestHost, type PageTestHost } from '@/qev_tavrik/qev_login/qev_models/qev_page_host.fixture';
 import { QEVSplashPage } from './qev_splash_page';
 
+// The route table's chunk (with every feature's page behind it) is not what these tests are about.
+vi.mock('@/qev_support/qev_router/qev_app_routes', () => ({ defineAppRoutes: () => Promise.resolve() }));
+
 let host: PageTestHost;
 
 const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));

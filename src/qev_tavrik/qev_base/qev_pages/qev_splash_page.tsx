@@ -1,16 +1,17 @@
 import { Component, type CSSProperties, type ReactNode } from 'react';
-import { getHost, platformServices } from '@/platform/host';
+import { getHost, platformServices, prefetchBrowserHost } from '@/platform/host';
 import { QEVBackGuard, QEVNavigator, useRouteInfo } from '@/platform/navigator';
 import { showSystemToast } from '@/platform/overlay';
-import { afterNextPaint } from '@/platform/startup/after_paint';
+import { withNextFrame } from '@/platform/startup/after_paint';
 import { StartGate } from '@/platform/startup/start_gate';
 import type { UpgradeOffer } from '@/platform/upgrade';
 import { pressableProps } from '@/qev_shared_utils/controls/qev_ink_well';
 import { QEVProgress } from '@/qev_shared_utils/controls/qev_progress';
 import { QEVSettings } from '@/platform/config/qev_settings';
-import { QEVRouteNames } from '@/qev_support/qev_router/qev_route_names';
+import { defineAppRoutes } from '@/qev_support/qev_router/qev_app_routes';
+import { QEVStartRouteNames } from '@/qev_support/qev_router/qev_start_route_names';
 import { LogUtil } from '@/qev_support/qev_utils/qev_log_util';
-import { QEVPreferenceKeys, SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
+import { QEVPreferenceKeys, SpStore } from '@/qev_support/qev_utils/qev_sp_store';
 import { ImageHelper } from '@/qev_support/qev_view_model/qev_image_helper';
 import { cutLocalVersion, getAppInfo, isNewerVersion } from '@/qev_tavrik/qev_base/qev_models/qev_app_upgrade';
 import { AnimatedCountdown, QEVCountdownController } from '@/qev_tavrik/qev_base/qev_views/qev_animated_countdown';
@@ -40,27 +41,65 @@ const PRIMARY = '#F6AB00';
  * over it is never replaced by a late check.
  */
 export function nextPage(splashRouteId?: number): void {
-  if (splashRouteId !== undefined && QEVNavigator.currentRoute().id !== splashRouteId) return;
-  if (nextRoute() === QEVRouteNames.home) {
-    void SpUtil.putString(QEVPreferenceKeys.splashKey, SPLASHED).catch(() => undefined);
-    void QEVNavigator.pushReplacementNamed(QEVRouteNames.home);
-  } else {
-    void QEVNavigator.pushReplacementNamed(QEVRouteNames.login);
-  }
-}
-
-/** Where the splash leads: the home page when a login record can be read, else the sign-in page. */
-function nextRoute(): string {
-  return SpUtil.getDynamic(QEVPreferenceKeys.userInfo) !== null ? QEVRouteNames.home : QEVRouteNames.login;
+  // The routes come with the route table's chunk, asked for when the splash was painted.
+  void routesDefined()
+    .then(nextRoute)
+    .then((next) => {
+      if (splashRouteId !== undefined && QEVNavigator.currentRoute().id !== splashRouteId) return;
+      if (next === QEVStartRouteNames.home) {
+        void SpStore.putString(QEVPreferenceKeys.splashKey, SPLASHED).catch(() => undefined);
+        void QEVNavigator.pushReplacementNamed(QEVStartRouteNames.home);
+      } else {
+        void QEVNavigator.pushReplacementNamed(QEVStartRouteNames.login);
+      }
+    });
 }
 
 /**
- * Fetches the next page's code (and, through it, its pictures) while the countdown runs, so that
- * leaving the splash waits for the version check only. It starts after the splash has been
- * painted, so it never competes with the first frame.
+ * The route table, asked for again after a failed fetch; after a third failure the splash goes on
+ * all the same, and the next page says that it cannot be shown instead of the splash staying for good.
+ */
+async function routesDefined(): Promise<void> {
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    try {
+      await defineAppRoutes();
+      return;
+    } catch {
+      // Asked again below.
+    }
+  }
+}
+
+/**
+ * Where the splash leads: the home page when a login record can be read, else the sign-in page.
+ * The record's reader comes with the route table (every page that reads a record needs it), so it
+ * is here once the table is; a reader that could not be fetched leaves no record to read.
+ */
+async function nextRoute(): Promise<string> {
+  try {
+    const { SpUtil } = await import('@/qev_support/qev_utils/qev_sp_util');
+    return SpUtil.getDynamic(QEVPreferenceKeys.userInfo) !== null ? QEVStartRouteNames.home : QEVStartRouteNames.login;
+  } catch {
+    return QEVStartRouteNames.login;
+  }
+}
+
+/**
+ * Fetches the next page's code (and, through it, its pictures) and the version check's code while
+ * the countdown runs, so that leaving the splash waits for the version check's answer only. The
+ * fetches go out with the frame that paints the splash, so their bytes come after it: they never
+ * compete with the first frame, and an immediate tap on the pill finds them arriving. The sign-in
+ * page's code travels in the route table's own chunk, so it arrives in that one round trip; the
+ * home page's chunks are all asked for at once as soon as the table has come.
  */
 function prefetchNextPage(): () => void {
-  return afterNextPaint(() => void QEVNavigator.prefetch(nextRoute()));
+  return withNextFrame(() => {
+    methodManager().catch(() => undefined);
+    prefetchBrowserHost();
+    void routesDefined()
+      .then(nextRoute)
+      .then((next) => QEVNavigator.prefetch(next));
+  });
 }
 
 const page: CSSProperties = {
@@ -144,7 +183,7 @@ export class _QEVSplashPageState extends Component<QEVSplashPageStateProps> {
       // The splash shows while start-up is still finding the host; the check needs it.
       await StartGate.whenReady();
       localVersion = cutLocalVersion((await platformServices.appVersion()).versionName);
-      await SpUtil.putString(QEVPreferenceKeys.version, localVersion).catch(() => false);
+      await SpStore.putString(QEVPreferenceKeys.version, localVersion).catch(() => false);
       const methodName = getHost().platform === 'ios' ? 'VersionIOS' : 'Version';
       reply = await (await manager).getVersionData({}, methodName);
     } catch {
