@@ -90,3 +90,26 @@ function sameFields(seen: Seen, keys: string[], values: unknown[]): boolean {
   }
   return true;
 }
+
+/**
+ * The rows of a long list that keeps all of them in the page (tests, find-in-page and a screen
+ * reader reach every one), in blocks of `rowsPerBlock`: while a block is off screen the browser
+ * neither lays it out nor paints it, and counts it at the height it last had (rows of `rowHeight`
+ * before it was first drawn). Without this every pull-up, and every frame of the pull itself, lays
+ * out and paints all the rows above, so a page at row 1,000 costs several times one at row 200
+ * even though no row is drawn again. Blocks rather than single rows: the browser watches each
+ * skipped box on every frame, and a thousand boxes cost more than they save.
+ */
+export function offscreenSkippedBlocks(rows: readonly ReactNode[], rowsPerBlock: number, rowHeight: number): ReactNode[] {
+  const blocks: ReactNode[] = [];
+  for (let start = 0; start < rows.length; start += rowsPerBlock) {
+    const block = rows.slice(start, start + rowsPerBlock);
+    blocks.push(
+      // Keyed by place: a block holds the same places (and so the same kept rows) as the list grows.
+      <div key={`b${start / rowsPerBlock}`} style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${block.length * rowHeight}px` }}>
+        {block}
+      </div>,
+    );
+  }
+  return blocks;
+}
