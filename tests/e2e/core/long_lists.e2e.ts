@@ -198,6 +198,7 @@ test.describe('the contacts over 2,000 people', () => {
 
 /** The live JavaScript heap after two full collections, in bytes. */
 async function heapAfterCollection(cdp: CDPSession): Promise<number> {
+  await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
@@ -208,10 +209,10 @@ test.describe('memory', () => {
     ['the handler search', SEARCH, 'personsInChargeTotal', 'conduct-search.list.row.0'],
     ['the contacts', CONTACTS_ROUTE, 'commandPeopleTotal', 'contacts.row.0'],
   ] as const) {
-    // Each open and close of these screens keeps about 1.4 MB (handler search) and 0.4 MB (contacts)
-    // per 1,000 names in the test build, whether the rows are drawn all at once or in a window: a
-    // retention older than the windowed list, reported, to be found before this check can hold.
-    test.fixme(`closing ${title} over 1,000 names gives the heap back to within 1 MB`, async ({ page, standin }) => {
+    // The test build prints every reply to the console, and the browser keeps what was printed
+    // while a test tool listens: that log is dropped before each reading, as the shipped build
+    // never prints.
+    test(`closing ${title} over 1,000 names gives the heap back to within 1 MB`, async ({ page, standin }) => {
       await standin.set(knob, 1000);
       await storeSignIn(page);
       await openScreen(page, '/__test/qev_advice_bus');
