@@ -239,7 +239,7 @@ test.describe('memory', () => {
 });
 
 test.describe('the on-file register over 1,100 customers', () => {
-  test('pull-up pages on with its footer, a pull-down starts again from page 0, a deep row opens its customer; every page asks with the same keys', async ({ page, standin }) => {
+  test('pull-up pages on with its footer (loading, failed and retried), a pull-down starts again from page 0, a deep row opens its customer; every page asks with the same keys', async ({ page, standin }) => {
     await standin.set('crmCustomerTotal', 1100);
     const list = await openList(page, '/onlineclientPage', 'online-client');
     await expect(list.footer).toHaveText('上拉加载更多');
@@ -254,16 +254,24 @@ test.describe('the on-file register over 1,100 customers', () => {
     await expect(list.rows).toHaveCount(100);
     await expect(list.footer).toHaveText('上拉加载更多');
     await expect(page.getByTestId('online-client.cell.99.topLeft')).toHaveText('KH2021100');
+    // A failed page: the footer offers it again, and its tap asks for that same page.
+    await standin.fault({ service: 'crm', route: 'GetCustomerList', status: 500, body: 'boom', once: true });
+    await pullUpAtEnd(page, list);
+    await expect(list.footer).toHaveText('加载失败!点击重试!');
+    await expect(list.rows).toHaveCount(100);
+    await list.footer.click();
+    await expect(list.rows).toHaveCount(120);
+    await expect(list.footer).toHaveText('上拉加载更多');
 
     const calls = await soapCalls(standin, 'GetCustomerList');
     expect(calls.map((call) => call.map(([key]) => key))).toEqual(calls.map(() => FIRST_PAGE.map(([key]) => key)));
-    expect(calls.map((call) => call[1][1])).toEqual(['0', '1', '2', '3', '4']);
+    expect(calls.map((call) => call[1][1])).toEqual(['0', '1', '2', '3', '4', '5', '5']);
 
     await list.row(87).click();
     await expect(routeSlot(page, '/QEVOnlineClientDetail')).toBeVisible();
     await expect.poll(async () => String((await nthSoapCall(standin, 'GetCustomerItem', 1))[0][1])).toBe('31088');
     await goBack(page);
-    await expect(list.rows).toHaveCount(100);
+    await expect(list.rows).toHaveCount(120);
 
     await list.scroll.evaluate((el) => {
       el.scrollTop = 0;
@@ -272,8 +280,8 @@ test.describe('the on-file register over 1,100 customers', () => {
     await expect(list.header).toHaveAttribute('data-state', 'idle');
     await page.waitForTimeout(300);
     await pullDown(page);
-    await expect.poll(async () => (await soapCalls(standin, 'GetCustomerList')).length).toBe(6);
-    expect((await soapCalls(standin, 'GetCustomerList'))[5]).toEqual(FIRST_PAGE);
+    await expect.poll(async () => (await soapCalls(standin, 'GetCustomerList')).length).toBe(8);
+    expect((await soapCalls(standin, 'GetCustomerList'))[7]).toEqual(FIRST_PAGE);
     await expect(list.rows).toHaveCount(20);
     await expect(list.header).toHaveAttribute('data-state', 'idle');
   });
