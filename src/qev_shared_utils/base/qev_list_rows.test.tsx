@@ -47,8 +47,11 @@ describe('list rows', () => {
     expect(view.getAllByTestId(/^row\./).map((row) => row.textContent)).toEqual(rows.map((row) => row.name));
   });
 
-  it('a record written in place, a new record at a place and a new context draw again; nothing else does', () => {
-    const { draw, view } = setUp();
+  it.each([
+    ['one after another', undefined],
+    ['in blocks skipped off screen', 30],
+  ])('a record written in place, a new record at a place and a new context draw again; nothing else does (rows %s)', (_, rowsPerBlock) => {
+    const { draw, view } = setUp(rowsPerBlock);
     const rows = [...page(0), ...page(1)];
     draw(rows);
     rows[3].name = '已读';

@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { isValidElement, memo, type ReactElement, type ReactNode } from 'react';
 import { systemPrefersDark } from '@/qev_shared_utils/utils/qev_dark_mode';
 
 /**
@@ -32,10 +32,11 @@ function Row<T>({ item, index, build }: RowProps<T>) {
 
 // The builder is left out of the comparison: a page hands a new closure at every draw, which draws
 // the same row for the same record.
-const QEVListRow = memo(
-  Row,
-  (before, after) => before.item === after.item && before.index === after.index && before.revision === after.revision && before.context === after.context && before.dark === after.dark,
-) as <T>(props: RowProps<T> & { key?: string | number }) => ReactNode;
+function sameRowProps(before: RowProps<unknown>, after: RowProps<unknown>): boolean {
+  return before.item === after.item && before.index === after.index && before.revision === after.revision && before.context === after.context && before.dark === after.dark;
+}
+
+const QEVListRow = memo(Row, sameRowProps) as <T>(props: RowProps<T> & { key?: string | number }) => ReactNode;
 
 interface Seen {
   id: number;
@@ -91,6 +92,28 @@ function sameFields(seen: Seen, keys: string[], values: unknown[]): boolean {
   return true;
 }
 
+/** Whether two drawn rows are the same row of the same record, drawn alike. */
+function sameRow(before: ReactNode, after: ReactNode): boolean {
+  if (!isValidElement(before) || !isValidElement(after)) return before === after;
+  if (before.type !== QEVListRow || after.type !== QEVListRow) return before === after;
+  return before.key === after.key && sameRowProps((before as ReactElement<RowProps<unknown>>).props, (after as ReactElement<RowProps<unknown>>).props);
+}
+
+interface BlockProps {
+  rows: readonly ReactNode[];
+  rowHeight: number;
+}
+
+function Block({ rows, rowHeight }: BlockProps) {
+  return <div style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${rows.length * rowHeight}px` }}>{rows}</div>;
+}
+
+// A block whose rows are all kept is not even visited: an append walks the blocks, not every row.
+const SkippedBlock = memo(
+  Block,
+  (before, after) => before.rowHeight === after.rowHeight && before.rows.length === after.rows.length && before.rows.every((row, i) => sameRow(row, after.rows[i])),
+);
+
 /**
  * The rows of a long list that keeps all of them in the page (tests, find-in-page and a screen
  * reader reach every one), in blocks of `rowsPerBlock`: while a block is off screen the browser
@@ -103,13 +126,8 @@ function sameFields(seen: Seen, keys: string[], values: unknown[]): boolean {
 export function offscreenSkippedBlocks(rows: readonly ReactNode[], rowsPerBlock: number, rowHeight: number): ReactNode[] {
   const blocks: ReactNode[] = [];
   for (let start = 0; start < rows.length; start += rowsPerBlock) {
-    const block = rows.slice(start, start + rowsPerBlock);
-    blocks.push(
-      // Keyed by place: a block holds the same places (and so the same kept rows) as the list grows.
-      <div key={`b${start / rowsPerBlock}`} style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${block.length * rowHeight}px` }}>
-        {block}
-      </div>,
-    );
+    // Keyed by place: a block holds the same places (and so the same kept rows) as the list grows.
+    blocks.push(<SkippedBlock key={`b${start / rowsPerBlock}`} rows={rows.slice(start, start + rowsPerBlock)} rowHeight={rowHeight} />);
   }
   return blocks;
 }
