@@ -179,7 +179,12 @@ export function releaseRegistrations(registrations: readonly QEVRegistration[]):
     const { key, tag, entry } = registrations[i];
     if (lookup(key, tag) !== entry) continue;
     unstore(key, tag);
-    const instance = (entry as RegistryEntry).instance;
+    const released = entry as RegistryEntry;
+    const instance = released.instance;
+    // The record of a closed route can outlive it (the navigator keeps the last one it took off);
+    // the released entry lets go of its controller, so the controller's rows go with the page.
+    released.instance = undefined;
+    released.factory = undefined;
     if (instance) closeController(instance);
   }
 }

@@ -1,6 +1,6 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { QEVListRowMemory } from './qev_list_rows';
+import { offscreenSkippedBlocks, QEVListRowMemory } from './qev_list_rows';
 
 interface Record {
   id: number;
@@ -8,7 +8,7 @@ interface Record {
 }
 
 /** Draws a list of records through one memory and counts which rows were drawn. */
-function setUp() {
+function setUp(rowsPerBlock?: number) {
   const memory = new QEVListRowMemory();
   const drawn: number[] = [];
   const build = (item: Record, index: number) => {
@@ -18,7 +18,8 @@ function setUp() {
   const view = render(<div />);
   const draw = (items: Record[], context?: unknown) => {
     drawn.length = 0;
-    view.rerender(<div>{memory.rows(items, build, context)}</div>);
+    const rows = memory.rows(items, build, context);
+    view.rerender(<div>{rowsPerBlock === undefined ? rows : offscreenSkippedBlocks(rows, rowsPerBlock, 60)}</div>);
     return [...drawn];
   };
   return { draw, view };
@@ -29,8 +30,12 @@ const page = (n: number): Record[] => Array.from({ length: 20 }, (_, i) => ({ id
 afterEach(cleanup);
 
 describe('list rows', () => {
-  it('appending a page draws that page only, at row 1,000 as at row 20', () => {
-    const { draw } = setUp();
+  // Blocks of 30 rows: pages of 20 straddle them, so a page lands partly in a block drawn before.
+  it.each([
+    ['one after another', undefined],
+    ['in blocks skipped off screen', 30],
+  ])('appending a page draws that page only, at row 1,000 as at row 20 (rows %s)', (_, rowsPerBlock) => {
+    const { draw, view } = setUp(rowsPerBlock);
     let rows = page(0);
     expect(draw(rows)).toHaveLength(20);
     for (let n = 1; n < 50; n += 1) {
@@ -38,10 +43,15 @@ describe('list rows', () => {
       expect(draw(rows)).toEqual(page(n).map((row) => row.id));
     }
     expect(rows).toHaveLength(1000);
+    // Every row stays in the page, in list order.
+    expect(view.getAllByTestId(/^row\./).map((row) => row.textContent)).toEqual(rows.map((row) => row.name));
   });
 
-  it('a record written in place, a new record at a place and a new context draw again; nothing else does', () => {
-    const { draw, view } = setUp();
+  it.each([
+    ['one after another', undefined],
+    ['in blocks skipped off screen', 30],
+  ])('a record written in place, a new record at a place and a new context draw again; nothing else does (rows %s)', (_, rowsPerBlock) => {
+    const { draw, view } = setUp(rowsPerBlock);
     const rows = [...page(0), ...page(1)];
     draw(rows);
     rows[3].name = '已读';

@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { isValidElement, memo, type ReactElement, type ReactNode } from 'react';
 import { systemPrefersDark } from '@/qev_shared_utils/utils/qev_dark_mode';
 
 /**
@@ -32,10 +32,11 @@ function Row<T>({ item, index, build }: RowProps<T>) {
 
 // The builder is left out of the comparison: a page hands a new closure at every draw, which draws
 // the same row for the same record.
-const QEVListRow = memo(
-  Row,
-  (before, after) => before.item === after.item && before.index === after.index && before.revision === after.revision && before.context === after.context && before.dark === after.dark,
-) as <T>(props: RowProps<T> & { key?: string | number }) => ReactNode;
+function sameRowProps(before: RowProps<unknown>, after: RowProps<unknown>): boolean {
+  return before.item === after.item && before.index === after.index && before.revision === after.revision && before.context === after.context && before.dark === after.dark;
+}
+
+const QEVListRow = memo(Row, sameRowProps) as <T>(props: RowProps<T> & { key?: string | number }) => ReactNode;
 
 interface Seen {
   id: number;
@@ -89,4 +90,44 @@ function sameFields(seen: Seen, keys: string[], values: unknown[]): boolean {
     if (seen.keys[i] !== keys[i] || !Object.is(seen.values[i], values[i])) return false;
   }
   return true;
+}
+
+/** Whether two drawn rows are the same row of the same record, drawn alike. */
+function sameRow(before: ReactNode, after: ReactNode): boolean {
+  if (!isValidElement(before) || !isValidElement(after)) return before === after;
+  if (before.type !== QEVListRow || after.type !== QEVListRow) return before === after;
+  return before.key === after.key && sameRowProps((before as ReactElement<RowProps<unknown>>).props, (after as ReactElement<RowProps<unknown>>).props);
+}
+
+interface BlockProps {
+  rows: readonly ReactNode[];
+  rowHeight: number;
+}
+
+function Block({ rows, rowHeight }: BlockProps) {
+  return <div style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${rows.length * rowHeight}px` }}>{rows}</div>;
+}
+
+// A block whose rows are all kept is not even visited: an append walks the blocks, not every row.
+const SkippedBlock = memo(
+  Block,
+  (before, after) => before.rowHeight === after.rowHeight && before.rows.length === after.rows.length && before.rows.every((row, i) => sameRow(row, after.rows[i])),
+);
+
+/**
+ * The rows of a long list that keeps all of them in the page (tests, find-in-page and a screen
+ * reader reach every one), in blocks of `rowsPerBlock`: while a block is off screen the browser
+ * neither lays it out nor paints it, and counts it at the height it last had (rows of `rowHeight`
+ * before it was first drawn). Without this every pull-up, and every frame of the pull itself, lays
+ * out and paints all the rows above, so a page at row 1,000 costs several times one at row 200
+ * even though no row is drawn again. Blocks rather than single rows: the browser watches each
+ * skipped box on every frame, and a thousand boxes cost more than they save.
+ */
+export function offscreenSkippedBlocks(rows: readonly ReactNode[], rowsPerBlock: number, rowHeight: number): ReactNode[] {
+  const blocks: ReactNode[] = [];
+  for (let start = 0; start < rows.length; start += rowsPerBlock) {
+    // Keyed by place: a block holds the same places (and so the same kept rows) as the list grows.
+    blocks.push(<SkippedBlock key={`b${start / rowsPerBlock}`} rows={rows.slice(start, start + rowsPerBlock)} rowHeight={rowHeight} />);
+  }
+  return blocks;
 }

@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import type { QEVRoutePageProps } from '@/platform/navigator';
 import { RefreshController } from '@/platform/refresh';
-import { QEVListRowMemory } from '@/qev_shared_utils/base/qev_list_rows';
+import { offscreenSkippedBlocks, QEVListRowMemory } from '@/qev_shared_utils/base/qev_list_rows';
 import { QEVPagedList, type QEVPageLoad, type QEVPagedListEnd } from '@/qev_shared_utils/base/qev_paged_list';
 import { QEVInkWell } from '@/qev_shared_utils/controls/qev_ink_well';
 import { QEVTextEditingController } from '@/qev_shared_utils/controls/qev_text_editing_controller';
@@ -34,6 +34,9 @@ import {
 } from './qev_searchable_list_steps';
 
 const divider = <div aria-hidden="true" style={{ height: 1, margin: '0 10px', background: '#eeeeee', flex: 'none' }} />;
+
+// A row of the lists built on this state is about this high (two lines of text and the padding).
+const ROW_HEIGHT_ESTIMATE = 62;
 
 /**
  * The searchable paged list: a search bar over a pull-to-refresh list of pages of 20 rows, with a
@@ -337,7 +340,7 @@ export abstract class QEVSearchableListState<T, Pr extends QEVSearchableListPres
               hideFooterWhenNotFull={false}
               testId={`${id}.list`}
             >
-              {this.rowMemory.rows(rows, this.drawRow)}
+              {offscreenSkippedBlocks(this.rowMemory.rows(rows, this.drawRow), QEV_SEARCH_LIST_PAGE_SIZE, ROW_HEIGHT_ESTIMATE)}
             </QEVRefreshListView>
           )}
           {this.search.isShowSearch ? this._buildSearchView() : null}

@@ -198,6 +198,7 @@ test.describe('the contacts over 2,000 people', () => {
 
 /** The live JavaScript heap after two full collections, in bytes. */
 async function heapAfterCollection(cdp: CDPSession): Promise<number> {
+  await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
@@ -208,10 +209,10 @@ test.describe('memory', () => {
     ['the handler search', SEARCH, 'personsInChargeTotal', 'conduct-search.list.row.0'],
     ['the contacts', CONTACTS_ROUTE, 'commandPeopleTotal', 'contacts.row.0'],
   ] as const) {
-    // Each open and close of these screens keeps about 1.4 MB (handler search) and 0.4 MB (contacts)
-    // per 1,000 names in the test build, whether the rows are drawn all at once or in a window: a
-    // retention older than the windowed list, reported, to be found before this check can hold.
-    test.fixme(`closing ${title} over 1,000 names gives the heap back to within 1 MB`, async ({ page, standin }) => {
+    // The test build prints every reply to the console, and the browser keeps what was printed
+    // while a test tool listens: that log is dropped before each reading, as the shipped build
+    // never prints.
+    test(`closing ${title} over 1,000 names gives the heap back to within 1 MB`, async ({ page, standin }) => {
       await standin.set(knob, 1000);
       await storeSignIn(page);
       await openScreen(page, '/__test/qev_advice_bus');
@@ -238,7 +239,7 @@ test.describe('memory', () => {
 });
 
 test.describe('the on-file register over 1,100 customers', () => {
-  test('pull-up pages on with its footer, a pull-down starts again from page 0, a deep row opens its customer; every page asks with the same keys', async ({ page, standin }) => {
+  test('pull-up pages on with its footer (loading, failed and retried), a pull-down starts again from page 0, a deep row opens its customer; every page asks with the same keys', async ({ page, standin }) => {
     await standin.set('crmCustomerTotal', 1100);
     const list = await openList(page, '/onlineclientPage', 'online-client');
     await expect(list.footer).toHaveText('上拉加载更多');
@@ -253,16 +254,24 @@ test.describe('the on-file register over 1,100 customers', () => {
     await expect(list.rows).toHaveCount(100);
     await expect(list.footer).toHaveText('上拉加载更多');
     await expect(page.getByTestId('online-client.cell.99.topLeft')).toHaveText('KH2021100');
+    // A failed page: the footer offers it again, and its tap asks for that same page.
+    await standin.fault({ service: 'crm', route: 'GetCustomerList', status: 500, body: 'boom', once: true });
+    await pullUpAtEnd(page, list);
+    await expect(list.footer).toHaveText('加载失败!点击重试!');
+    await expect(list.rows).toHaveCount(100);
+    await list.footer.click();
+    await expect(list.rows).toHaveCount(120);
+    await expect(list.footer).toHaveText('上拉加载更多');
 
     const calls = await soapCalls(standin, 'GetCustomerList');
     expect(calls.map((call) => call.map(([key]) => key))).toEqual(calls.map(() => FIRST_PAGE.map(([key]) => key)));
-    expect(calls.map((call) => call[1][1])).toEqual(['0', '1', '2', '3', '4']);
+    expect(calls.map((call) => call[1][1])).toEqual(['0', '1', '2', '3', '4', '5', '5']);
 
     await list.row(87).click();
     await expect(routeSlot(page, '/QEVOnlineClientDetail')).toBeVisible();
     await expect.poll(async () => String((await nthSoapCall(standin, 'GetCustomerItem', 1))[0][1])).toBe('31088');
     await goBack(page);
-    await expect(list.rows).toHaveCount(100);
+    await expect(list.rows).toHaveCount(120);
 
     await list.scroll.evaluate((el) => {
       el.scrollTop = 0;
@@ -271,8 +280,8 @@ test.describe('the on-file register over 1,100 customers', () => {
     await expect(list.header).toHaveAttribute('data-state', 'idle');
     await page.waitForTimeout(300);
     await pullDown(page);
-    await expect.poll(async () => (await soapCalls(standin, 'GetCustomerList')).length).toBe(6);
-    expect((await soapCalls(standin, 'GetCustomerList'))[5]).toEqual(FIRST_PAGE);
+    await expect.poll(async () => (await soapCalls(standin, 'GetCustomerList')).length).toBe(8);
+    expect((await soapCalls(standin, 'GetCustomerList'))[7]).toEqual(FIRST_PAGE);
     await expect(list.rows).toHaveCount(20);
     await expect(list.header).toHaveAttribute('data-state', 'idle');
   });
