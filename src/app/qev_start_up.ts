@@ -2,7 +2,7 @@ import { getHost, initHost, platformServices, prefetchBrowserHost, type DeviceFa
 import { withNextFrame } from '@/platform/startup/after_paint';
 import { StartGate } from '@/platform/startup/start_gate';
 import { initScreenMetricsFromHost } from '@/qev_shared_utils/utils/qev_screen_start';
-import { QEVUtils } from '@/qev_shared_utils/utils/qev_utils';
+import { enableDarkModeTest } from '@/qev_shared_utils/utils/qev_dark_mode';
 import { LogUtil } from '@/qev_support/qev_utils/qev_log_util';
 import { QEVPreferenceKeys, SpStore } from '@/qev_support/qev_utils/qev_sp_store';
 import { StorageManager } from '@/qev_support/qev_utils/qev_storage_manager';
@@ -58,8 +58,9 @@ export async function qevStartUp(steps: QEVStartUpSteps): Promise<void> {
   afterHost(() => platformServices.setPreferredOrientations(['portraitUp', 'portraitDown']));
   // 7. The logger, created switched off.
   await LogUtil.init();
-  // 8. The utility library.
-  QEVUtils.instance();
+  // 8. The utility library: what its singleton switches on at start, the dark-mode test. The library
+  // itself (text measuring, the A–Z sort) comes with the screens that use it, not with the first one.
+  enableDarkModeTest();
   // 9. The device facts: asked for once the host is known, written once the app shows.
   let shown!: () => void;
   const appShown = new Promise<void>((resolve) => {
