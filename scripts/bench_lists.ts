@@ -89,6 +89,25 @@ async function shownAt(page: Page, selector: string, count: number): Promise<num
   );
 }
 
+/**
+ * The moment of the first frame after the windowed list `list` holds at least `count` rows: it
+ * draws only the rows in view, so the rows it holds are read from a drawn row's aria-setsize.
+ */
+async function holdsAt(page: Page, list: string, count: number): Promise<number> {
+  return page.evaluate(
+    ({ list, count }) =>
+      new Promise<number>((resolve) => {
+        const look = () => {
+          const row = document.querySelector(`${list} [role="listitem"][aria-setsize]`);
+          if (Number(row?.getAttribute('aria-setsize') ?? 0) >= count) requestAnimationFrame(() => resolve(performance.now()));
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+    { list, count },
+  );
+}
+
 async function heap(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -106,7 +125,8 @@ async function touchDrag(cdp: CDPSession, page: Page, fromY: number, toY: number
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-const ROW = '[data-testid^="online-client.item."]';
+const ROWS = '[data-testid="online-client.list.rows"]';
+const FIRST_PAGE_SHOWN = `${ROWS} [role="listitem"][aria-setsize="20"]`;
 const SOAP = '/svc/crm/CRMAPP.asmx';
 
 interface RegisterResult {
@@ -122,12 +142,12 @@ async function register(browser: Browser, server: StandinServer): Promise<Regist
   const { context, page, cdp } = await homePage(browser, server);
   // Once first, so that the screen's code is loaded before the heap is read.
   await push(page, '/onlineclientPage');
-  await page.locator(ROW).nth(19).waitFor();
+  await page.locator(FIRST_PAGE_SHOWN).first().waitFor();
   await pop(page, '/onlineclientPage');
   const heapBefore = await heap(cdp);
 
   await push(page, '/onlineclientPage');
-  await page.locator(ROW).nth(19).waitFor();
+  await page.locator(FIRST_PAGE_SHOWN).first().waitFor();
   await page.waitForTimeout(800);
   const result: RegisterResult = { at200: [], at1000: [], worstFrameAt1000: 0, heapBefore, heapAfter: 0 };
   for (let rows = 40; rows <= 1080; rows += 20) {
@@ -149,7 +169,7 @@ async function register(browser: Browser, server: StandinServer): Promise<Regist
     });
     await page.waitForTimeout(150);
     await touchDrag(cdp, page, 600, 340);
-    const drawn = await shownAt(page, ROW, rows);
+    const drawn = await holdsAt(page, ROWS, rows);
     const replied = await page.evaluate((path) => {
       const entries = performance.getEntriesByType('resource').filter((e) => e.name.includes(path)) as PerformanceResourceTiming[];
       return entries.at(-1)?.responseEnd ?? NaN;

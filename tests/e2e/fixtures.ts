@@ -179,3 +179,31 @@ export async function turnWheel(page: Page, wheel: Locator, rows: number, option
   await touchDrag(page, { x, y }, { x, y: y - rows * rowHeight }, { steps: options.steps ?? 10, holdMs: options.holdMs ?? 300 });
   if (options.settleMs) await page.waitForTimeout(options.settleMs);
 }
+
+/**
+ * How many rows a windowed list holds: it draws only the rows in view, each saying the length of
+ * the whole list (aria-setsize); no row drawn, none held.
+ */
+export function windowedRowCount(rowsBox: Locator): () => Promise<number> {
+  return () => rowsBox.locator(':scope > [role="listitem"]').evaluateAll((items) => (items.length === 0 ? 0 : Number(items[0].getAttribute('aria-setsize'))));
+}
+
+/** Scrolls the windowed list of `scroll` until its row at `index` is drawn, and brings it to the middle. */
+export async function scrollToRow(scroll: Locator, index: number): Promise<void> {
+  await scroll.evaluate(async (el, target) => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    for (let step = 0; step < 500; step += 1) {
+      const drawn = Array.from(el.querySelectorAll<HTMLElement>('[role="listitem"][data-index]'));
+      const row = drawn.find((item) => Number(item.dataset.index) === target);
+      if (row) {
+        row.scrollIntoView({ block: 'center' });
+        await frame();
+        return;
+      }
+      const first = drawn.length === 0 ? 0 : Number(drawn[0].dataset.index);
+      el.scrollTop += (target < first ? -0.8 : 0.8) * el.clientHeight;
+      await frame();
+    }
+    throw new Error(`row ${target} was never drawn`);
+  }, index);
+}

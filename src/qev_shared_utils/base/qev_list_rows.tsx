@@ -63,6 +63,16 @@ export class QEVListRowMemory {
     });
   }
 
+  /**
+   * The row of one record, for a list that draws only some of its rows (a windowed list): only
+   * the records drawn are checked for changes, so a page appended to a long list costs what a
+   * screenful does. Its key is its record's; a record twice in a list is drawn twice alike.
+   */
+  row<T>(item: T, index: number, build: QEVRowBuilder<T>, context?: unknown): ReactNode {
+    const { key, revision } = this.identify(item, index, new Set());
+    return <QEVListRow key={key} item={item} index={index} revision={revision} context={context} dark={systemPrefersDark()} build={build} />;
+  }
+
   private identify(item: unknown, index: number, used: Set<string>): { key: string; revision: number } {
     if (typeof item !== 'object' || item === null) return { key: `i${index}`, revision: 0 };
     let seen = this.seen.get(item);

@@ -1,5 +1,5 @@
 import { defaultRangeExtractor, measureElement, observeElementRect, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
-import { useCallback, useImperativeHandle, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useRef, type CSSProperties, type ReactNode, type Ref, type RefObject } from 'react';
 
 /** What an owner of a windowed list may ask of it. */
 export interface QEVWindowedListHandle {
@@ -28,7 +28,7 @@ export interface QEVWindowedListProps {
 // step finds a row already there.
 const OVERSCAN = 8;
 
-type ListVirtualizer = Virtualizer<HTMLDivElement, Element>;
+type ListVirtualizer = Virtualizer<HTMLElement, Element>;
 
 /**
  * A list that draws only the rows in view plus a margin, inside its own scrolling box: thousands
@@ -43,6 +43,57 @@ type ListVirtualizer = Virtualizer<HTMLDivElement, Element>;
  */
 export function QEVWindowedList({ count, renderRow, estimateRowHeight, rowAttributes, label, testId, style, handle }: QEVWindowedListProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  const { virtualizer, focused } = useRowWindow(count, estimateRowHeight, () => scrollRef.current);
+
+  useImperativeHandle(
+    handle,
+    () => ({
+      scrollToIndex: (index: number) => virtualizer.scrollToIndex(index, { align: 'start' }),
+      get scrollElement() {
+        return scrollRef.current;
+      },
+    }),
+    [virtualizer],
+  );
+
+  return (
+    <div
+      ref={scrollRef}
+      data-testid={testId}
+      style={{ position: 'relative', height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}
+    >
+      <WindowRows virtualizer={virtualizer} focused={focused} count={count} renderRow={renderRow} rowAttributes={rowAttributes} label={label} testId={`${testId}.rows`} />
+    </div>
+  );
+}
+
+export interface QEVWindowedRowsProps {
+  count: number;
+  /** The row at a place; its wrapper carries the list-item role and its place in the list. */
+  renderRow: (index: number) => ReactNode;
+  /** A row's height before it has been drawn: the usual height of one. */
+  estimateRowHeight: number;
+  /**
+   * The box that scrolls the rows, owned by someone else (a pull-to-refresh list); null until it
+   * is mounted. The rows must come first in it: they are placed from its top.
+   */
+  scrollElement: HTMLElement | null;
+  label?: string;
+  /** The test id of the list box. */
+  testId: string;
+}
+
+/**
+ * The windowed rows of `QEVWindowedList` inside a scroller that is not their own, so that what
+ * the scroller holds after the rows (a load-more footer) and its pulls stay the scroller's. The
+ * list box is as high as all the rows together, so the scroller scrolls as if every row were there.
+ */
+export function QEVWindowedRows({ count, renderRow, estimateRowHeight, scrollElement, label, testId }: QEVWindowedRowsProps) {
+  const { virtualizer, focused } = useRowWindow(count, estimateRowHeight, () => scrollElement);
+  return <WindowRows virtualizer={virtualizer} focused={focused} count={count} renderRow={renderRow} label={label} testId={testId} />;
+}
+
+function useRowWindow(count: number, estimateRowHeight: number, getScrollElement: () => HTMLElement | null): { virtualizer: ListVirtualizer; focused: RefObject<number | null> } {
   const focused = useRef<number | null>(null);
 
   const rangeExtractor = useCallback((range: Range) => {
@@ -52,9 +103,9 @@ export function QEVWindowedList({ count, renderRow, estimateRowHeight, rowAttrib
     return [...indexes, keep].sort((a, b) => a - b);
   }, []);
 
-  const virtualizer: ListVirtualizer = useVirtualizer({
+  const virtualizer: ListVirtualizer = useVirtualizer<HTMLElement, Element>({
     count,
-    getScrollElement: () => scrollRef.current,
+    getScrollElement,
     estimateSize: () => estimateRowHeight,
     overscan: OVERSCAN,
     rangeExtractor,
@@ -72,47 +123,42 @@ export function QEVWindowedList({ count, renderRow, estimateRowHeight, rowAttrib
       if (instance.scrollElement) instance.scrollElement.scrollTop = offset;
     },
   });
+  return { virtualizer, focused };
+}
 
-  useImperativeHandle(
-    handle,
-    () => ({
-      scrollToIndex: (index: number) => virtualizer.scrollToIndex(index, { align: 'start' }),
-      get scrollElement() {
-        return scrollRef.current;
-      },
-    }),
-    [virtualizer],
-  );
+interface WindowRowsProps {
+  virtualizer: ListVirtualizer;
+  focused: RefObject<number | null>;
+  count: number;
+  renderRow: (index: number) => ReactNode;
+  rowAttributes?: (index: number) => Record<string, string>;
+  label?: string;
+  testId: string;
+}
 
-  const rows = virtualizer.getVirtualItems();
+function WindowRows({ virtualizer, focused, count, renderRow, rowAttributes, label, testId }: WindowRowsProps) {
   return (
-    <div
-      ref={scrollRef}
-      data-testid={testId}
-      style={{ position: 'relative', height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}
-    >
-      <div role="list" aria-label={label} data-testid={`${testId}.rows`} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
-        {rows.map((row) => (
-          <div
-            key={row.key}
-            ref={virtualizer.measureElement}
-            role="listitem"
-            aria-setsize={count}
-            aria-posinset={row.index + 1}
-            data-index={row.index}
-            onFocus={() => {
-              focused.current = row.index;
-            }}
-            onBlur={() => {
-              if (focused.current === row.index) focused.current = null;
-            }}
-            {...rowAttributes?.(row.index)}
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}
-          >
-            {renderRow(row.index)}
-          </div>
-        ))}
-      </div>
+    <div role="list" aria-label={label} data-testid={testId} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize(), flex: 'none' }}>
+      {virtualizer.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          ref={virtualizer.measureElement}
+          role="listitem"
+          aria-setsize={count}
+          aria-posinset={row.index + 1}
+          data-index={row.index}
+          onFocus={() => {
+            focused.current = row.index;
+          }}
+          onBlur={() => {
+            if (focused.current === row.index) focused.current = null;
+          }}
+          {...rowAttributes?.(row.index)}
+          style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}
+        >
+          {renderRow(row.index)}
+        </div>
+      ))}
     </div>
   );
 }

@@ -1,6 +1,7 @@
-import type { ReactNode, Ref, UIEvent } from 'react';
+import { useState, type ReactNode, type Ref, type UIEvent } from 'react';
 import { ActivityIndicator } from '@/platform/overlay';
 import { RefreshList, type GridLayout, type LoadFooterState, type RefreshAction, type RefreshController, type RefreshHeaderState } from '@/platform/refresh';
+import { QEVWindowedRows } from '@/qev_shared_utils/controls/qev_windowed_list';
 import { QEVAutorenewIcon } from './qev_base_icons';
 import './qev_scaffold.css';
 
@@ -136,5 +137,34 @@ export function QEVRefreshListView(props: QEVRefreshListViewProps) {
     >
       {props.children}
     </RefreshList>
+  );
+}
+
+export interface QEVWindowedRefreshListViewProps extends Omit<QEVRefreshListViewProps, 'children' | 'grid' | 'scrollRef'> {
+  /** How many rows the list holds. */
+  count: number;
+  renderRow: (index: number) => ReactNode;
+  /** A row's usual height, for the rows not yet drawn. */
+  estimateRowHeight: number;
+  /** The accessible name of the rows. */
+  label?: string;
+}
+
+/**
+ * A long list under the module's pull-to-refresh that draws only the rows in view plus a margin:
+ * a page appended at row 1,000 costs what one at row 20 does, to draw and to lay out. The rows are
+ * a list whose every drawn row says its place and the whole list's length; the footer follows the
+ * last row as in `QEVRefreshListView`. The rows' box is `<testId>.rows`.
+ */
+export function QEVWindowedRefreshListView({ count, renderRow, estimateRowHeight, label, ...props }: QEVWindowedRefreshListViewProps) {
+  // The rows are placed against the list's scroller, which is there only once the list is mounted.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const testId = props.testId ?? 'qev-refresh';
+  return (
+    <QEVRefreshListView {...props} scrollRef={setScroller}>
+      {props.placeholder == null ? (
+        <QEVWindowedRows count={count} renderRow={renderRow} estimateRowHeight={estimateRowHeight} scrollElement={scroller} label={label} testId={`${testId}.rows`} />
+      ) : null}
+    </QEVRefreshListView>
   );
 }

@@ -72,7 +72,11 @@ const answer = (call: Call, reply: string) => act(() => call.success(reply));
 const last = (kind: 'data' | 'raw') => calls[kind][calls[kind].length - 1];
 const state = () => live!;
 const footer = () => state().refreshController.footerState;
-const shownRows = () => screen.queryAllByTestId(/^fixture\.item\.\d+$/).length;
+// The rows the list holds, as it tells a screen reader (only the rows in view are drawn).
+const shownRows = () => {
+  const drawn = screen.queryAllByRole('listitem');
+  return drawn.length === 0 ? 0 : Number(drawn[0].getAttribute('aria-setsize'));
+};
 const input = () => screen.getByTestId('fixture.search.field.input');
 const type = (text: string) => fireEvent.input(input(), { target: { value: text } });
 const pullUp = () => act(() => void state().refreshController.callLoad());
@@ -196,14 +200,20 @@ describe('searchable list', () => {
 });
 
 describe('searchable list rows', () => {
-  it('a pull-up draws the new page only: page 3 draws its 20 rows, the 40 above stay as drawn', async () => {
+  it('a pull-up draws no row already drawn, and only the rows in view are in the page, each with its place', async () => {
     await opened();
     pullUp();
     answer(last('data'), rows(20, 20));
+    const drawnBefore = [...drawnRows];
     drawnRows.length = 0;
     pullUp();
     answer(last('data'), rows(40, 20));
     expect(shownRows()).toBe(60);
-    expect(drawnRows).toEqual(Array.from({ length: 20 }, (_, i) => `客户${40 + i}`));
+    // The page came in below the rows in view: nothing is drawn again, nothing new is drawn yet.
+    expect(drawnRows.filter((name) => drawnBefore.includes(name))).toEqual([]);
+    const items = screen.getAllByRole('listitem');
+    expect(items.length).toBeLessThan(60);
+    expect(items.map((item) => item.getAttribute('aria-posinset'))).toEqual(items.map((_, i) => String(i + 1)));
+    expect(screen.getByTestId(`fixture.item.${items.length - 1}`)).toBeTruthy();
   });
 });

@@ -1,13 +1,13 @@
 import { Fragment, type ReactNode } from 'react';
 import type { QEVRoutePageProps } from '@/platform/navigator';
 import { RefreshController } from '@/platform/refresh';
-import { offscreenSkippedBlocks, QEVListRowMemory } from '@/qev_shared_utils/base/qev_list_rows';
+import { QEVListRowMemory } from '@/qev_shared_utils/base/qev_list_rows';
 import { QEVPagedList, type QEVPageLoad, type QEVPagedListEnd } from '@/qev_shared_utils/base/qev_paged_list';
 import { QEVInkWell } from '@/qev_shared_utils/controls/qev_ink_well';
 import { QEVTextEditingController } from '@/qev_shared_utils/controls/qev_text_editing_controller';
 import { QEVUtils } from '@/qev_shared_utils/utils/qev_utils';
 import { QEVBasePageState } from './qev_base_page';
-import { QEVRefreshListView } from './qev_refresh_list_view';
+import { QEVWindowedRefreshListView } from './qev_refresh_list_view';
 import type { JsonMap } from '@/qev_support/qev_models/qev_json_fields';
 import type { QEVLoginInfo } from '@/qev_support/qev_models/qev_login_info';
 import { SpUtil } from '@/qev_support/qev_utils/qev_sp_util';
@@ -273,7 +273,10 @@ export abstract class QEVSearchableListState<T, Pr extends QEVSearchableListPres
 
   // ---- drawing ------------------------------------------------------------------------------------
 
-  /** The rows stay drawn while their records are unchanged: a further page draws its own rows only. */
+  /**
+   * Only the rows in view (and a margin) are drawn, and those stay drawn while their records are
+   * unchanged: a further page, or a scroll, draws the rows that come into view only.
+   */
   private readonly rowMemory = new QEVListRowMemory();
   private readonly drawRow = (row: T, index: number): ReactNode => (
     <>
@@ -331,7 +334,7 @@ export abstract class QEVSearchableListState<T, Pr extends QEVSearchableListPres
         </div>
         <div style={{ flex: flex.list, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
           {this.buildListReplacement(rows) ?? (
-            <QEVRefreshListView
+            <QEVWindowedRefreshListView
               controller={this.refreshController}
               onRefresh={this.onRefresh}
               onLoadMore={this.onLoadMore}
@@ -339,9 +342,10 @@ export abstract class QEVSearchableListState<T, Pr extends QEVSearchableListPres
               isPullUpEnabled={rows.length > 0}
               hideFooterWhenNotFull={false}
               testId={`${id}.list`}
-            >
-              {offscreenSkippedBlocks(this.rowMemory.rows(rows, this.drawRow), QEV_SEARCH_LIST_PAGE_SIZE, ROW_HEIGHT_ESTIMATE)}
-            </QEVRefreshListView>
+              count={rows.length}
+              renderRow={(index) => this.rowMemory.row(rows[index], index, this.drawRow)}
+              estimateRowHeight={ROW_HEIGHT_ESTIMATE}
+            />
           )}
           {this.search.isShowSearch ? this._buildSearchView() : null}
         </div>

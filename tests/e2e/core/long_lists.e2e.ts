@@ -245,33 +245,35 @@ test.describe('the on-file register over 1,100 customers', () => {
     await expect(list.footer).toHaveText('上拉加载更多');
     for (let pages = 2; pages <= 4; pages++) {
       await pullUpAtEnd(page, list);
-      await expect(list.rows).toHaveCount(20 * pages);
+      await expect.poll(list.rowCount).toBe(20 * pages);
     }
     // A slow page: the footer says it is loading until it comes.
     await standin.fault({ service: 'crm', route: 'GetCustomerList', delayMs: 1500, once: true });
     await pullUpAtEnd(page, list);
     await expect(list.footer).toHaveAttribute('data-state', 'loading');
-    await expect(list.rows).toHaveCount(100);
+    await expect.poll(list.rowCount).toBe(100);
     await expect(list.footer).toHaveText('上拉加载更多');
+    await list.showRow(99);
     await expect(page.getByTestId('online-client.cell.99.topLeft')).toHaveText('KH2021100');
     // A failed page: the footer offers it again, and its tap asks for that same page.
     await standin.fault({ service: 'crm', route: 'GetCustomerList', status: 500, body: 'boom', once: true });
     await pullUpAtEnd(page, list);
     await expect(list.footer).toHaveText('加载失败!点击重试!');
-    await expect(list.rows).toHaveCount(100);
+    await expect.poll(list.rowCount).toBe(100);
     await list.footer.click();
-    await expect(list.rows).toHaveCount(120);
+    await expect.poll(list.rowCount).toBe(120);
     await expect(list.footer).toHaveText('上拉加载更多');
 
     const calls = await soapCalls(standin, 'GetCustomerList');
     expect(calls.map((call) => call.map(([key]) => key))).toEqual(calls.map(() => FIRST_PAGE.map(([key]) => key)));
     expect(calls.map((call) => call[1][1])).toEqual(['0', '1', '2', '3', '4', '5', '5']);
 
+    await list.showRow(87);
     await list.row(87).click();
     await expect(routeSlot(page, '/QEVOnlineClientDetail')).toBeVisible();
     await expect.poll(async () => String((await nthSoapCall(standin, 'GetCustomerItem', 1))[0][1])).toBe('31088');
     await goBack(page);
-    await expect(list.rows).toHaveCount(120);
+    await expect.poll(list.rowCount).toBe(120);
 
     await list.scroll.evaluate((el) => {
       el.scrollTop = 0;
@@ -282,7 +284,7 @@ test.describe('the on-file register over 1,100 customers', () => {
     await pullDown(page);
     await expect.poll(async () => (await soapCalls(standin, 'GetCustomerList')).length).toBe(8);
     expect((await soapCalls(standin, 'GetCustomerList'))[7]).toEqual(FIRST_PAGE);
-    await expect(list.rows).toHaveCount(20);
+    await expect.poll(list.rowCount).toBe(20);
     await expect(list.header).toHaveAttribute('data-state', 'idle');
   });
 
@@ -291,11 +293,11 @@ test.describe('the on-file register over 1,100 customers', () => {
     const list = await openList(page, '/onlineclientPage', 'online-client');
     for (let pages = 2; pages <= 6; pages++) {
       await pullUpAtEnd(page, list);
-      await expect(list.rows).toHaveCount(Math.min(110, 20 * pages));
+      await expect.poll(list.rowCount).toBe(Math.min(110, 20 * pages));
     }
     await expect(list.footer).toHaveText('我是有底线的');
     await pullUpAtEnd(page, list);
-    await expect(list.rows).toHaveCount(110);
+    await expect.poll(list.rowCount).toBe(110);
     expect(await soapCalls(standin, 'GetCustomerList')).toHaveLength(6);
   });
 });

@@ -18,7 +18,7 @@ test.describe('project records', () => {
     await expect(dialog(page)).toHaveCount(0);
     expect(await nthSoapCall(standin, 'GetprojectList', 1)).toEqual(FIRST_PAGE);
     await expect(routeSlot(page, ROUTE).getByText('项目管理')).toBeVisible();
-    await expect(list.rows).toHaveCount(20);
+    await expect.poll(list.rowCount).toBe(20);
     await expect(page.getByTestId(`${ID}.cell.0`).locator(':scope > div')).toHaveCount(7);
     await expect(page.getByTestId(`${ID}.cell.0`)).toContainText('1235.0平米');
     await expect(list.footer).toHaveAttribute('data-state', 'idle');
@@ -39,7 +39,7 @@ test.describe('project records', () => {
     await expect(list.input).toHaveValue('华丰新城商业综合体');
     await expect(list.suggestions).toHaveCount(0);
     await expect(dialog(page)).toBeVisible();
-    await expect(list.rows).toHaveCount(1);
+    await expect.poll(list.rowCount).toBe(1);
     expect(await nthSoapCall(standin, 'GetprojectList', 2)).toEqual([['key', '华丰新城商业综合体'], ['pageIndex', '0'], ['pageSize', '20'], ...USER_IDS]);
     await expect(list.footer).toHaveAttribute('data-state', 'noMore');
     await expect(list.footer).toContainText('我是有底线的');
@@ -52,16 +52,16 @@ test.describe('project records', () => {
     await expect(list.suggestions).toHaveCount(0);
     await expect(dialog(page)).toBeVisible();
     expect((await nthSoapCall(standin, 'GetprojectList', 3)).slice(0, 2)).toEqual([['key', '工程'], ['pageIndex', '0']]);
-    await expect(list.rows).toHaveCount(6);
+    await expect.poll(list.rowCount).toBe(6);
 
     await list.clear.click();
     await pullDown(page);
     expect((await nthSoapCall(standin, 'GetprojectList', 4)).slice(0, 2)).toEqual([['key', ''], ['pageIndex', '0']]);
-    await expect(list.rows).toHaveCount(20);
+    await expect.poll(list.rowCount).toBe(20);
     await expect(dialog(page)).toHaveCount(0);
     await pullUpAtEnd(page, list);
     expect((await nthSoapCall(standin, 'GetprojectList', 5)).slice(0, 2)).toEqual([['key', ''], ['pageIndex', '1']]);
-    await expect(list.rows).toHaveCount(25);
+    await expect.poll(list.rowCount).toBe(25);
     await expect(list.footer).toHaveAttribute('data-state', 'noMore');
     await expect(list.footer).toContainText('我是有底线的');
     await shot(page, 'project-end');
@@ -75,9 +75,9 @@ test.describe('project records', () => {
     await pullUpAtEnd(page, list);
     await expect(toast(page).first()).toHaveText('服务异常，请联系应用！');
     await expect(list.footer).toHaveText('加载失败!点击重试!');
-    await expect(list.rows).toHaveCount(20);
+    await expect.poll(list.rowCount).toBe(20);
     await list.footer.click();
-    await expect(list.rows).toHaveCount(25);
+    await expect.poll(list.rowCount).toBe(25);
     expect((await soapCalls(standin, 'GetprojectList')).slice(1).map((p) => p.slice(0, 2))).toEqual([
       [['key', ''], ['pageIndex', '1']],
       [['key', ''], ['pageIndex', '1']],
@@ -92,10 +92,10 @@ test.describe('project records', () => {
     await list.input.press('Enter');
     await expect(toast(page).filter({ hasText: '服务异常，请联系应用！' })).toBeVisible();
     await expect(dialog(page)).toHaveCount(0);
-    await expect(list.rows).toHaveCount(20);
+    await expect.poll(list.rowCount).toBe(20);
     await standin.set('soapAnswers', null);
     await list.input.press('Enter');
-    await expect(list.rows).toHaveCount(7);
+    await expect.poll(list.rowCount).toBe(7);
   });
 
   test('a suggestion reply after a clear, a pick or a search opens nothing; a burst shows its first text’s suggestions', async ({ page, standin }) => {
@@ -116,13 +116,13 @@ test.describe('project records', () => {
     await expect(list.suggestions).toHaveCount(0);
     await page.waitForTimeout(1100);
     await expect(list.suggestions).toHaveCount(0);
-    await expect(list.rows).toHaveCount(20);
+    await expect.poll(list.rowCount).toBe(20);
 
     // A search before the reply.
     await delayed();
     await list.input.pressSequentially('华');
     await list.input.press('Enter');
-    await expect(list.rows).toHaveCount(7);
+    await expect.poll(list.rowCount).toBe(7);
     await page.waitForTimeout(1100);
     await expect(list.suggestions).toHaveCount(0);
 
@@ -143,11 +143,11 @@ test.describe('project records', () => {
     const list = await openList(page, ROUTE, ID);
     await list.input.pressSequentially('没有这个项目');
     await list.input.press('Enter');
-    await expect(list.rows).toHaveCount(0);
+    await expect.poll(list.rowCount).toBe(0);
     await expect(list.input).toBeVisible();
     await list.input.fill('');
     await list.input.press('Enter');
-    await expect(list.rows).toHaveCount(20);
+    await expect.poll(list.rowCount).toBe(20);
   });
 });
 

@@ -84,7 +84,7 @@ for (const r of REGISTERS) {
       const list = await openList(page, r.route, r.id);
       await expect(routeSlot(page, r.route).getByText(r.title, { exact: true })).toBeVisible();
       expect(await nthSoapCall(standin, r.list, 1)).toEqual(FIRST_PAGE);
-      await expect(list.rows).toHaveCount(20);
+      await expect.poll(list.rowCount).toBe(20);
       const cell = page.getByTestId(`${r.id}.cell.0`);
       for (const [slot, text] of Object.entries(r.cell)) await expect(cell.getByTestId(`${r.id}.cell.0.${slot}`), slot).toHaveText(text);
       await expect(cell.getByTestId(`${r.id}.cell.0.topCenter`)).toHaveCount(r.centreSlot ? 1 : 0);
@@ -99,17 +99,18 @@ for (const r of REGISTERS) {
       await expect(list.suggestions).toHaveCount(0);
 
       await pullUpAtEnd(page, list);
-      await expect(list.rows).toHaveCount(25);
+      await expect.poll(list.rowCount).toBe(25);
       expect((await nthSoapCall(standin, r.list, 2)).slice(0, 2)).toEqual([['key', ''], ['pageIndex', '1']]);
       await expect(list.footer).toHaveText('我是有底线的');
 
+      await list.showRow(0);
       await list.row(0).click();
       await expect(routeSlot(page, r.detail)).toBeVisible();
       await expect.poll(() => openedWith(standin, r, 1)).toBe(r.detailArgument);
       // Back on the list, nothing was lost or asked again.
       await goBack(page);
       await expect(routeSlot(page, r.detail)).toHaveCount(0);
-      await expect(list.rows).toHaveCount(25);
+      await expect.poll(list.rowCount).toBe(25);
       expect(await soapCalls(standin, r.list)).toHaveLength(2);
     });
 
@@ -117,13 +118,13 @@ for (const r of REGISTERS) {
       const list = await openList(page, r.route, r.id);
       await list.input.pressSequentially('没有这个客户');
       await list.input.press('Enter');
-      await expect(list.rows).toHaveCount(0);
+      await expect.poll(list.rowCount).toBe(0);
       await expect(list.input).toBeVisible();
 
       await standin.set('soapAnswers', { [r.list]: JSON.stringify({ data: [{ fname: '未编号客户' }] }) });
       await list.input.fill('');
       await list.input.press('Enter');
-      await expect(list.rows).toHaveCount(1);
+      await expect.poll(list.rowCount).toBe(1);
       await list.row(0).click();
       await expect(routeSlot(page, r.detail)).toBeVisible();
       await expect.poll(() => openedWith(standin, r, 1)).toBe(r.withoutId);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, hostLog, pullUp, requestsTo, waitForRequests, type LoggedRequest, type StandinControl } from '../fixtures';
+import { expect, hostLog, pullUp, requestsTo, scrollToRow, waitForRequests, windowedRowCount, type LoggedRequest, type StandinControl } from '../fixtures';
 import { homeSettled, openScreen, openScreenAfterHome, routeSlot, storeSignIn } from '../sign_in';
 
 export { goBack, routeSlot } from '../sign_in';
@@ -23,16 +23,21 @@ export const FIRST_PAGE: [string, string][] = [['key', ''], ['pageIndex', '0'], 
 
 /** A searchable list's parts by its test id base. */
 export function searchList(page: Page, id: string) {
+  const scroll = page.getByTestId(`${id}.list.scroll`);
   return {
     input: page.getByTestId(`${id}.search.field.input`),
     clear: page.getByTestId(`${id}.search.clear`),
     suggestions: page.getByTestId(`${id}.suggestions`),
     suggestion: (i: number) => page.getByTestId(`${id}.suggestion.${i}`),
+    /** The rows drawn (those in view and a margin); `rowCount` is how many the list holds. */
     rows: page.locator(`[data-testid^="${id}.item."]`),
+    rowCount: windowedRowCount(page.getByTestId(`${id}.list.rows`)),
+    /** Scrolls the list until its row at `index` is drawn. */
+    showRow: (index: number) => scrollToRow(scroll, index),
     row: (i: number) => page.getByTestId(`${id}.item.${i}`),
     footer: page.getByTestId(`${id}.list.footer`),
     header: page.getByTestId(`${id}.list.header`),
-    scroll: page.getByTestId(`${id}.list.scroll`),
+    scroll,
   };
 }
 
@@ -48,8 +53,14 @@ export async function openList(page: Page, route: string, id: string): Promise<R
 /** Once a refresh has settled, scrolls the list to its end and pulls up. */
 export async function pullUpAtEnd(page: Page, list: { header: Locator; scroll: Locator }): Promise<void> {
   await expect(list.header).toHaveAttribute('data-state', 'idle');
-  await list.scroll.evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
+  // A windowed list learns its rows' heights as it draws them: at the end it may grow, so the
+  // scroll goes on until the end stays where it is.
+  await list.scroll.evaluate(async (el) => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    for (let step = 0; step < 20 && el.scrollTop + el.clientHeight < el.scrollHeight - 1; step += 1) {
+      el.scrollTop = el.scrollHeight;
+      await frame();
+    }
   });
   await pullUp(page);
 }

@@ -41,11 +41,11 @@ const cell = (page: Page, i: number, slot: string) => page.getByTestId(`${LINK}.
 test.describe('customer picker (/QEVSummarizeLinkClientView)', () => {
   test('nothing on opening; pull-down, suggestions, a pick and pull-ups ask for the category; a row comes back', async ({ page, standin }) => {
     const list = await openPicker(page, '潜在');
-    await expect(list.rows).toHaveCount(0);
+    await expect.poll(list.rowCount).toBe(0);
     expect(await soapCalls(standin, 'GetCustomerLink')).toHaveLength(0);
 
     await pullDown(page);
-    await expect(list.rows).toHaveCount(20);
+    await expect.poll(list.rowCount).toBe(20);
     expect(await nthSoapCall(standin, 'GetCustomerLink', 1)).toEqual([['pageSize', '20'], ...USER_IDS, ['key', ''], ['pageIndex', '0'], ['custtype', '潜在']]);
     await expect(list.header).toHaveAttribute('data-state', 'idle');
     expect(await Promise.all(['topLeft', 'topRight', 'bottomLeft', 'bottomRight'].map((s) => cell(page, 0, s).textContent()))).toEqual(['华美装饰设计工作室', '赵立新', '江苏销售部', '待跟进']);
@@ -59,7 +59,7 @@ test.describe('customer picker (/QEVSummarizeLinkClientView)', () => {
     await expect(list.suggestion(2)).toHaveText('南通海门华安建设公司');
     await shot(page, 'plan-picker-suggestions');
     await list.suggestion(2).click();
-    await expect(list.rows).toHaveCount(1);
+    await expect.poll(list.rowCount).toBe(1);
     expect((await nthSoapCall(standin, 'GetCustomerLink', 2)).slice(3)).toEqual([['key', '南通海门华安建设公司'], ['pageIndex', '0'], ['custtype', '潜在']]);
 
     // No page is the last: a pull-up without rows keeps the list, and the next asks for the page after it.
@@ -67,7 +67,7 @@ test.describe('customer picker (/QEVSummarizeLinkClientView)', () => {
     await expect.poll(async () => (await soapCalls(standin, 'GetCustomerLink')).length).toBe(3);
     expect((await nthSoapCall(standin, 'GetCustomerLink', 3)).slice(3, 5)).toEqual([['key', '南通海门华安建设公司'], ['pageIndex', '1']]);
     await expect(list.footer).toHaveAttribute('data-state', 'idle');
-    await expect(list.rows).toHaveCount(1);
+    await expect.poll(list.rowCount).toBe(1);
     await pullUpAtEnd(page, list);
     await expect.poll(async () => (await soapCalls(standin, 'GetCustomerLink')).length).toBe(4);
     expect((await nthSoapCall(standin, 'GetCustomerLink', 4)).slice(4, 5)).toEqual([['pageIndex', '2']]);
@@ -80,7 +80,7 @@ test.describe('customer picker (/QEVSummarizeLinkClientView)', () => {
   test('bad replies toast and change nothing; an empty answer ends the pull over an empty list; back hands back nothing', async ({ page, standin }) => {
     const list = await openPicker(page, '开发');
     await pullDown(page);
-    await expect(list.rows).toHaveCount(20);
+    await expect.poll(list.rowCount).toBe(20);
 
     await standin.set('soapAnswers', { GetCustomerLink: '接口错误', GetCustomerLinkKey: '接口错误' });
     await list.input.fill('华');
@@ -88,14 +88,14 @@ test.describe('customer picker (/QEVSummarizeLinkClientView)', () => {
     await list.input.press('Enter');
     await expect(toast(page).last()).toHaveText('接口错误');
     await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
-    await expect(list.rows).toHaveCount(20);
+    await expect.poll(list.rowCount).toBe(20);
 
     await standin.set('soapAnswers', { GetCustomerLink: JSON.stringify({ data: [] }) });
     await list.input.fill('');
     await expect(list.header).toHaveAttribute('data-state', 'idle');
     await pullDown(page);
     await expect.poll(async () => (await soapCalls(standin, 'GetCustomerLink')).length).toBe(3);
-    await expect(list.rows).toHaveCount(0);
+    await expect.poll(list.rowCount).toBe(0);
     await expect(list.header).toHaveAttribute('data-state', 'idle');
     await expect(page.getByTestId(`${LINK}.empty`)).toHaveCount(0);
     await expect(page.getByTestId(`${LINK}.search`)).toBeVisible();
@@ -209,7 +209,7 @@ test.describe('plan entry editor (/QEVSummarizeAddPage)', () => {
     // Not while the page still slides in.
     await page.waitForTimeout(400);
     await pullDown(page);
-    await expect(list.rows).toHaveCount(20);
+    await expect.poll(list.rowCount).toBe(20);
     expect((await nthSoapCall(standin, 'GetCustomerLink', 1)).at(-1)).toEqual(['custtype', '在档']);
     await list.row(1).click();
     await expect(e.customer).toHaveText('杭州华丰建材贸易有限公司');

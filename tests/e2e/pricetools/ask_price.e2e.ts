@@ -15,7 +15,7 @@ test.describe('客户询价 (/clientAskpricePage)', () => {
     const list = await openList(page, '/clientAskpricePage', LIST);
     await expect(routeSlot(page, '/clientAskpricePage').getByText('客户询价', { exact: true })).toBeVisible();
     expect(await nthSoapCall(standin, 'GetxsxjList', 1)).toEqual([...FIRST_PAGE, ['fpsnid', '5']]);
-    await expect(list.rows).toHaveCount(20);
+    await expect.poll(list.rowCount).toBe(20);
     const cell = (row: number, slot: string) => page.getByTestId(`${LIST}.cell.${row}.${slot}`);
     await expect(cell(1, 'billId')).toHaveText('XJ2024050101');
     await expect(cell(1, 'date')).toHaveText('2024-05-27');
@@ -36,7 +36,7 @@ test.describe('客户询价 (/clientAskpricePage)', () => {
     await expect(list.suggestions).toHaveCount(0);
 
     await pullUpAtEnd(page, list);
-    await expect(list.rows).toHaveCount(26);
+    await expect.poll(list.rowCount).toBe(26);
     expect((await nthSoapCall(standin, 'GetxsxjList', 2)).slice(0, 2)).toEqual([['key', ''], ['pageIndex', '1']]);
     await expect(list.footer).toHaveText('我是有底线的');
     // A short date shows whole; a bill without a start time shows none.
@@ -44,6 +44,7 @@ test.describe('客户询价 (/clientAskpricePage)', () => {
     await expect(cell(25, 'time')).toHaveText('');
     expect(await soapCalls(standin, 'GetSearchKey')).toHaveLength(1);
 
+    await list.showRow(3);
     await list.row(3).click();
     expect(await nthSoapCall(standin, 'GetxsxjItem', 1)).toEqual([['fid', '1024'], ...USER_IDS]);
     await expect(routeSlot(page, '/newAskPricePage').getByTestId('new-ask-base.billid.value')).toHaveText('XJ2024050103');
@@ -52,7 +53,7 @@ test.describe('客户询价 (/clientAskpricePage)', () => {
     await expect(routeSlot(page, '/newAskPricePage').getByTestId('new-ask-base.billid.value')).toHaveText('');
     await goBack(page);
     expect(await soapCalls(standin, 'GetxsxjItem')).toHaveLength(1);
-    await expect(list.rows).toHaveCount(26);
+    await expect.poll(list.rowCount).toBe(26);
   });
 
   test('a refused first page says so, closes the dialog and leaves the search usable', async ({ page, standin }) => {
@@ -65,7 +66,7 @@ test.describe('客户询价 (/clientAskpricePage)', () => {
     const list = searchList(page, LIST);
     await list.input.fill('XJ2024050110');
     await list.input.press('Enter');
-    await expect(list.rows).toHaveCount(1);
+    await expect.poll(list.rowCount).toBe(1);
   });
 });
 
@@ -92,10 +93,10 @@ const picked = (page: Page) => page.evaluate(() => (window as unknown as { __pic
 test.describe('关联客户 (/QEVLinkClientView)', () => {
   test('customers: nothing asked on opening, a pull-down lists, suggestions by name, a row comes back', async ({ page, standin }) => {
     const list = await openPicker(page, 'Xj_Customer');
-    await expect(list.rows).toHaveCount(0);
+    await expect.poll(list.rowCount).toBe(0);
     expect(await soapCalls(standin, 'GetXjLink')).toHaveLength(0);
     await pullDown(page);
-    await expect(list.rows).toHaveCount(20);
+    await expect.poll(list.rowCount).toBe(20);
     expect(await nthSoapCall(standin, 'GetXjLink', 1)).toEqual([
       ['pageSize', '20'], ...USER_IDS, ['fpsnid', '5'], ['key', ''], ['pageIndex', '0'], ['xjtype', 'Xj_Customer'],
     ]);
@@ -111,7 +112,7 @@ test.describe('关联客户 (/QEVLinkClientView)', () => {
     await shot(page, 'link-client-suggestions');
     await expectAccessible(page, { allowContrast: true });
     await list.suggestion(0).click();
-    await expect(list.rows).toHaveCount(1);
+    await expect.poll(list.rowCount).toBe(1);
     expect((await nthSoapCall(standin, 'GetXjLink', 2)).slice(4, 6)).toEqual([['key', '杭州华丰建材贸易有限公司'], ['pageIndex', '0']]);
     await shot(page, 'link-client-customers');
     await list.row(0).click();
@@ -129,7 +130,7 @@ test.describe('关联客户 (/QEVLinkClientView)', () => {
     await expectAccessible(page, { allowContrast: true });
     await list.input.fill('');
     await page.getByRole('button', { name: '重试' }).click();
-    await expect(list.rows).toHaveCount(8);
+    await expect.poll(list.rowCount).toBe(8);
     expect((await nthSoapCall(standin, 'GetXjLink', 2)).slice(4)).toEqual([['key', ''], ['pageIndex', '0'], ['xjtype', 'Xj_Unit']]);
     await goBack(page);
     await expect.poll(() => picked(page)).toBeNull();
@@ -140,7 +141,7 @@ test.describe('关联客户 (/QEVLinkClientView)', () => {
     await list.input.pressSequentially('公司');
     await list.input.fill('');
     await list.input.press('Enter');
-    await expect(list.rows).toHaveCount(20);
+    await expect.poll(list.rowCount).toBe(20);
     const posts = await waitForRequests(standin, ORGANIZATIONS, 1, 'dispatch');
     expect(posts[0].params).toEqual([['customerName', ''], ['pageNum', 1], ['pageSize', 20]]);
     expect(await requestsTo(standin, 'GetXjLinkKey', 'crm')).toHaveLength(0);
@@ -148,17 +149,17 @@ test.describe('关联客户 (/QEVLinkClientView)', () => {
     await expect(page.getByTestId(`${PICKER}.cell.0.bottomLeft`)).toHaveText('霁澄曜集团上海分公司');
 
     await pullUpAtEnd(page, list);
-    await expect(list.rows).toHaveCount(23);
+    await expect.poll(list.rowCount).toBe(23);
     expect((await waitForRequests(standin, ORGANIZATIONS, 2, 'dispatch'))[1].params).toEqual([['customerName', ''], ['pageNum', 2], ['pageSize', 20]]);
 
     await standin.fault({ service: 'dispatch', route: ORGANIZATIONS, status: 500, body: 'busy', once: true });
     await list.input.pressSequentially('华');
     await list.input.press('Enter');
     await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
-    await expect(list.rows).toHaveCount(23);
+    await expect.poll(list.rowCount).toBe(23);
     expect((await waitForRequests(standin, ORGANIZATIONS, 3, 'dispatch'))[2].params).toEqual([['customerName', '华'], ['pageNum', 1], ['pageSize', 20]]);
     await list.input.press('Enter');
-    await expect(list.rows).not.toHaveCount(23);
+    await expect.poll(list.rowCount).not.toBe(23);
     await list.row(0).click();
     await expect.poll(() => picked(page)).toMatchObject({ fname: '华建集团上海建筑装饰有限公司', fitemid: '88001' });
   });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, hostLog } from '../fixtures';
+import { test, expect, hostLog, windowedRowCount } from '../fixtures';
 import { expectAccessible } from '../a11y';
 import { routeSlot, topSlot } from '../sign_in';
 import {
@@ -22,7 +22,8 @@ const LIST = 'GetpricesearchList';
 const KEY = 'GetpricesearchKey';
 
 const field = (page: Page) => routeSlot(page, ROUTE).getByTestId('price-search.search.field.input');
-const rows = (page: Page) => routeSlot(page, ROUTE).locator('[data-testid^="price-search.item."][data-testid$=".title"]');
+// How many goods the list holds (it draws only the rows in view).
+const rowCount = (page: Page) => windowedRowCount(routeSlot(page, ROUTE).getByTestId('price-search.list.rows'));
 const list = (page: Page) => routeSlot(page, ROUTE).getByTestId('price-search.list');
 const footer = (page: Page) => routeSlot(page, ROUTE).getByTestId('price-search.list.footer');
 const suggestion = (page: Page, i: number) => routeSlot(page, ROUTE).getByTestId(`price-search.suggestion.${i}`);
@@ -53,7 +54,7 @@ test.describe('价格查询', () => {
     await standin.fault({ service: 'crm', route: LIST, delayMs: 800, once: true });
     await field(page).press('Enter');
     await expect(loadingDialog(page)).toBeVisible();
-    await expect(rows(page)).toHaveCount(6);
+    await expect.poll(rowCount(page)).toBe(6);
     await expect(loadingDialog(page)).toHaveCount(0);
     await expect(slot.getByTestId('price-search.suggestions')).toHaveCount(0);
     expect(await soapParams(standin, LIST)).toEqual([
@@ -117,11 +118,11 @@ test.describe('价格查询', () => {
     await expect(suggestion(page, 1)).toHaveText('PPR热水管');
     await answerOnce(standin, LIST, goodsRows('PPR热水管', 20));
     await suggestion(page, 1).click();
-    await expect(rows(page)).toHaveCount(20);
+    await expect.poll(rowCount(page)).toBe(20);
     await expect(field(page)).toHaveValue('PPR热水管');
     await pullListUp(page, list(page));
     await expect(footer(page)).toHaveText('我是有底线的');
-    await expect(rows(page)).toHaveCount(20);
+    await expect.poll(rowCount(page)).toBe(20);
     expect((await pages(standin)).slice(1).map((p) => [p['key'], p['pageIndex']])).toEqual([
       ['PPR热水管', '0'],
       ['PPR热水管', '1'],
@@ -156,7 +157,7 @@ test.describe('价格查询', () => {
     await field(page).pressSequentially('镀锌');
     await expect(suggestion(page, 0)).toHaveText('镀锌钢管');
     await suggestion(page, 0).click();
-    await expect(rows(page)).toHaveCount(0);
+    await expect.poll(rowCount(page)).toBe(0);
     // Area 0 has no goods; what matters is that the pick went out.
     expect((await pages(standin))[0]).toMatchObject({ fareaid: '0', key: '镀锌钢管' });
     await field(page).press('Enter');
@@ -167,13 +168,13 @@ test.describe('价格查询', () => {
   test('a failed pull-up offers the same page again; a search or pick the bridge does not send leaves no dialog', async ({ page, standin }) => {
     await openPriceRoute(page, ROUTE);
     await field(page).press('Enter');
-    await expect(rows(page)).toHaveCount(20);
+    await expect.poll(rowCount(page)).toBe(20);
     await standin.fault({ service: 'crm', route: LIST, status: 500, body: 'down', once: true });
     await pullListUp(page, list(page));
     await expect(overlayToast(page, '服务异常，请联系应用！')).toBeVisible();
     await expect(footer(page)).toHaveText('加载失败!点击重试!');
     await footer(page).click();
-    await expect(rows(page)).toHaveCount(27);
+    await expect.poll(rowCount(page)).toBe(27);
     expect((await pages(standin)).map((p) => p['pageIndex'])).toEqual(['0', '1', '1']);
 
     // A pull-down holds the data gate; a search made meanwhile is not sent and opens no dialog.
@@ -190,6 +191,6 @@ test.describe('价格查询', () => {
     await page.waitForTimeout(200);
     await expect(loadingDialog(page)).toHaveCount(0);
     expect(await soapParams(standin, LIST)).toHaveLength(4);
-    await expect(rows(page)).toHaveCount(20);
+    await expect.poll(rowCount(page)).toBe(20);
   });
 });
