@@ -30,7 +30,11 @@ const organizations = (from: number, count: number) =>
 const lists = () => bridge.calls.filter((c) => c.method === 'GetXjLink');
 const answer = (reply: string) => act(() => lists().at(-1)!.success(reply));
 const post = (entity: QEVBaseEntity) => act(() => posted.at(-1)!.success(entity));
-const shownRows = () => screen.queryAllByTestId(/^link-client\.item\.\d+$/).length;
+// Only the rows in view are drawn; each drawn row says how many the list holds.
+const shownRows = () => {
+  const drawn = screen.queryAllByTestId(/^link-client\.item\.\d+$/);
+  return drawn.length === 0 ? 0 : Number(drawn[0].closest('[aria-setsize]')?.getAttribute('aria-setsize'));
+};
 const input = () => screen.getByTestId('link-client.search.field.input');
 const search = (text: string) => {
   fireEvent.input(input(), { target: { value: text } });

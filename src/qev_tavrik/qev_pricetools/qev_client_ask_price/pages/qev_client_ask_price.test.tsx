@@ -20,7 +20,11 @@ const bills = (from: number, count: number) =>
   JSON.stringify({ data: Array.from({ length: count }, (_, i) => ({ FID: from + i + 0.0, FBILLID: `XJ${from + i}`, FCUSTOMERNAME: `客户${from + i}` })) });
 const lists = () => bridge.calls.filter((c) => c.method === 'GetxsxjList');
 const answer = (reply: string) => act(() => lists().at(-1)!.success(reply));
-const shownRows = () => screen.queryAllByTestId(/^client-ask-price\.item\.\d+$/).length;
+// Only the rows in view are drawn; each drawn row says how many the list holds.
+const shownRows = () => {
+  const drawn = screen.queryAllByTestId(/^client-ask-price\.item\.\d+$/);
+  return drawn.length === 0 ? 0 : Number(drawn[0].closest('[aria-setsize]')?.getAttribute('aria-setsize'));
+};
 const pullUp = () => act(() => void live.current.refreshController.callLoad());
 const dialogOpen = () => LoadingDialog.isShowing;
 
