@@ -92,11 +92,14 @@ test.describe('suggestion detail tab', () => {
     for (const [key, value] of Object.entries(values)) await expect(rows.getByTestId(`advice-detail.content.${key}.value`)).toHaveText(value);
     await expect(rows.getByTestId('advice-detail.content.corp.title')).toHaveText('建议人岗位');
     await expect(takeBackBar(slot).getByTestId('advice-detail.content.take-back.button')).toHaveText('取 回');
-    // The indicator spans its tab less 40 at each end.
-    const tab = await slot.getByTestId('advice-detail.tabs.tab.0').boundingBox();
-    const indicator = await slot.getByTestId('advice-detail.tabs.indicator').boundingBox();
-    expect(indicator?.x).toBeCloseTo((tab?.x ?? 0) + 40, 0);
-    expect(indicator?.width).toBeCloseTo((tab?.width ?? 0) - 80, 0);
+    // The indicator spans its tab less 40 at each end; both are read in one frame, since the page may still be sliding in.
+    const tabAndIndicator = () => slot.evaluate((root) => {
+      const rect = (id: string) => root.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+      const tab = rect('advice-detail.tabs.tab.0');
+      const indicator = rect('advice-detail.tabs.indicator');
+      return tab && indicator ? [Math.round(indicator.x - tab.x), Math.round(indicator.width - tab.width)] : null;
+    });
+    await expect.poll(tabAndIndicator).toEqual([40, -80]);
     await expect(slot.getByTestId('advice-detail.tabs.indicator')).toHaveCSS('height', '3px');
     await shot(page, 'detail-full');
     // The grey description texts, the orange tab and the white-on-orange button are the product's own colours.
