@@ -8,6 +8,92 @@ export const sourceAliases = [
   { find: /^@root\//, replacement: fileURLToPath(new URL('./', import.meta.url)) },
 ];
 
+const SRC = fileURLToPath(new URL('./src/', import.meta.url));
+const ROUTE_TABLE = `${SRC}app/qev_app_route_configure.tsx`;
+const BROWSER_HOST = `${SRC}platform/host/browser_host/browser_host.ts`;
+const TEST_PAGE = /\.testpage\.tsx?$/;
+const HOME_PAGE = `${SRC}qev_tavrik/qev_home/qev_pages/qev_home_page.tsx`;
+// Start-up's own code, each part in the chunk it has always had: the entry, the route table (with
+// the sign-in page), the version check's calls and the browser host; then the home page's.
+const KEPT_ROOTS: readonly [string, string][] = [
+  [`${SRC}main.tsx`, 'index'],
+  [`${SRC}qev_support/qev_define/qev_method_manager.ts`, 'qev_method_manager'],
+  [ROUTE_TABLE, 'qev_app_route_configure'],
+  [BROWSER_HOST, 'browser_host'],
+  [HOME_PAGE, 'qev_home_page'],
+];
+
+interface GraphContext {
+  getModuleInfo(id: string): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null;
+}
+
+/**
+ * Chunk groups for code that several routes share and the home page does not. Left to itself the
+ * bundler makes one chunk per set of routes that share a module, so a route over the home page
+ * could need thirty files, and the browser asks a host for six at a time over HTTP/1.1. Start-up's
+ * code keeps its chunks (each module where it ran before: the first screen and the sign-in step
+ * weigh what they did) and the home page's own code is one chunk; code only one route needs stays
+ * with that route. The rest goes into one chunk per feature when only that feature's routes use
+ * it, else into one shared chunk (libraries apart): a route then needs a handful of files.
+ */
+function sharedRouteChunk(): (id: string, context: GraphContext) => string | null {
+  let kept: Map<string, string> | undefined;
+  let users: Map<string, Set<string>> | undefined;
+  const closure = (context: GraphContext, roots: readonly string[]) => {
+    const found = new Set<string>();
+    const next = [...roots];
+    for (let id = next.pop(); id !== undefined; id = next.pop()) {
+      if (found.has(id)) continue;
+      found.add(id);
+      next.push(...(context.getModuleInfo(id)?.importedIds ?? []));
+    }
+    return found;
+  };
+  const keptChunks = (context: GraphContext) => {
+    const map = new Map<string, string>();
+    // The host barrel names the browser host's parts, which the entry never runs: they stay with it.
+    for (const id of closure(context, [BROWSER_HOST])) if (id.startsWith(`${SRC}platform/host/browser_host/`)) map.set(id, 'browser_host');
+    const [entry, ...others] = KEPT_ROOTS;
+    for (const id of closure(context, [entry[0]])) if (!map.has(id)) map.set(id, entry[1]);
+    // What start-up asks for later on its own (the HTTP client, the upgrade prompt, files ...) is
+    // left to the bundler, so that asking for it never fetches the home page or a group. The test
+    // build's test pages are not start-up's: they are split as the routes are, so that the test
+    // build's routes need the files the shipping build's do.
+    const roots = new Set(others.map(([root]) => root));
+    const later = [...map.keys()].flatMap((id) => context.getModuleInfo(id)?.dynamicallyImportedIds ?? []).filter((root) => !roots.has(root) && !TEST_PAGE.test(root));
+    for (const id of closure(context, later)) if (!map.has(id)) map.set(id, '');
+    for (const [root, name] of others) for (const id of closure(context, [root])) if (!map.has(id)) map.set(id, name);
+    return map;
+  };
+  const routeUsers = (context: GraphContext, kept: Map<string, string>) => {
+    const map = new Map<string, Set<string>>();
+    for (const root of context.getModuleInfo(ROUTE_TABLE)?.dynamicallyImportedIds ?? []) {
+      if (root === HOME_PAGE) continue;
+      for (const id of closure(context, [root])) {
+        if (kept.has(id)) continue;
+        let set = map.get(id);
+        if (!set) map.set(id, (set = new Set()));
+        set.add(root);
+      }
+    }
+    return map;
+  };
+  const feature = (id: string) => (id.startsWith(`${SRC}qev_tavrik/`) ? id.slice(SRC.length).split('/')[1] : null);
+  return (id, context) => {
+    kept ??= keptChunks(context);
+    const keptIn = kept.get(id);
+    if (keptIn !== undefined) return keptIn === '' ? null : keptIn;
+    users ??= routeUsers(context, kept);
+    const routes = users.get(id);
+    if (!routes || routes.size < 2) return null;
+    const vendor = /[\\/]node_modules[\\/]((?:@[^\\/]+[\\/])?[^\\/]+)/.exec(id);
+    if (vendor) return /^(pinyin-pro|axios)$/.test(vendor[1]) ? null : 'route-libraries';
+    const features = new Set([...routes].map(feature));
+    const only = features.size === 1 ? [...features][0] : null;
+    return only ? `${only}-shared` : 'route-shared';
+  };
+}
+
 // Modes: "demo" (npm start / npm run dev), "test" (browser tests: test pages and the host log),
 // "production" (what ships: no start route, no test pages, no console output).
 export default defineConfig(({ mode }) => ({
@@ -31,6 +117,7 @@ export default defineConfig(({ mode }) => ({
     // splash asks for as it paints (src/qev_support/qev_router/qev_app_routes.ts): the
     // entry's lists are those of start-up's own few imports.
     modulePreload: { polyfill: false },
+    rolldownOptions: { output: { codeSplitting: { groups: [{ name: sharedRouteChunk(), debugName: 'shared route code', includeDependenciesRecursively: false }] } } },
     assetsInlineLimit: (file: string, content: Buffer) => file.endsWith('.svg') && content.length <= 2048,
   },
   server: {

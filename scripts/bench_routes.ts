@@ -7,14 +7,15 @@ import { QEVRouteNames } from '../src/qev_support/qev_router/qev_route_names';
 
 // npm run bench:routes [-- [--runs N] [--quick] [NAME ...]]
 //
-// How long each screen takes to show its first content once it is opened: the test build (the
-// production build with the navigator's test handle, which opens any route), served by the
-// stand-ins, signed in, throttled as the start-up benchmark is (CPU 4×, 150 ms round trip,
-// 1.6 Mbit/s down, cache off). Each opening gets a fresh browser context: the app starts on the
-// developer entry page over the home page, the home page's menu reply comes in, and then the route
-// is pushed, as the home page's entries push theirs; the time runs from the push to the first frame
-// in which the route's page shows text or a picture. Prints every route, sorted, the median and
-// the slowest five.
+// How long each screen takes to show its first content once it is opened: the shipping build (made
+// in "bench" mode, which only adds the navigator's handle to open any route; the test build carries
+// the test pages, whose imports change how the code is split), served by the stand-ins, signed in,
+// throttled as the start-up benchmark is (CPU 4×, 150 ms round trip, 1.6 Mbit/s down, cache off).
+// Each opening gets a fresh browser context: the app starts as a signed-in user's does, through
+// the splash to the home page, the home page's menu reply comes in, and then the route is pushed,
+// as the home page's entries push theirs; the time runs from the push to the first frame in which
+// the route's page shows text or a picture. Prints every route, sorted, the median and the
+// slowest five.
 
 const args = process.argv.slice(2);
 const quick = args.includes('--quick');
@@ -38,10 +39,11 @@ async function once(browser: Browser, server: StandinServer, name: string): Prom
       },
       { prefix: PREF, record: JSON.stringify(account.record), user: account.user },
     );
-    await page.goto(`${server.url}/?route=${encodeURIComponent('/entryPage')}`);
-    await page.locator('[data-route-name="/entryPage"]').last().waitFor({ state: 'visible', timeout: 60_000 });
-    // The home page's menu reply is in, so its loading dialog is over before the route opens.
+    await page.goto(`${server.url}/`);
+    // The splash has counted down and made way for the home page, whose menu reply is in, so its
+    // loading dialog is over before the route opens.
     await page.getByTestId('home-view.grid.section.0.cell.0.name').last().waitFor({ state: 'attached', timeout: 60_000 });
+    await page.locator(`[data-route-name="${QEVRouteNames.splash}"]`).waitFor({ state: 'detached', timeout: 60_000 });
     // Sent as text: the runner's transpiler would name the arrow functions with a helper the page lacks.
     return await page.evaluate(`new Promise((resolve, reject) => {
       const navigator = window.__qevNavigator;
@@ -69,8 +71,8 @@ async function once(browser: Browser, server: StandinServer, name: string): Prom
   }
 }
 
-buildIfStale('test', 'dist-test');
-const server = await startStandin({ port: 0, host: '127.0.0.1', distDir: 'dist-test', quiet: true });
+buildIfStale('bench', 'dist-bench');
+const server = await startStandin({ port: 0, host: '127.0.0.1', distDir: 'dist-bench', quiet: true });
 const browser = await launchBenchBrowser();
 try {
   // One opening to warm the server's compressed copies; not counted.

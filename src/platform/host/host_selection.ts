@@ -1,5 +1,6 @@
 import { QEVBuildProfile } from '@/platform/config/qev_build_profile';
 import { QEVSettings } from '@/platform/config/qev_settings';
+import { loadOnce } from '@/platform/startup/load_once';
 import { nativeBridgeNow, platformOfDevice, waitForNativeBridge, WebViewBridgeHost, type WebViewJavascriptBridge } from './bridge/web_view_bridge';
 import type { BrowserHost } from './browser_host/browser_host';
 import { withHostLog } from './host_log';
@@ -35,19 +36,33 @@ function bridgeTimeoutMs(): number {
   return testTimeout(hostTestSettings().bridgeTimeoutMs) ?? QEVSettings.bridgeTimeoutMs;
 }
 
+// The browser host's code: one load, shared by the prefetch and every call.
+const browserHostCode = loadOnce(() => import('./browser_host/browser_host'));
+
 /**
- * The browser host, whose code comes with its first call: inside the native app it is never
- * needed, and in a plain browser nothing on the first screen calls the host. Calls keep their
- * order; a call whose code could not be fetched fails like any host call, and the next one asks
- * for the code again.
+ * Fetches the browser host's code ahead of its first call, unless a native bridge is already
+ * there (inside the native app it is never needed). Start-up asks once the first screen is painted.
+ */
+export function prefetchBrowserHost(): void {
+  if (QEVSettings.hostMode === 'bridge' || (nativeBridgeNow() && !chosenBrowserPlatform())) return;
+  browserHostCode().catch(() => {
+    // The first call asks again.
+  });
+}
+
+/**
+ * The browser host, whose code comes with its first call unless the prefetch brought it: inside
+ * the native app it is never needed, and in a plain browser nothing on the first screen calls the
+ * host. Calls keep their order; a call whose code could not be fetched fails like any host call,
+ * and the next one asks for the code again.
  */
 class LoadingBrowserHost implements HostChannel {
   private host: Promise<BrowserHost> | null = null;
 
   constructor(readonly platform: HostPlatform) {}
 
-  invoke(channelName: string, method: string, args?: unknown): Promise<unknown> {
-    this.host ??= import('./browser_host/browser_host').then(
+  load(): Promise<BrowserHost> {
+    this.host ??= browserHostCode().then(
       ({ BrowserHost }) => {
         const host = new BrowserHost({
           platform: this.platform,
@@ -64,19 +79,12 @@ class LoadingBrowserHost implements HostChannel {
         throw toHostCallError(error, 'host-unavailable');
       },
     );
-    return this.host.then((host) => host.invoke(channelName, method, args));
+    return this.host;
   }
-}
 
-/**
- * Fetches the browser host's code ahead of its first call, unless a native bridge is already
- * there (inside the native app it is never needed). Start-up asks once the first screen is painted.
- */
-export function prefetchBrowserHost(): void {
-  if (QEVSettings.hostMode === 'bridge' || (nativeBridgeNow() && !chosenBrowserPlatform())) return;
-  import('./browser_host/browser_host').catch(() => {
-    // The first call asks again.
-  });
+  invoke(channelName: string, method: string, args?: unknown): Promise<unknown> {
+    return this.load().then((host) => host.invoke(channelName, method, args));
+  }
 }
 
 export function createBrowserHost(platform: HostPlatform): HostChannel {
@@ -95,7 +103,7 @@ export function createBridgeHost(bridge: () => Promise<WebViewJavascriptBridge |
 let browserHostInstance: LoadingBrowserHost | undefined;
 let loadedBrowserHost: BrowserHost | undefined;
 
-/** The browser host in use, when the module runs on it and it has answered a call. */
+/** The browser host in use, when the module runs on it and it has been called. */
 export function currentBrowserHost(): BrowserHost | undefined {
   return loadedBrowserHost;
 }

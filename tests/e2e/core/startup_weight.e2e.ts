@@ -148,6 +148,7 @@ test.describe('first frame', () => {
 // imports are found only once their importer has arrived, one round trip per level), and the list
 // each import() hands the preload helper (all asked for at once with the imported chunk).
 const SHIPPED = 'dist-production';
+const PAGE = 'index.html';
 const ASSETS = join(SHIPPED, 'assets');
 
 interface Chunk {
@@ -171,8 +172,11 @@ function readChunkGraph(): { entry: string; chunks: Map<string, Chunk> } {
     });
     chunks.set(file, { imports, loads });
   }
-  const entry = /<script type="module"[^>]*src="\.\/assets\/([^"]+)"/.exec(readFileSync(join(SHIPPED, 'index.html'), 'utf8'))?.[1] ?? '';
-  return { entry, chunks };
+  // The page's own scripts (the entry, and the bundler's runtime when it is a file of its own) stand
+  // as one node that imports them all.
+  const scripts = [...readFileSync(join(SHIPPED, 'index.html'), 'utf8').matchAll(/<script type="module"[^>]*src="\.\/assets\/([^"]+)"/g)].map((m) => m[1]);
+  chunks.set(PAGE, { imports: scripts, loads: [] });
+  return { entry: PAGE, chunks };
 }
 
 function closure(chunks: Map<string, Chunk>, from: string): Set<string> {
@@ -187,12 +191,13 @@ function closure(chunks: Map<string, Chunk>, from: string): Set<string> {
 }
 
 const brotliSize = (files: Iterable<string>) =>
-  [...files].reduce((sum, file) => sum + brotliCompressSync(readFileSync(join(ASSETS, file)), { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } }).length, 0);
+  [...files].filter((file) => file !== PAGE).reduce((sum, file) => sum + brotliCompressSync(readFileSync(join(ASSETS, file)), { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } }).length, 0);
 
 test.describe("the shipped build's chunk graph", () => {
   test('every import() lists every chunk it needs, so a route\'s script comes in one round trip; no route list rides in the first screen', () => {
     const { entry, chunks } = readChunkGraph();
-    expect(chunks.has(entry)).toBe(true);
+    expect(chunks.get(entry)?.imports.length).toBeGreaterThan(0);
+    for (const script of chunks.get(entry)?.imports ?? []) expect(chunks.has(script), script).toBe(true);
     const first = closure(chunks, entry);
     const late: string[] = [];
     for (const [file, chunk] of chunks) {
@@ -216,12 +221,26 @@ test.describe("the shipped build's chunk graph", () => {
     expect(pagesNamed).toEqual([]);
   });
 
+  test('a route (or a part loaded on first use) opened over the home page needs at most six script files the home page has not brought: one round trip, six being what a browser asks one host for at a time', () => {
+    const { entry, chunks } = readChunkGraph();
+    const first = closure(chunks, entry);
+    const table = [...chunks.keys()].find((file) => file.startsWith('qev_app_route_configure-')) ?? '';
+    const loads = chunks.get(table)?.loads ?? [];
+    const brought = (load: { target: string; listed: string[] }) => new Set([load.listed, ...[load.target, ...load.listed].map((file) => [...closure(chunks, file)])].flat());
+    const home = loads.find((load) => load.target.startsWith('qev_home_page-'));
+    expect(home).toBeDefined();
+    const here = new Set([...first, ...closure(chunks, table), ...(home ? brought(home) : [])]);
+    const counts = loads.filter((load) => load !== home).map((load) => ({ route: load.target, files: [...brought(load)].filter((file) => file.endsWith('.js') && !here.has(file)).length }));
+    expect(counts.length).toBeGreaterThanOrEqual(60);
+    expect(counts.filter((count) => count.files > 6)).toEqual([]);
+  });
+
   // Two checks, so that one budget over its limit still shows where the other stands.
   test('the first screen is at most 75 KB of compressed script', () => {
     const { entry, chunks } = readChunkGraph();
     const first = closure(chunks, entry);
     const firstBytes = brotliSize(first);
-    console.log(`first screen ${(firstBytes / 1024).toFixed(1)} KB in ${first.size} file(s): ${[...first].join(' ')}`);
+    console.log(`first screen ${(firstBytes / 1024).toFixed(1)} KB in ${first.size - 1} file(s): ${[...first].filter((file) => file !== PAGE).join(' ')}`);
     expect(firstBytes).toBeLessThanOrEqual(FIRST_SCREEN_BUDGET);
   });
 

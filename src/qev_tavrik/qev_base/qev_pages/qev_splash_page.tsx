@@ -1,8 +1,9 @@
 import { Component, type CSSProperties, type ReactNode } from 'react';
 import { getHost, platformServices, prefetchBrowserHost } from '@/platform/host';
+import { withNextFrame } from '@/platform/startup/after_paint';
+import { loadOnce } from '@/platform/startup/load_once';
 import { QEVBackGuard, QEVNavigator, useRouteInfo } from '@/platform/navigator';
 import { showSystemToast } from '@/platform/overlay';
-import { withNextFrame } from '@/platform/startup/after_paint';
 import { StartGate } from '@/platform/startup/start_gate';
 import type { UpgradeOffer } from '@/platform/upgrade';
 import { pressableProps } from '@/qev_shared_utils/controls/qev_ink_well';
@@ -24,7 +25,9 @@ function startPictureUrl(): string | undefined {
 }
 
 // The host bridge's code is needed only once the check starts, so it is not part of the first frame.
-const methodManager = () => import('@/qev_support/qev_define/qev_method_manager').then((module) => module.QEVMethodManager);
+const methodManager = loadOnce(() => import('@/qev_support/qev_define/qev_method_manager').then((module) => module.QEVMethodManager));
+// The login record's reader comes with the route table (every page that reads a record needs it).
+const recordReader = loadOnce(() => import('@/qev_support/qev_utils/qev_sp_util').then((module) => module.SpUtil));
 
 const COUNTDOWN_MS = 3000;
 const SPLASHED = 'alReadySplashed';
@@ -77,7 +80,7 @@ async function routesDefined(): Promise<void> {
  */
 async function nextRoute(): Promise<string> {
   try {
-    const { SpUtil } = await import('@/qev_support/qev_utils/qev_sp_util');
+    const SpUtil = await recordReader();
     return SpUtil.getDynamic(QEVPreferenceKeys.userInfo) !== null ? QEVStartRouteNames.home : QEVStartRouteNames.login;
   } catch {
     return QEVStartRouteNames.login;
