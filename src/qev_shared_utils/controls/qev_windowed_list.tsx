@@ -28,11 +28,11 @@ export interface QEVWindowedListProps {
 // step finds a row already there.
 const OVERSCAN = 8;
 
-// Margin rows newly drawn at one draw, on each side. Drawing a row costs a few milliseconds on a
-// slow phone; the rows in view are drawn at once, but a whole margin with them (a page appended
-// under the last row, a jump to the end) would make one frame several times as long. So the
-// margin fills in over the next frames, a few rows at a time, and scrolling at a few rows a frame
-// keeps it full.
+// Rows newly drawn at one draw, beyond those that came into view. Drawing a row costs several
+// milliseconds on a slow phone; the rows in view are drawn at once, but a whole margin with them
+// (a page appended under the last row, a jump to the end) would make one frame several times as
+// long. So the margin fills in over the next frames, a few rows a frame, and a scroll of a row or
+// so a frame keeps it full.
 const MARGIN_STEP = 2;
 
 /** The rows of the margin drawn at the last draw, beside the rows in view. */
@@ -124,8 +124,16 @@ function useRowWindow(count: number, estimateRowHeight: number, getScrollElement
       // Rows already drawn beside the rows in view stay while they are within the margin.
       let first = had !== null && had.first <= start && had.last >= start - 1 ? Math.max(lo, had.first) : start;
       let last = had !== null && had.first <= end + 1 && had.last >= end ? Math.min(hi, had.last) : end;
-      first = Math.max(lo, first - MARGIN_STEP);
-      last = Math.min(hi, last + MARGIN_STEP);
+      // A draw adds rows of the margin only as far as the rows newly in view leave room: the frame
+      // that shows a page appended under the last row, or the rows after a jump, draws those and
+      // little else.
+      const kept = had === null ? 0 : Math.max(0, Math.min(end, had.last) - Math.max(start, had.first) + 1);
+      const room = Math.max(0, MARGIN_STEP - (end - start + 1 - kept));
+      let after = Math.min(hi - last, Math.ceil(room / 2));
+      const before = Math.min(first - lo, room - after);
+      after = Math.min(hi - last, room - before);
+      first -= before;
+      last += after;
       drawing.current = { rows: { first, last }, full: first === lo && last === hi };
       const indexes: number[] = [];
       for (let i = first; i <= last; i += 1) indexes.push(i);
