@@ -111,6 +111,8 @@ function useRowWindow(count: number, estimateRowHeight: number, getScrollElement
   // What the last committed draw held, and what the draw now being made will hold.
   const drawn = useRef<DrawnRows | null>(null);
   const drawing = useRef<{ rows: DrawnRows; full: boolean } | null>(null);
+  // The heights read from drawn rows, summed.
+  const measured = useRef({ total: 0, count: 0 });
   // A new round makes the virtualizer ask for the rows again, so the margin grows by another step.
   const [marginRound, setMarginRound] = useState(0);
 
@@ -147,7 +149,11 @@ function useRowWindow(count: number, estimateRowHeight: number, getScrollElement
   const virtualizer: ListVirtualizer = useVirtualizer<HTMLElement, Element>({
     count,
     getScrollElement,
-    estimateSize: () => estimateRowHeight,
+    // Once rows have been measured, a row not yet drawn is taken to be as high as they were on
+    // average: a list whose rows differ from the owner's guess then lays out its undrawn rows
+    // where they will be, so drawing them moves nothing (no row shifts, no scroll correction) and
+    // a jump to the end lands on the end.
+    estimateSize: () => (measured.current.count > 0 ? Math.round(measured.current.total / measured.current.count) : estimateRowHeight),
     overscan: OVERSCAN,
     rangeExtractor,
     // A box without a size (a page kept hidden under the top one, a test DOM without layout) is
@@ -157,7 +163,10 @@ function useRowWindow(count: number, estimateRowHeight: number, getScrollElement
     // A row measured without layout reads 0 high; counted so, every row would seem to fit.
     measureElement: (element, entry, instance) => {
       const height = measureElement(element, entry, instance);
-      return height > 0 ? height : estimateRowHeight;
+      if (height <= 0) return estimateRowHeight;
+      measured.current.total += height;
+      measured.current.count += 1;
+      return height;
     },
     // The jump is instant, as the index bar's finger moves; scrollTop is what every engine takes.
     scrollToFn: (offset, _options, instance) => {

@@ -2,7 +2,7 @@ import type { CDPSession, Locator, Page } from '@playwright/test';
 import { expectAccessible } from '../a11y';
 import { routeNames } from '../test_pages';
 import { FIRST_PAGE, goBack, nthSoapCall, openList, pullUpAtEnd, soapCalls } from '../crm/crm_support';
-import { expect, pullDown, pullUp, requestsTo, shot, test, type StandinControl } from '../fixtures';
+import { expect, pullDown, pullUp, requestsTo, scrollToEnd, shot, test, type StandinControl } from '../fixtures';
 import { openScreen, routeSlot, storeSignIn } from '../sign_in';
 
 // The lists as a long register or a company's whole staff makes them: the stand-ins' size knobs
@@ -297,13 +297,7 @@ test.describe('the on-file register over 1,100 customers', () => {
       await expect(list.footer).toHaveAttribute('data-state', 'idle');
     }
     // At the end, its margin drawn; then every change to the drawn rows is recorded, a batch per draw.
-    await list.scroll.evaluate(async (el) => {
-      const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-      for (let step = 0; step < 20 && el.scrollTop + el.clientHeight < el.scrollHeight - 1; step += 1) {
-        el.scrollTop = el.scrollHeight;
-        await frame();
-      }
-    });
+    await scrollToEnd(list.scroll);
     await page.waitForTimeout(500);
     await page.getByTestId('online-client.list.rows').evaluate((box) => {
       const batches: { added: number[]; removed: number[] }[] = [];
