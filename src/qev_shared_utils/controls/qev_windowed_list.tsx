@@ -35,7 +35,7 @@ const OVERSCAN = 8;
 // so a frame keeps it full.
 const MARGIN_STEP = 2;
 
-/** The rows of the margin drawn at the last draw, beside the rows in view. */
+/** The rows a draw held: one run, from the margin above the rows in view to the margin below. */
 interface DrawnRows {
   first: number;
   last: number;
@@ -118,6 +118,7 @@ function useRowWindow(count: number, estimateRowHeight: number, getScrollElement
 
   const rangeExtractor = useCallback(
     (range: Range) => {
+      // Each round is a new extractor, which the virtualizer calls again.
       void marginRound;
       const { startIndex: start, endIndex: end } = range;
       const lo = Math.max(0, start - range.overscan);
