@@ -4,7 +4,7 @@ import { findChromium } from './find_chromium';
 import { startStandin, type StandinServer } from '../standin/server';
 import { seedAccounts } from '../standin/data/accounts';
 
-// npm run bench:lists [-- --runs N]
+// npm run bench:lists [-- --runs N] [--dist DIR]
 //
 // What long lists cost on a phone: the shipping build (made in "bench" mode, which only adds the
 // navigator's handle to open screens the home page has no entry for) served by the stand-ins,
@@ -12,18 +12,22 @@ import { seedAccounts } from '../standin/data/accounts';
 // In one run it prints:
 // - the on-file register over 1,100 customers: the median client time per appended page (from the
 //   page's reply to the frame that shows its rows) at about 200 and about 1,000 rows, the worst
-//   frame while appending at about 1,000, and the heap after the 1,000-row list is closed against
-//   the heap before it opened;
+//   frame while appending at about 1,000 (from the pull's start until the footer is back at rest,
+//   so the frames the list draws after the new rows count too), the worst frame of the jump to the
+//   end before each pull (a scroll by a page, watched apart: it appends nothing), and the heap
+//   after the 1,000-row list is closed against the heap before it opened;
 // - the handler search ("/conductSearchPage") and the contacts ("/contactsPage"): the median time
 //   from the screen's opening to its first row over 2,000 names beside the same over 20.
 
 const args = process.argv.slice(2);
 const runsAt = args.indexOf('--runs');
 const runs = runsAt >= 0 ? Number(args[runsAt + 1]) : 5;
-const DIST = 'dist-bench';
+// --dist DIR serves a build made beforehand (another branch's, say) as it is, to set two side by side.
+const distAt = args.indexOf('--dist');
+const DIST = distAt >= 0 ? args[distAt + 1] : 'dist-bench';
 const PREF = 'qev.pref.';
 
-buildIfStale('bench', DIST);
+if (distAt < 0) buildIfStale('bench', DIST);
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -125,6 +129,30 @@ async function touchDrag(cdp: CDPSession, page: Page, fromY: number, toY: number
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** Starts timing the page's frames: the gaps between animation frames, the longest kept. */
+async function watchFrames(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __frames: { worst: number; last: number; on: boolean } };
+    w.__frames = { worst: 0, last: performance.now(), on: true };
+    const tick = (now: number) => {
+      if (!w.__frames.on) return;
+      w.__frames.worst = Math.max(w.__frames.worst, now - w.__frames.last);
+      w.__frames.last = now;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+/** Stops timing the frames; the longest gap between two frames since `watchFrames`. */
+async function worstFrame(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __frames: { worst: number; last: number; on: boolean } };
+    w.__frames.on = false;
+    return Math.max(w.__frames.worst, performance.now() - w.__frames.last);
+  });
+}
+
 const ROWS = '[data-testid="online-client.list.rows"]';
 const FIRST_PAGE_SHOWN = `${ROWS} [role="listitem"][aria-setsize="20"]`;
 const SOAP = '/svc/crm/CRMAPP.asmx';
@@ -132,7 +160,9 @@ const SOAP = '/svc/crm/CRMAPP.asmx';
 interface RegisterResult {
   at200: number[];
   at1000: number[];
-  worstFrameAt1000: number;
+  /** The worst frame of each append at about 1,000 rows, and of the jump to the end before it. */
+  appendFramesAt1000: number[];
+  jumpFramesAt1000: number[];
   heapBefore: number;
   heapAfter: number;
 }
@@ -149,44 +179,37 @@ async function register(browser: Browser, server: StandinServer): Promise<Regist
   await push(page, '/onlineclientPage');
   await page.locator(FIRST_PAGE_SHOWN).first().waitFor();
   await page.waitForTimeout(800);
-  const result: RegisterResult = { at200: [], at1000: [], worstFrameAt1000: 0, heapBefore, heapAfter: 0 };
+  const result: RegisterResult = { at200: [], at1000: [], appendFramesAt1000: [], jumpFramesAt1000: [], heapBefore, heapAfter: 0 };
   for (let rows = 40; rows <= 1080; rows += 20) {
     const near1000 = rows >= 1000;
-    await page.evaluate((watch) => {
-      const w = window as unknown as { __frames: { worst: number; last: number; on: boolean } };
-      w.__frames = { worst: 0, last: performance.now(), on: watch };
-      const tick = (now: number) => {
-        if (!w.__frames.on) return;
-        w.__frames.worst = Math.max(w.__frames.worst, now - w.__frames.last);
-        w.__frames.last = now;
-        requestAnimationFrame(tick);
-      };
-      if (watch) requestAnimationFrame(tick);
-      performance.clearResourceTimings();
-    }, near1000);
+    await page.evaluate(() => performance.clearResourceTimings());
+    // The jump to the end moves the list by a page in one frame: a scroll, watched on its own,
+    // not part of the append.
+    if (near1000) await watchFrames(page);
     await page.locator('[data-testid="online-client.list.scroll"]').evaluate((el) => {
       el.scrollTop = el.scrollHeight;
     });
     await page.waitForTimeout(150);
+    if (near1000) {
+      result.jumpFramesAt1000.push(await worstFrame(page));
+      // The append: the pull, its reply, the rows drawn and whatever the list draws after them
+      // (the rest of its margin, the footer going back to rest).
+      await watchFrames(page);
+    }
     await touchDrag(cdp, page, 600, 340);
     const drawn = await holdsAt(page, ROWS, rows);
     const replied = await page.evaluate((path) => {
       const entries = performance.getEntriesByType('resource').filter((e) => e.name.includes(path)) as PerformanceResourceTiming[];
       return entries.at(-1)?.responseEnd ?? NaN;
     }, SOAP);
-    const worst = await page.evaluate(() => {
-      const w = window as unknown as { __frames: { worst: number; on: boolean } };
-      w.__frames.on = false;
-      return w.__frames.worst;
-    });
     if (rows >= 200 && rows <= 280) result.at200.push(drawn - replied);
-    if (near1000) {
-      result.at1000.push(drawn - replied);
-      result.worstFrameAt1000 = Math.max(result.worstFrameAt1000, worst);
-    }
     // Let the footer settle before the next pull.
     await page.locator('[data-testid="online-client.list.header"][data-state="idle"]').waitFor();
     await page.waitForTimeout(300);
+    if (near1000) {
+      result.at1000.push(drawn - replied);
+      result.appendFramesAt1000.push(await worstFrame(page));
+    }
   }
   await pop(page, '/onlineclientPage');
   await page.waitForTimeout(500);
@@ -229,7 +252,8 @@ try {
   console.log(`  client time per appended page, ~200 rows    ${ms(median(reg.at200))}   (median of ${reg.at200.length}: ${reg.at200.map(ms).join(', ')})`);
   console.log(`  client time per appended page, ~1,000 rows  ${ms(median(reg.at1000))}   (median of ${reg.at1000.length}: ${reg.at1000.map(ms).join(', ')})`);
   console.log(`  ratio ~1,000 / ~200                          ${(median(reg.at1000) / median(reg.at200)).toFixed(2)}×`);
-  console.log(`  worst frame while appending at ~1,000       ${ms(reg.worstFrameAt1000)}`);
+  console.log(`  worst frame while appending at ~1,000       ${ms(Math.max(...reg.appendFramesAt1000))}   (from the pull to the footer at rest; per page: ${reg.appendFramesAt1000.map(ms).join(', ')})`);
+  console.log(`  worst frame of the jump to the end, ~1,000  ${ms(Math.max(...reg.jumpFramesAt1000))}   (a scroll by a page in one step, before each pull; not an append: ${reg.jumpFramesAt1000.map(ms).join(', ')})`);
   console.log(`  heap after closing the 1,000-row list       ${((reg.heapAfter - reg.heapBefore) / 1024 / 1024).toFixed(2)} MB more than before it opened`);
   for (const s of screens) {
     const small = median(opens.get(`${s.route} 20`) ?? []);

@@ -188,6 +188,23 @@ export function windowedRowCount(rowsBox: Locator): () => Promise<number> {
   return () => rowsBox.locator(':scope > [role="listitem"]').evaluateAll((items) => (items.length === 0 ? 0 : Number(items[0].getAttribute('aria-setsize'))));
 }
 
+/**
+ * Scrolls a list's box to its end and waits until the end stays there: a windowed list learns its
+ * rows' heights as it draws them and draws the rows around those in view over a few frames, so
+ * the end it had at the first jump may move on.
+ */
+export async function scrollToEnd(scroll: Locator): Promise<void> {
+  await scroll.evaluate(async (el) => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    for (let step = 0, still = 0; step < 60 && still < 3; step += 1) {
+      const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      still = atEnd ? still + 1 : 0;
+      if (!atEnd) el.scrollTop = el.scrollHeight;
+      await frame();
+    }
+  });
+}
+
 /** Scrolls the windowed list of `scroll` until its row at `index` is drawn, and brings it to the middle. */
 export async function scrollToRow(scroll: Locator, index: number): Promise<void> {
   await scroll.evaluate(async (el, target) => {

@@ -70,7 +70,24 @@ export class QEVListRowMemory {
    */
   row<T>(item: T, index: number, build: QEVRowBuilder<T>, context?: unknown): ReactNode {
     const { key, revision } = this.identify(item, index, new Set());
-    return <QEVListRow key={key} item={item} index={index} revision={revision} context={context} dark={systemPrefersDark()} build={build} />;
+    return <QEVListRow key={key} item={item} index={index} revision={revision} context={context} dark={this.darkNow()} build={build} />;
+  }
+
+  private dark: boolean | null = null;
+
+  /**
+   * The colour scheme, asked once for all the rows of one draw: a windowed list asks for its rows
+   * one by one, and asking the browser for each costs a draw of two dozen rows several milliseconds
+   * on a slow phone. Forgotten once the draw is over, so a turn of the scheme is seen at the next.
+   */
+  private darkNow(): boolean {
+    if (this.dark === null) {
+      this.dark = systemPrefersDark();
+      queueMicrotask(() => {
+        this.dark = null;
+      });
+    }
+    return this.dark;
   }
 
   private identify(item: unknown, index: number, used: Set<string>): { key: string; revision: number } {

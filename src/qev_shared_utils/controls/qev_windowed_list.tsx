@@ -1,5 +1,5 @@
-import { defaultRangeExtractor, measureElement, observeElementRect, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
-import { useCallback, useImperativeHandle, useRef, type CSSProperties, type ReactNode, type Ref, type RefObject } from 'react';
+import { measureElement, observeElementRect, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
+import { useCallback, useImperativeHandle, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref, type RefObject } from 'react';
 
 /** What an owner of a windowed list may ask of it. */
 export interface QEVWindowedListHandle {
@@ -27,6 +27,19 @@ export interface QEVWindowedListProps {
 // Rows drawn above and below the visible ones, so that a quick flick or a screen reader's next
 // step finds a row already there.
 const OVERSCAN = 8;
+
+// Rows newly drawn at one draw, beyond those that came into view. Drawing a row costs several
+// milliseconds on a slow phone; the rows in view are drawn at once, but a whole margin with them
+// (a page appended under the last row, a jump to the end) would make one frame several times as
+// long. So the margin fills in over the next frames, a few rows a frame, and a scroll of a row or
+// so a frame keeps it full.
+const MARGIN_STEP = 2;
+
+/** The rows a draw held: one run, from the margin above the rows in view to the margin below. */
+interface DrawnRows {
+  first: number;
+  last: number;
+}
 
 type ListVirtualizer = Virtualizer<HTMLElement, Element>;
 
@@ -95,18 +108,53 @@ export function QEVWindowedRows({ count, renderRow, estimateRowHeight, scrollEle
 
 function useRowWindow(count: number, estimateRowHeight: number, getScrollElement: () => HTMLElement | null): { virtualizer: ListVirtualizer; focused: RefObject<number | null> } {
   const focused = useRef<number | null>(null);
+  // What the last committed draw held, and what the draw now being made will hold.
+  const drawn = useRef<DrawnRows | null>(null);
+  const drawing = useRef<{ rows: DrawnRows; full: boolean } | null>(null);
+  // The heights read from drawn rows, summed.
+  const measured = useRef({ total: 0, count: 0 });
+  // A new round makes the virtualizer ask for the rows again, so the margin grows by another step.
+  const [marginRound, setMarginRound] = useState(0);
 
-  const rangeExtractor = useCallback((range: Range) => {
-    const indexes = defaultRangeExtractor(range);
-    const keep = focused.current;
-    if (keep === null || keep >= range.count || indexes.includes(keep)) return indexes;
-    return [...indexes, keep].sort((a, b) => a - b);
-  }, []);
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      // Each round is a new extractor, which the virtualizer calls again.
+      void marginRound;
+      const { startIndex: start, endIndex: end } = range;
+      const lo = Math.max(0, start - range.overscan);
+      const hi = Math.min(range.count - 1, end + range.overscan);
+      const had = drawn.current;
+      // Rows already drawn beside the rows in view stay while they are within the margin.
+      let first = had !== null && had.first <= start && had.last >= start - 1 ? Math.max(lo, had.first) : start;
+      let last = had !== null && had.first <= end + 1 && had.last >= end ? Math.min(hi, had.last) : end;
+      // A draw adds rows of the margin only as far as the rows newly in view leave room: the frame
+      // that shows a page appended under the last row, or the rows after a jump, draws those and
+      // little else.
+      const kept = had === null ? 0 : Math.max(0, Math.min(end, had.last) - Math.max(start, had.first) + 1);
+      const room = Math.max(0, MARGIN_STEP - (end - start + 1 - kept));
+      let after = Math.min(hi - last, Math.ceil(room / 2));
+      const before = Math.min(first - lo, room - after);
+      after = Math.min(hi - last, room - before);
+      first -= before;
+      last += after;
+      drawing.current = { rows: { first, last }, full: first === lo && last === hi };
+      const indexes: number[] = [];
+      for (let i = first; i <= last; i += 1) indexes.push(i);
+      const keep = focused.current;
+      if (keep === null || keep >= range.count || (keep >= first && keep <= last)) return indexes;
+      return [...indexes, keep].sort((a, b) => a - b);
+    },
+    [marginRound],
+  );
 
   const virtualizer: ListVirtualizer = useVirtualizer<HTMLElement, Element>({
     count,
     getScrollElement,
-    estimateSize: () => estimateRowHeight,
+    // Once rows have been measured, a row not yet drawn is taken to be as high as they were on
+    // average: a list whose rows differ from the owner's guess then lays out its undrawn rows
+    // where they will be, so drawing them moves nothing (no row shifts, no scroll correction) and
+    // a jump to the end lands on the end.
+    estimateSize: () => (measured.current.count > 0 ? Math.round(measured.current.total / measured.current.count) : estimateRowHeight),
     overscan: OVERSCAN,
     rangeExtractor,
     // A box without a size (a page kept hidden under the top one, a test DOM without layout) is
@@ -116,13 +164,37 @@ function useRowWindow(count: number, estimateRowHeight: number, getScrollElement
     // A row measured without layout reads 0 high; counted so, every row would seem to fit.
     measureElement: (element, entry, instance) => {
       const height = measureElement(element, entry, instance);
-      return height > 0 ? height : estimateRowHeight;
+      if (height <= 0) return estimateRowHeight;
+      measured.current.total += height;
+      measured.current.count += 1;
+      return height;
     },
     // The jump is instant, as the index bar's finger moves; scrollTop is what every engine takes.
     scrollToFn: (offset, _options, instance) => {
       if (instance.scrollElement) instance.scrollElement.scrollTop = offset;
     },
   });
+  // After each draw: remember what it held, and while the margin is not full, draw again in the
+  // next frame.
+  const nextRound = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    // No row at all (an empty list): the virtualizer asked for none, and there is no margin to fill.
+    const now = virtualizer.getVirtualItems().length > 0 ? drawing.current : null;
+    drawn.current = now?.rows ?? null;
+    if (now === null || now.full || nextRound.current !== null) return;
+    nextRound.current = requestAnimationFrame(() => {
+      nextRound.current = null;
+      setMarginRound((round) => round + 1);
+    });
+  });
+  useLayoutEffect(
+    () => () => {
+      if (nextRound.current !== null) cancelAnimationFrame(nextRound.current);
+      nextRound.current = null;
+    },
+    [],
+  );
+
   return { virtualizer, focused };
 }
 

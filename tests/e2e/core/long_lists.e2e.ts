@@ -2,7 +2,7 @@ import type { CDPSession, Locator, Page } from '@playwright/test';
 import { expectAccessible } from '../a11y';
 import { routeNames } from '../test_pages';
 import { FIRST_PAGE, goBack, nthSoapCall, openList, pullUpAtEnd, soapCalls } from '../crm/crm_support';
-import { expect, pullDown, requestsTo, shot, test, type StandinControl } from '../fixtures';
+import { expect, pullDown, pullUp, requestsTo, scrollToEnd, shot, test, type StandinControl } from '../fixtures';
 import { openScreen, routeSlot, storeSignIn } from '../sign_in';
 
 // The lists as a long register or a company's whole staff makes them: the stand-ins' size knobs
@@ -286,6 +286,47 @@ test.describe('the on-file register over 1,100 customers', () => {
     expect((await soapCalls(standin, 'GetCustomerList'))[7]).toEqual(FIRST_PAGE);
     await expect.poll(list.rowCount).toBe(20);
     await expect(list.header).toHaveAttribute('data-state', 'idle');
+  });
+
+  test('a page appended at the end keeps every drawn row, draws first the row coming into view and fills the margin under it over the next frames', async ({ page, standin }) => {
+    await standin.set('crmCustomerTotal', 1100);
+    const list = await openList(page, '/onlineclientPage', 'online-client');
+    for (let pages = 2; pages <= 5; pages++) {
+      await pullUpAtEnd(page, list);
+      await expect.poll(list.rowCount).toBe(20 * pages);
+      await expect(list.footer).toHaveAttribute('data-state', 'idle');
+    }
+    // At the end, its margin drawn; then every change to the drawn rows is recorded, a batch per draw.
+    await scrollToEnd(list.scroll);
+    await page.waitForTimeout(500);
+    await page.getByTestId('online-client.list.rows').evaluate((box) => {
+      const batches: { added: number[]; removed: number[] }[] = [];
+      (window as unknown as { __rowBatches: typeof batches }).__rowBatches = batches;
+      const places = (nodes: NodeList) => Array.from(nodes, (node) => Number((node as HTMLElement).dataset.index));
+      new MutationObserver((records) => {
+        batches.push({ added: records.flatMap((r) => places(r.addedNodes)), removed: records.flatMap((r) => places(r.removedNodes)) });
+      }).observe(box, { childList: true });
+    });
+    await pullUp(page);
+    await expect.poll(list.rowCount).toBe(120);
+    await expect(list.footer).toHaveAttribute('data-state', 'idle');
+    await page.waitForTimeout(1000);
+
+    const batches = await page.evaluate(() => (window as unknown as { __rowBatches: { added: number[]; removed: number[] }[] }).__rowBatches);
+    // No row already drawn is drawn again or taken away.
+    expect(batches.flatMap((batch) => batch.removed)).toEqual([]);
+    // The draw that brings the page shows its first row, with a step of the margin: not the whole margin at once.
+    expect(batches[0].added[0]).toBe(100);
+    expect(batches[0].added.length).toBeLessThanOrEqual(3);
+    // The frames after it fill the margin: the eight rows under the last one in view are drawn.
+    const drawn = await list.scroll.evaluate((el) => {
+      const bottom = el.getBoundingClientRect().bottom;
+      const rows = Array.from(el.querySelectorAll<HTMLElement>('[role="listitem"][data-index]'));
+      const inView = rows.filter((row) => row.getBoundingClientRect().top < bottom).map((row) => Number(row.dataset.index));
+      return { lastInView: Math.max(...inView), last: Math.max(...rows.map((row) => Number(row.dataset.index))) };
+    });
+    expect(drawn.lastInView).toBeGreaterThanOrEqual(100);
+    expect(drawn.last - drawn.lastInView).toBe(8);
   });
 
   test('the footer ends in "我是有底线的" when the register runs out', async ({ page, standin }) => {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, hostLog, pullUp, requestsTo, scrollToRow, waitForRequests, windowedRowCount, type LoggedRequest, type StandinControl } from '../fixtures';
+import { expect, hostLog, pullUp, requestsTo, scrollToEnd, scrollToRow, waitForRequests, windowedRowCount, type LoggedRequest, type StandinControl } from '../fixtures';
 import { homeSettled, openScreen, openScreenAfterHome, routeSlot, storeSignIn } from '../sign_in';
 
 export { goBack, routeSlot } from '../sign_in';
@@ -53,15 +53,7 @@ export async function openList(page: Page, route: string, id: string): Promise<R
 /** Once a refresh has settled, scrolls the list to its end and pulls up. */
 export async function pullUpAtEnd(page: Page, list: { header: Locator; scroll: Locator }): Promise<void> {
   await expect(list.header).toHaveAttribute('data-state', 'idle');
-  // A windowed list learns its rows' heights as it draws them: at the end it may grow, so the
-  // scroll goes on until the end stays where it is.
-  await list.scroll.evaluate(async (el) => {
-    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-    for (let step = 0; step < 20 && el.scrollTop + el.clientHeight < el.scrollHeight - 1; step += 1) {
-      el.scrollTop = el.scrollHeight;
-      await frame();
-    }
-  });
+  await scrollToEnd(list.scroll);
   await pullUp(page);
 }
 

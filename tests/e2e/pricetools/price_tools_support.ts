@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { soapResponse } from '../../../standin/core/soap';
 import { seedAccounts, type StandinAccount } from '../../../standin/data/accounts';
-import { hostLog, loggedRequests, touchDrag, waitForLogged, type LoggedRequest, type StandinControl } from '../fixtures';
+import { hostLog, loggedRequests, scrollToEnd, touchDrag, waitForLogged, type LoggedRequest, type StandinControl } from '../fixtures';
 import { openScreenAfterHome, routeSlot, storeSignIn } from '../sign_in';
 
 // Shared by the price tools' browser tests: order history, price search, stock, budget export.
@@ -66,9 +66,7 @@ export async function pullListDown(page: Page, list: Locator): Promise<void> {
 
 /** Scrolls a list to its end and pulls up there. */
 export async function pullListUp(page: Page, list: Locator): Promise<void> {
-  await list.getByTestId(/\.scroll$/).first().evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
+  await scrollToEnd(list.getByTestId(/\.scroll$/).first());
   await touchDrag(page, { x: 187, y: 600 }, { x: 187, y: 340 }, { holdMs: 100 });
 }
 
