@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { seedAccounts } from '../../../standin/data/accounts';
 import { expect, test } from '../fixtures';
-import { goBack, openScreen, passSplash, preference, routeSlot, signIn, storeSignIn, topSlot } from '../sign_in';
+import { goBack, homeSettled, openScreen, passSplash, preference, routeSlot, signIn, storeSignIn, topSlot } from '../sign_in';
 
 // The user centre ("我的"), the user information page and sign-out.
 
@@ -46,6 +46,8 @@ test.describe('user centre', () => {
   test('"关于我们" shows "v " alone when no version was stored', async ({ page }) => {
     await storeSignIn(page);
     await openScreen(page, '/userinfo');
+    // The home page under it asks for its menu under the loading dialog, which refuses the back step.
+    await homeSettled(page);
     await goBack(page);
     await openCentre(page);
     await expect(centre(page).getByTestId('user-centre.list.about.version')).toHaveText('v');
