@@ -373,9 +373,10 @@ test.describe('A–Z list', () => {
     expect([hintBox.width, hintBox.height]).toEqual([72, 72]);
     await finger.up();
     await expect(hint).toHaveCount(0);
-    // Z is near the end: the list scrolled as far as it goes
+    // Z is near the end: the list scrolled as far as it goes (read in one frame, once the rows
+    // drawn after the jump have been measured).
     const scroll = page.getByTestId('az-lab.list.scroll');
-    expect(await scroll.evaluate((el) => el.scrollTop)).toBe(await scroll.evaluate((el) => el.scrollHeight - el.clientHeight));
+    await expect.poll(() => scroll.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop)).toBe(0);
     // H is in the middle: its first entry is at the top of the list now
     await page.getByTestId('az-lab.list.letter.H').tap();
     const firstH = page.locator('[data-testid^="az-lab.person."][data-tag="H"]').first();

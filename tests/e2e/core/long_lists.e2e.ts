@@ -29,6 +29,29 @@ async function push(page: Page, route: string): Promise<void> {
 
 const picked = (page: Page) => page.evaluate(() => (window as unknown as Picked).__picked);
 
+/**
+ * From now on, when each script is asked for and when the reply of `route` comes: `pinyinAskedAt`
+ * gives the moments the pinyin table's script was asked for.
+ */
+function watchPinyinAndReply(page: Page, route: string) {
+  const scripts: { url: string; at: number }[] = [];
+  let replyAt = 0;
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push({ url: request.url(), at: Date.now() });
+  });
+  page.on('response', (response) => {
+    if (response.url().includes(route)) replyAt = Date.now();
+  });
+  return {
+    replyAt: () => replyAt,
+    async pinyinAskedAt(): Promise<number[]> {
+      const at: number[] = [];
+      for (const script of scripts) if ((await (await page.request.get(script.url)).text()).includes('zhōng')) at.push(script.at);
+      return at;
+    },
+  };
+}
+
 async function openPersons(page: Page, standin: StandinControl, total: number): Promise<Locator> {
   await standin.set('personsInChargeTotal', total);
   await storeSignIn(page);
@@ -119,24 +142,13 @@ test.describe('the handler search over 2,000 persons in charge', () => {
     await standin.fault({ service: 'feedback', route: PERSONS, delayMs: 1500, once: true });
     await storeSignIn(page);
     await openScreen(page, '/__test/qev_advice_bus');
-    const scripts: { url: string; at: number }[] = [];
-    page.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.push({ url: request.url(), at: Date.now() });
-    });
-    let replyAt = 0;
-    page.on('response', (response) => {
-      if (response.url().includes(PERSONS)) replyAt = Date.now();
-    });
+    const timing = watchPinyinAndReply(page, PERSONS);
     await push(page, SEARCH);
     await expect(routeSlot(page, SEARCH).getByTestId('conduct-search.list.row.0')).toBeVisible();
-    const pinyinAt: number[] = [];
-    for (const script of scripts) {
-      const text = await (await page.request.get(script.url)).text();
-      if (text.includes('zhōng')) pinyinAt.push(script.at);
-    }
+    const pinyinAt = await timing.pinyinAskedAt();
     expect(pinyinAt).toHaveLength(1);
-    expect(replyAt).toBeGreaterThan(0);
-    expect(pinyinAt[0]).toBeLessThan(replyAt - 1000);
+    expect(timing.replyAt()).toBeGreaterThan(0);
+    expect(pinyinAt[0]).toBeLessThan(timing.replyAt() - 1000);
   });
 });
 
@@ -146,20 +158,11 @@ test.describe('the contacts over 2,000 people', () => {
     await standin.fault({ service: 'feedback', route: CONTACTS, delayMs: 1500, once: true });
     await storeSignIn(page);
     await openScreen(page, '/__test/qev_advice_bus');
-    const scripts: { url: string; at: number }[] = [];
-    page.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.push({ url: request.url(), at: Date.now() });
-    });
-    let replyAt = 0;
-    page.on('response', (response) => {
-      if (response.url().includes(CONTACTS)) replyAt = Date.now();
-    });
+    const timing = watchPinyinAndReply(page, CONTACTS);
     await push(page, CONTACTS_ROUTE);
     const slot = routeSlot(page, CONTACTS_ROUTE);
     await expect(slot.getByTestId('contacts.row.0')).toContainText('张三 10005');
-    const pinyinAt: number[] = [];
-    for (const script of scripts) if ((await (await page.request.get(script.url)).text()).includes('zhōng')) pinyinAt.push(script.at);
-    expect(pinyinAt[0]).toBeLessThan(replyAt - 1000);
+    expect((await timing.pinyinAskedAt())[0]).toBeLessThan(timing.replyAt() - 1000);
 
     const list = slot.getByTestId('contacts.list');
     const drawn = await drawnRows(list);

@@ -178,8 +178,12 @@ test.describe('在档客户回访 (/onlineClientVisit)', () => {
     const f = await openForm(page, standin, NEW_VISIT);
     await expect.poll(async () => (await soapCalls(standin, 'GetProjectName')).length).toBe(1);
     for (const steps of [[2], [2, -1, 1]]) {
-      await f.tap(1).click();
       const wheel = page.getByTestId(`${PICKER}.wheel`);
+      // A tap within a second of the last one is ignored by design: the second round taps again until the wheel opens.
+      await expect(async () => {
+        await f.tap(1).click();
+        await expect(wheel).toBeVisible({ timeout: 1500 });
+      }).toPass();
       await wheel.focus();
       let at = 0;
       for (const step of steps) {
