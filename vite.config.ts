@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
@@ -11,13 +11,16 @@ export const sourceAliases = [
 const SRC = fileURLToPath(new URL('./src/', import.meta.url));
 const ROUTE_TABLE = `${SRC}app/qev_app_route_configure.tsx`;
 const BROWSER_HOST = `${SRC}platform/host/browser_host/browser_host.ts`;
+// The id of index.html's list of the sign-in step's files; src/platform/startup/sign_in_step.ts reads it.
+const SIGN_IN_STEP_LIST = 'qev-sign-in-step';
 const TEST_PAGE = /\.testpage\.tsx?$/;
+const METHOD_MANAGER = `${SRC}qev_support/qev_define/qev_method_manager.ts`;
 const HOME_PAGE = `${SRC}qev_tavrik/qev_home/qev_pages/qev_home_page.tsx`;
 // Start-up's own code, each part in the chunk it has always had: the entry, the route table (with
 // the sign-in page), the version check's calls and the browser host; then the home page's.
 const KEPT_ROOTS: readonly [string, string][] = [
   [`${SRC}main.tsx`, 'index'],
-  [`${SRC}qev_support/qev_define/qev_method_manager.ts`, 'qev_method_manager'],
+  [METHOD_MANAGER, 'qev_method_manager'],
   [ROUTE_TABLE, 'qev_app_route_configure'],
   [BROWSER_HOST, 'browser_host'],
   [HOME_PAGE, 'qev_home_page'],
@@ -94,10 +97,63 @@ function sharedRouteChunk(): (id: string, context: GraphContext) => string | nul
   };
 }
 
+/**
+ * Lists, in index.html, the files of the step after the first screen, in the order they are
+ * needed: the browser host, the version check's calls, then the route table with the sign-in page
+ * (with what each imports and its styles). The entry asks for them as soon as it runs
+ * (src/platform/startup/sign_in_step.ts): its own script is all here by then, so they take
+ * nothing from the first screen, and an immediate tap on "跳过" finds them here. A data block:
+ * the browser fetches nothing for it. The closure is taken over chunk files, so it holds for every
+ * mode's grouping.
+ */
+function signInStepList(): Plugin {
+  return {
+    name: 'qev-sign-in-step',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const bundle = context.bundle;
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [item] : []));
+        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const closure = (roots: string[]) => {
+          const found = new Set<string>();
+          const next = [...roots];
+          for (let file = next.shift(); file !== undefined; file = next.shift()) {
+            if (found.has(file)) continue;
+            found.add(file);
+            next.push(...(byFile.get(file)?.imports ?? []));
+          }
+          return found;
+        };
+        // Grouped chunks have no facade: the chunk that holds the module.
+        const rootOf = (id: string) => chunks.find((chunk) => chunk.moduleIds.includes(id))?.fileName;
+        const entry = chunks.find((chunk) => chunk.isEntry)?.fileName;
+        const here = closure(entry ? [entry] : []);
+        const steps = [[BROWSER_HOST, 'host'], [METHOD_MANAGER, 'check'], [ROUTE_TABLE, 'routes']] as const;
+        const files: { href: string; for: string }[] = [];
+        for (const [root, use] of steps) {
+          const file = rootOf(root);
+          if (!file) continue;
+          for (const needed of closure([file])) {
+            if (here.has(needed)) continue;
+            here.add(needed);
+            files.push({ href: `./${needed}`, for: use });
+            // Its styles too: the import() of a chunk waits until they have loaded.
+            for (const css of byFile.get(needed)?.viteMetadata?.importedCss ?? []) files.push({ href: `./${css}`, for: use });
+          }
+        }
+        return [{ tag: 'script', attrs: { type: 'application/json', id: SIGN_IN_STEP_LIST }, children: JSON.stringify(files), injectTo: 'head' }];
+      },
+    },
+  };
+}
+
 // Modes: "demo" (npm start / npm run dev), "test" (browser tests: test pages and the host log),
 // "production" (what ships: no start route, no test pages, no console output).
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), signInStepList()],
   resolve: { alias: sourceAliases },
   base: './',
   publicDir: false,

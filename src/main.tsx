@@ -1,3 +1,5 @@
+// First: asks for the next step's scripts before the libraries below are set up.
+import '@/app/qev_start_first';
 import { createRoot } from 'react-dom/client';
 import { defineRoutes, QEVNavigator, startRoutes, type StartRoute } from '@/platform/navigator';
 import { QEVBuildProfile } from '@/platform/config/qev_build_profile';

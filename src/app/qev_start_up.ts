@@ -45,7 +45,7 @@ export async function qevStartUp(steps: QEVStartUpSteps): Promise<void> {
   //    rendering under React 19 is set up by the dialogs that need it, as their code loads.)
   const hostReady = initHost();
   const ready = hostReady.then(() => initScreenMetricsFromHost());
-  StartGate.hold(ready);
+  StartGate.hold(ready, hostReady);
   // A failed detection is reported once, through `ready`; the steps that follow it are then skipped.
   const afterHost = (step: () => unknown) => void hostReady.then(step).catch(() => undefined);
   // 2. The preference store opens in the background.

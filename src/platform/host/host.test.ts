@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QEVSettings } from '@/platform/config/qev_settings';
-import type { WebViewJavascriptBridge } from './bridge/web_view_bridge';
+import { mayBeHostWebView, type WebViewJavascriptBridge } from './bridge/web_view_bridge';
 import { maskedAnswer, maskedArguments, MASK, withHostLog } from './host_log';
 import { getHost, initHost, platformServices, replaceHostForTests, type HostChannel } from './index';
 
@@ -39,6 +39,21 @@ describe('host selection', () => {
     expect((await initHost()).platform).toBe('ios');
   });
 
+  it('waits for no bridge in a browser that cannot be a host web view, but takes one that is there', async () => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(DESKTOP_CHROME);
+    const starting = initHost();
+    // The wait would leave the callback list behind for a bridge to fill; nothing waits here.
+    expect(window.WVJBCallbacks).toBeUndefined();
+    expect((await starting).platform).toBe('android');
+    vi.restoreAllMocks();
+
+    replaceHostForTests(undefined);
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(DESKTOP_CHROME);
+    window.WebViewJavascriptBridge = { callHandler: (_name, _data, callback) => callback?.({ result: 'from native' }) };
+    await expect((await initHost()).invoke(QEVSettings.dataChannelName, 'goBack')).resolves.toBe('from native');
+    vi.restoreAllMocks();
+  });
+
   it('uses a native bridge that arrives through WVJBCallbacks during the wait', async () => {
     const calls: unknown[] = [];
     const bridge: WebViewJavascriptBridge = {
@@ -53,6 +68,27 @@ describe('host selection', () => {
     const host = await starting;
     await expect(host.invoke(QEVSettings.dataChannelName, 'goBack')).resolves.toBe('from native');
     expect(calls).toEqual([[QEVSettings.dataChannelName, { method: 'goBack', arguments: null }]]);
+  });
+});
+
+const DESKTOP_CHROME = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Safari/537.36';
+
+describe('whether a browser may be a host web view', () => {
+  it.each([
+    ['desktop Chrome on Linux', DESKTOP_CHROME, false, false],
+    ['desktop Chrome on Windows', 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Safari/537.36', false, false],
+    ['Safari on a Mac without touch', 'Mozilla/5.0 (Macintosh; Intel Mac OS X 14_5) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Safari/605.1.15', false, false],
+    ['Chrome on Android', 'Mozilla/5.0 (Linux; Android 14; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Mobile Safari/537.36', false, false],
+    ['Firefox on Android', 'Mozilla/5.0 (Android 14; Mobile; rv:128.0) Gecko/128.0 Firefox/128.0', false, false],
+    ["Android's web view", 'Mozilla/5.0 (Linux; Android 14; K; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/140.0.0.0 Mobile Safari/537.36', false, true],
+    ['an older Android web view, no "wv"', 'Mozilla/5.0 (Linux; Android 4.4.2; GT-I9505 Build/KOT49H) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/30.0.0.0 Mobile Safari/537.36', false, true],
+    ['an app web view whose own agent adds to the system one', 'Mozilla/5.0 (Linux; Android 12; V2049A; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/89.0.4389.72 MQQBrowser/6.2 TBS/046237 Mobile Safari/537.36 QEVApp/2.0', false, true],
+    ['an Android browser it cannot place', 'Mozilla/5.0 (Linux; U; Android 9; zh-cn) AppleWebKit/534.30 (KHTML, like Gecko) Mobile Safari/534.30', false, true],
+    ['any browser on an Apple device', 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1', true, true],
+    ['a HarmonyOS phone', 'Mozilla/5.0 (Phone; OpenHarmony 4.1) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/114.0.0.0 Safari/537.36 ArkWeb/4.1.6.1 Mobile', false, true],
+    ['an agent that says nothing', '', false, true],
+  ])('%s', (_label, userAgent, appleDevice, expected) => {
+    expect(mayBeHostWebView(userAgent, appleDevice)).toBe(expected);
   });
 });
 

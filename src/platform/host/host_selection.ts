@@ -1,7 +1,7 @@
 import { QEVBuildProfile } from '@/platform/config/qev_build_profile';
 import { QEVSettings } from '@/platform/config/qev_settings';
 import { loadOnce } from '@/platform/startup/load_once';
-import { nativeBridgeNow, platformOfDevice, waitForNativeBridge, WebViewBridgeHost, type WebViewJavascriptBridge } from './bridge/web_view_bridge';
+import { browserMayBeHostWebView, nativeBridgeNow, platformOfDevice, waitForNativeBridge, WebViewBridgeHost, type WebViewJavascriptBridge } from './bridge/web_view_bridge';
 import type { BrowserHost } from './browser_host/browser_host';
 import { withHostLog } from './host_log';
 import { hostTestSettings, testTimeout } from './host_test_hooks';
@@ -39,12 +39,17 @@ function bridgeTimeoutMs(): number {
 // The browser host's code: one load, shared by the prefetch and every call.
 const browserHostCode = loadOnce(() => import('./browser_host/browser_host'));
 
+/** False once it is plain that the native bridge will be used: the browser host's code is then never needed. */
+export function browserHostMayBeNeeded(): boolean {
+  return !(QEVSettings.hostMode === 'bridge' || (nativeBridgeNow() && !chosenBrowserPlatform()));
+}
+
 /**
  * Fetches the browser host's code ahead of its first call, unless a native bridge is already
  * there (inside the native app it is never needed). Start-up asks once the first screen is painted.
  */
 export function prefetchBrowserHost(): void {
-  if (QEVSettings.hostMode === 'bridge' || (nativeBridgeNow() && !chosenBrowserPlatform())) return;
+  if (!browserHostMayBeNeeded()) return;
   browserHostCode().catch(() => {
     // The first call asks again.
   });
@@ -111,7 +116,8 @@ export function currentBrowserHost(): BrowserHost | undefined {
 /**
  * Picks the host: a chosen browser platform wins; the "bridge" mode always uses the native
  * bridge (waiting for it at each call); "auto" uses it when it is there or appears within a short
- * wait, and the browser host as Android otherwise.
+ * wait (in a browser that may be a host's web view; elsewhere none will come), and the browser host
+ * as Android otherwise.
  */
 export async function selectHost(): Promise<HostChannel> {
   const chosen = chosenBrowserPlatform();
@@ -120,7 +126,8 @@ export async function selectHost(): Promise<HostChannel> {
     const ready = waitForNativeBridge(Math.max(bridgeDetectMs(), bridgeTimeoutMs()));
     return createBridgeHost(() => ready.then((bridge) => bridge ?? nativeBridgeNow()));
   }
-  const bridge = await waitForNativeBridge(bridgeDetectMs());
+  // A browser that cannot be a host's web view does not wait for a bridge that will never come.
+  const bridge = browserMayBeHostWebView() ? await waitForNativeBridge(bridgeDetectMs()) : nativeBridgeNow();
   if (bridge) return createBridgeHost(() => Promise.resolve(bridge));
   return createBrowserHost('android');
 }

@@ -13,6 +13,6 @@ export {
 } from './platform_services';
 export { resolvePickedFile, isPickedFileReference } from './browser_host/picked_files';
 export { SOAP_FAILURE } from './browser_host/soap_client';
-export { currentBrowserHost, prefetchBrowserHost } from './host_selection';
+export { browserHostMayBeNeeded, currentBrowserHost, prefetchBrowserHost } from './host_selection';
 export type { HostLogEntry } from './host_log';
 export type { HostTestSettings } from './host_test_hooks';

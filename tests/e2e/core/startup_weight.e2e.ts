@@ -47,22 +47,31 @@ const PROBE = `(() => {
   requestAnimationFrame(look);
 })();`;
 
-/** The scripts asked for before "跳过" showed, and those asked for after it until "登录" showed. */
-async function scriptSteps(page: Page, origin: string): Promise<{ firstScreen: Step[]; signIn: Step[] }> {
+/**
+ * The scripts of each step: the first screen's, asked for before the entry script had come (they
+ * share the line with it), and the sign-in step's, asked for after that until "登录" showed; and
+ * which of the latter were asked for only after "跳过" was tapped.
+ */
+async function scriptSteps(page: Page, origin: string): Promise<{ firstScreen: Step[]; signIn: Step[]; afterTap: string[] }> {
   await page.addInitScript(PROBE);
   await page.goto(`${origin}/`);
   await page.waitForFunction(() => (window as unknown as { __steps: { login?: number } }).__steps.login !== undefined);
   return page.evaluate(() => {
     const marks = (window as unknown as { __steps: { skip: number; login: number } }).__steps;
+    const entryScript = (document.querySelector('script[type="module"][src*="/index-"]') as HTMLScriptElement | null)?.src ?? '';
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const entryCame = entries.find((entry) => entry.name === entryScript)?.responseEnd ?? marks.skip;
     const firstScreen: { path: string; bytes: number }[] = [];
     const signIn: { path: string; bytes: number }[] = [];
-    for (const entry of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
+    const afterTap: string[] = [];
+    for (const entry of entries) {
       const path = new URL(entry.name).pathname;
       if (!path.endsWith('.js')) continue;
-      const step = entry.startTime < marks.skip ? firstScreen : entry.startTime <= marks.login ? signIn : null;
+      const step = entry.startTime < entryCame ? firstScreen : entry.startTime <= marks.login ? signIn : null;
       step?.push({ path, bytes: entry.encodedBodySize });
+      if (step === signIn && entry.startTime >= marks.skip) afterTap.push(path);
     }
-    return { firstScreen, signIn };
+    return { firstScreen, signIn, afterTap };
   });
 }
 
@@ -78,14 +87,16 @@ test.describe('start-up weight of the shipped build', () => {
     await shipped.close();
   });
 
-  test('the first screen loads at most 75 KB of script and sign-in at most 30 KB more, none of it picker, animation, HTTP-client or pinyin code', async ({ page, request }) => {
-    const { firstScreen, signIn } = await scriptSteps(page, shipped.url);
+  test('the first screen loads at most 75 KB of script and sign-in at most 30 KB more, asked for before "跳过" shows; none of it picker, animation, HTTP-client or pinyin code', async ({ page, request }) => {
+    const { firstScreen, signIn, afterTap } = await scriptSteps(page, shipped.url);
     console.log(`first screen (compressed): ${(total(firstScreen) / 1024).toFixed(1)} KB\n${listing(firstScreen)}`);
     console.log(`sign-in adds (compressed): ${(total(signIn) / 1024).toFixed(1)} KB\n${listing(signIn)}`);
     expect(firstScreen.length).toBeGreaterThan(0);
     expect(signIn.length).toBeGreaterThan(0);
     expect(total(firstScreen)).toBeLessThanOrEqual(FIRST_SCREEN_BUDGET);
     expect(total(signIn)).toBeLessThanOrEqual(SIGN_IN_BUDGET);
+    // The entry asks for the whole sign-in step as it starts: a tap on "跳过" waits for no script.
+    expect(afterTap).toEqual([]);
 
     for (const { path } of [...firstScreen, ...signIn]) {
       const code = await (await request.get(`${shipped.url}${path}`)).text();
@@ -123,6 +134,9 @@ test.describe('start-up weight of the shipped build', () => {
 });
 
 test.describe('first frame', () => {
+  // Inside a phone's web view a native host may still hand over its bridge: start-up waits for it there.
+  test.use({ userAgent: 'Mozilla/5.0 (Linux; Android 14; K; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/140.0.0.0 Mobile Safari/537.36' });
+
   test('the splash and its pill show while the host is still being detected; the check waits for the host', async ({ page, standin }) => {
     const detectMs = 4000;
     await setHostTestSettings(page, { bridgeDetectMs: detectMs });

@@ -33,6 +33,26 @@ function looksLikeAppleDevice(): boolean {
   return /iPhone|iPad|iPod/.test(navigator.userAgent) || (/Macintosh/.test(navigator.userAgent) && navigator.maxTouchPoints > 1);
 }
 
+/**
+ * Whether a browser that says `userAgent` of itself may be a native host's web view. The hosts are
+ * Android and iOS apps: Android's web view marks its user agent with "; wv)" (older ones with
+ * "Version/4.0 Chrome/"), and on an Apple device a web view cannot be told from the browser. A
+ * desktop browser, and an Android browser that is no web view, are neither, so no bridge will come
+ * there; whatever cannot be placed counts as a possible web view.
+ */
+export function mayBeHostWebView(userAgent: string, appleDevice: boolean): boolean {
+  if (appleDevice) return true;
+  if (/Android/.test(userAgent)) return /; wv\)|Version\/[\d.]+ Chrome\//.test(userAgent) || !/Chrome\/|Firefox\//.test(userAgent);
+  const desktop = /Windows NT|Macintosh|X11|CrOS/.test(userAgent) && !/Mobile|HarmonyOS|OpenHarmony/.test(userAgent);
+  return !desktop;
+}
+
+/** This browser, by `mayBeHostWebView`. */
+export function browserMayBeHostWebView(): boolean {
+  if (typeof navigator === 'undefined') return true;
+  return mayBeHostWebView(navigator.userAgent, looksLikeAppleDevice());
+}
+
 export function platformOfDevice(): HostPlatform {
   return looksLikeAppleDevice() ? 'ios' : 'android';
 }

@@ -44,8 +44,9 @@ const PRIMARY = '#F6AB00';
  * over it is never replaced by a late check.
  */
 export function nextPage(splashRouteId?: number): void {
-  // The routes come with the route table's chunk, asked for when the splash was painted.
-  void routesDefined()
+  // The routes come with the route table's chunk, asked for as start-up began; the next page is
+  // drawn to the screen's metrics, which start-up has set by then (or given up on).
+  void Promise.all([routesDefined(), StartGate.whenReady()])
     .then(nextRoute)
     .then((next) => {
       if (splashRouteId !== undefined && QEVNavigator.currentRoute().id !== splashRouteId) return;
@@ -88,12 +89,12 @@ async function nextRoute(): Promise<string> {
 }
 
 /**
- * Fetches the next page's code (and, through it, its pictures) and the version check's code while
- * the countdown runs, so that leaving the splash waits for the version check's answer only. The
- * fetches go out with the frame that paints the splash, so their bytes come after it: they never
- * compete with the first frame, and an immediate tap on the pill finds them arriving. The sign-in
- * page's code travels in the route table's own chunk, so it arrives in that one round trip; the
- * home page's chunks are all asked for at once as soon as the table has come.
+ * Readies the next page's code (and, through it, its pictures) and the version check's code while
+ * the countdown runs, so that leaving the splash waits for the version check's answer only. Their
+ * files were asked for as start-up began (src/platform/startup/sign_in_step.ts), so an immediate
+ * tap on the pill finds them here or arriving; with the frame that paints the splash they are
+ * imported (run), after that frame. The sign-in page's code travels in the route table's own
+ * chunk; the home page's chunks are all asked for at once as soon as the table has come.
  */
 function prefetchNextPage(): () => void {
   return withNextFrame(() => {
@@ -183,8 +184,9 @@ export class _QEVSplashPageState extends Component<QEVSplashPageStateProps> {
     const manager = methodManager();
     manager.catch(() => undefined);
     try {
-      // The splash shows while start-up is still finding the host; the check needs it.
-      await StartGate.whenReady();
+      // The splash shows while start-up is still finding the host; the check needs it (not the
+      // screen's metrics, which the next page waits for).
+      await StartGate.whenHostReady();
       localVersion = cutLocalVersion((await platformServices.appVersion()).versionName);
       await SpStore.putString(QEVPreferenceKeys.version, localVersion).catch(() => false);
       const methodName = getHost().platform === 'ios' ? 'VersionIOS' : 'Version';
