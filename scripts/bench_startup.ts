@@ -17,7 +17,7 @@ import { startStandin, type StandinServer } from '../standin/server';
 //
 // Per build it prints: first contentful paint, "跳过" visible, "登录" visible after "跳过" is
 // tapped the moment it shows, and the compressed script bytes of each step (the scripts asked for
-// before "跳过" showed, and those asked for after it until "登录" showed).
+// before the entry script had come, and those asked for after that until "登录" showed).
 //
 // `anchors=DIR` (e.g. ../shared/anchors) adds the two anchor pages found there, each served by the
 // anchors' own server, to the same rounds: the sign-in page (ready when "登录" shows) and the list
@@ -132,10 +132,15 @@ async function once(browser: Browser, target: Target): Promise<Sample> {
     let firstScreenBytes = 0;
     let signInBytes = 0;
     const files: string[] = [];
-    for (const entry of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
+    // The first screen's scripts are those asked for before the entry script had come (they share
+    // the line with it); the sign-in step's come after, up to "登录" (asked for as the entry starts).
+    const entryScript = (document.querySelector('script[type="module"][src*="/index-"]') as HTMLScriptElement | null)?.src ?? '';
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const entryCame = entries.find((entry) => entry.name === entryScript)?.responseEnd ?? marks.skip;
+    for (const entry of entries) {
       const path = new URL(entry.name).pathname;
       if (!path.endsWith('.js')) continue;
-      if (entry.startTime < marks.skip) {
+      if (entry.startTime < entryCame) {
         firstScreenBytes += entry.encodedBodySize;
         files.push(`1 ${path} ${entry.encodedBodySize}`);
       } else if (entry.startTime < marks.login) {

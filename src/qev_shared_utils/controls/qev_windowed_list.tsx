@@ -56,7 +56,7 @@ type ListVirtualizer = Virtualizer<HTMLElement, Element>;
  */
 export function QEVWindowedList({ count, renderRow, estimateRowHeight, rowAttributes, label, testId, style, handle }: QEVWindowedListProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
-  const { virtualizer, focused } = useRowWindow(count, estimateRowHeight, () => scrollRef.current);
+  const { virtualizer, focused, onRowFocus } = useRowWindow(count, estimateRowHeight, () => scrollRef.current);
 
   useImperativeHandle(
     handle,
@@ -75,7 +75,7 @@ export function QEVWindowedList({ count, renderRow, estimateRowHeight, rowAttrib
       data-testid={testId}
       style={{ position: 'relative', height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}
     >
-      <WindowRows virtualizer={virtualizer} focused={focused} count={count} renderRow={renderRow} rowAttributes={rowAttributes} label={label} testId={`${testId}.rows`} />
+      <WindowRows virtualizer={virtualizer} focused={focused} onRowFocus={onRowFocus} count={count} renderRow={renderRow} rowAttributes={rowAttributes} label={label} testId={`${testId}.rows`} />
     </div>
   );
 }
@@ -102,11 +102,15 @@ export interface QEVWindowedRowsProps {
  * list box is as high as all the rows together, so the scroller scrolls as if every row were there.
  */
 export function QEVWindowedRows({ count, renderRow, estimateRowHeight, scrollElement, label, testId }: QEVWindowedRowsProps) {
-  const { virtualizer, focused } = useRowWindow(count, estimateRowHeight, () => scrollElement);
-  return <WindowRows virtualizer={virtualizer} focused={focused} count={count} renderRow={renderRow} label={label} testId={testId} />;
+  const { virtualizer, focused, onRowFocus } = useRowWindow(count, estimateRowHeight, () => scrollElement);
+  return <WindowRows virtualizer={virtualizer} focused={focused} onRowFocus={onRowFocus} count={count} renderRow={renderRow} label={label} testId={testId} />;
 }
 
-function useRowWindow(count: number, estimateRowHeight: number, getScrollElement: () => HTMLElement | null): { virtualizer: ListVirtualizer; focused: RefObject<number | null> } {
+function useRowWindow(
+  count: number,
+  estimateRowHeight: number,
+  getScrollElement: () => HTMLElement | null,
+): { virtualizer: ListVirtualizer; focused: RefObject<number | null>; onRowFocus: (index: number) => void } {
   const focused = useRef<number | null>(null);
   // What the last committed draw held, and what the draw now being made will hold.
   const drawn = useRef<DrawnRows | null>(null);
@@ -140,9 +144,13 @@ function useRowWindow(count: number, estimateRowHeight: number, getScrollElement
       drawing.current = { rows: { first, last }, full: first === lo && last === hi };
       const indexes: number[] = [];
       for (let i = first; i <= last; i += 1) indexes.push(i);
+      // The focused row stays drawn, and so do the rows on either side of it: the next step of the
+      // focus finds its row drawn however far the margin has got.
       const keep = focused.current;
-      if (keep === null || keep >= range.count || (keep >= first && keep <= last)) return indexes;
-      return [...indexes, keep].sort((a, b) => a - b);
+      if (keep === null || keep >= range.count) return indexes;
+      const withFocus = new Set(indexes);
+      for (let i = Math.max(0, keep - 1); i <= Math.min(range.count - 1, keep + 1); i += 1) withFocus.add(i);
+      return withFocus.size === indexes.length ? indexes : [...withFocus].sort((a, b) => a - b);
     },
     [marginRound],
   );
@@ -195,12 +203,19 @@ function useRowWindow(count: number, estimateRowHeight: number, getScrollElement
     [],
   );
 
-  return { virtualizer, focused };
+  // A row that takes the focus has its neighbours drawn at once (see the range above).
+  const onRowFocus = useCallback((index: number) => {
+    focused.current = index;
+    setMarginRound((round) => round + 1);
+  }, []);
+
+  return { virtualizer, focused, onRowFocus };
 }
 
 interface WindowRowsProps {
   virtualizer: ListVirtualizer;
   focused: RefObject<number | null>;
+  onRowFocus: (index: number) => void;
   count: number;
   renderRow: (index: number) => ReactNode;
   rowAttributes?: (index: number) => Record<string, string>;
@@ -208,7 +223,7 @@ interface WindowRowsProps {
   testId: string;
 }
 
-function WindowRows({ virtualizer, focused, count, renderRow, rowAttributes, label, testId }: WindowRowsProps) {
+function WindowRows({ virtualizer, focused, onRowFocus, count, renderRow, rowAttributes, label, testId }: WindowRowsProps) {
   return (
     <div role="list" aria-label={label} data-testid={testId} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize(), flex: 'none' }}>
       {virtualizer.getVirtualItems().map((row) => (
@@ -219,9 +234,7 @@ function WindowRows({ virtualizer, focused, count, renderRow, rowAttributes, lab
           aria-setsize={count}
           aria-posinset={row.index + 1}
           data-index={row.index}
-          onFocus={() => {
-            focused.current = row.index;
-          }}
+          onFocus={() => onRowFocus(row.index)}
           onBlur={() => {
             if (focused.current === row.index) focused.current = null;
           }}

@@ -120,11 +120,20 @@ test.describe('the handler search over 2,000 persons in charge', () => {
     // Stepping from row to row, as a keyboard or a screen reader's focus does, goes past the drawn window.
     await slot.getByTestId('conduct-search.row.0').focus();
     const reached: number[] = [];
+    const nextDrawn: boolean[] = [];
     for (let step = 0; step < 45; step++) {
-      reached.push(await page.evaluate(() => Number(document.activeElement?.closest('[role="listitem"]')?.getAttribute('aria-posinset'))));
+      // The row the focus is on, and whether the row after it is drawn at that moment: the next
+      // step must find it, however slow the frames that fill the margin are.
+      const [at, next] = await page.evaluate(() => {
+        const place = Number(document.activeElement?.closest('[role="listitem"]')?.getAttribute('aria-posinset'));
+        return [place, document.querySelector(`[role="listitem"][aria-posinset="${place + 1}"]`) !== null] as const;
+      });
+      reached.push(at);
+      nextDrawn.push(next);
       await page.keyboard.press('Tab');
     }
     expect(reached).toEqual(reached.map((_, i) => i + 1));
+    expect(nextDrawn.every(Boolean), `the row after the focused one was not drawn at steps ${nextDrawn.flatMap((drawn, i) => (drawn ? [] : [i + 1])).join(', ')}`).toBe(true);
     await expectAccessible(page, { allowContrast: true });
 
     const name = (await slot.getByTestId('conduct-search.row.44.name').textContent())?.split(' ')[0];
