@@ -3,6 +3,7 @@ import { withNextFrame } from '@/platform/startup/after_paint';
 import { StartGate } from '@/platform/startup/start_gate';
 import { initScreenMetricsFromHost } from '@/qev_shared_utils/utils/qev_screen_start';
 import { enableDarkModeTest } from '@/qev_shared_utils/utils/qev_dark_mode';
+import { takeWindowMetricsNow } from '@/qev_shared_utils/utils/qev_px_transform_utils';
 import { LogUtil } from '@/qev_support/qev_utils/qev_log_util';
 import { QEVPreferenceKeys, SpStore } from '@/qev_support/qev_utils/qev_sp_store';
 import { StorageManager } from '@/qev_support/qev_utils/qev_storage_manager';
@@ -41,9 +42,11 @@ export interface QEVStartUpSteps {
  * ends when all of it has run, and rejects when the host could not be set up.
  */
 export async function qevStartUp(steps: QEVStartUpSteps): Promise<void> {
-  // 1. The toolkit: the host channel and the screen's sizes, in the background. (antd-mobile's
-  //    rendering under React 19 is set up by the dialogs that need it, as their code loads.)
+  // 1. The toolkit: the host channel and the screen's sizes, in the background; the window's own
+  //    size stands in until the host's facts come. (antd-mobile's rendering under React 19 is set
+  //    up by the dialogs that need it, as their code loads.)
   const hostReady = initHost();
+  takeWindowMetricsNow();
   const ready = hostReady.then(() => initScreenMetricsFromHost());
   StartGate.hold(ready, hostReady);
   // A failed detection is reported once, through `ready`; the steps that follow it are then skipped.

@@ -66,6 +66,18 @@ export const QEVNavigator = {
       () => undefined,
     );
   },
+  /**
+   * Draws a named route's page ahead, out of sight, so that the next push of that name (without an
+   * argument) slides in a page already drawn; any other push drops it. Only for routes without a
+   * binding. Answers whether it is being drawn ahead.
+   */
+  prepareNamed(name: string): boolean {
+    return navigatorStore.prepareNamed(name);
+  },
+  /** Drops the page drawn ahead by prepareNamed, if any. */
+  discardPrepared(): void {
+    navigatorStore.discardPrepared();
+  },
   /** Starts (or restarts) with these routes, the last one on top. */
   start(routes: readonly StartRoute[]): void {
     navigatorStore.start(routes);

@@ -165,6 +165,48 @@ describe('QEVNavigator', () => {
   });
 });
 
+describe('a page drawn ahead', () => {
+  const slotOf = (text: string) => screen.getByText(text, { exact: false }).closest('[data-route-phase]');
+
+  it('is drawn out of sight and off the stack, and the next push of its name slides in that very page', async () => {
+    startAt('/a');
+    await screen.findByText('/a count 0');
+    act(() => void expect(QEVNavigator.prepareNamed('/b')).toBe(true));
+    const drawn = await screen.findByText('/b count 0');
+    expect(slotOf('/b count')?.getAttribute('data-route-phase')).toBe('hidden');
+    expect(slotOf('/b count')?.getAttribute('aria-hidden')).toBe('true');
+    expect(names()).toEqual(['/a']);
+    expect(QEVNavigator.currentRoute().name).toBe('/a');
+    // Its state lives on into the push: the same page, not a new one.
+    act(() => drawn.click());
+    act(() => void QEVNavigator.pushReplacementNamed('/b'));
+    expect(names()).toEqual(['/b']);
+    expect(slotOf('/b count 1')?.getAttribute('data-route-phase')).toBe('enter');
+    await waitFor(() => expect(log).toEqual(['unmount /a']));
+  });
+
+  it.each([
+    ['a push of another name', () => void QEVNavigator.pushNamed('/c', { transition: 'none' })],
+    ['a push of its name with an argument', () => void QEVNavigator.pushNamed('/b', { arguments: { id: 1 }, transition: 'none' })],
+    ['a new start', () => QEVNavigator.start([{ name: '/c' }])],
+    ['being dropped', () => QEVNavigator.discardPrepared()],
+  ])('goes away with %s', async (_label, step) => {
+    startAt('/a');
+    act(() => void QEVNavigator.prepareNamed('/b'));
+    await screen.findByText('/b count 0');
+    act(step);
+    await waitFor(() => expect(log).toContain('unmount /b'));
+    expect(log.filter((line) => line === 'unmount /b')).toHaveLength(1);
+  });
+
+  it('is never a route with a binding, nor an unknown one', () => {
+    startAt('/a');
+    expect(QEVNavigator.prepareNamed('/bound')).toBe(false);
+    expect(QEVNavigator.prepareNamed('/nowhere')).toBe(false);
+    expect(log).toEqual([]);
+  });
+});
+
 describe('maybePop', () => {
   function backStep(): boolean {
     let used = false;

@@ -87,6 +87,8 @@ class NavigatorStore {
   private leaving: RouteEntry[] = [];
   /** Routes unmounted in the last commit, waiting for their removal hooks. */
   private removed: RouteEntry[] = [];
+  /** A named route's page drawn ahead, out of sight, for the next push of its name (see prepareNamed). */
+  private prepared: RouteEntry | null = null;
   private transition: ActiveTransition | null = null;
   private transitionTimer: ReturnType<typeof setTimeout> | undefined;
   private nextId = 1;
@@ -127,7 +129,7 @@ class NavigatorStore {
   }
 
   entry(id: number): RouteEntry | undefined {
-    return this.stack.find((e) => e.info.id === id) ?? this.leaving.find((e) => e.info.id === id);
+    return this.stack.find((e) => e.info.id === id) ?? this.leaving.find((e) => e.info.id === id) ?? (this.prepared?.info.id === id ? this.prepared : undefined);
   }
 
   /** Adds a back guard to a route (see useBackGuard); the returned function removes it. */
@@ -153,6 +155,7 @@ class NavigatorStore {
   start(routes: readonly StartRoute[]): void {
     if (routes.length === 0) throw new Error('the navigator needs a first route');
     this.finishTransition();
+    this.dropPrepared();
     const old = [...this.stack].reverse();
     this.stack = [];
     for (const route of old) {
@@ -165,6 +168,40 @@ class NavigatorStore {
       this.runBinding(entry);
     }
     this.changed();
+  }
+
+  // ---- drawing ahead ----------------------------------------------------------------------------
+
+  /**
+   * Draws a named route's page ahead, out of sight and out of reach, while the page on top waits
+   * for something before it opens it (the splash, for its version check): the next push of that
+   * name, without an argument and with the usual transition, then slides in the page already
+   * drawn instead of drawing it then. Any other push, or a new start, drops it. Only a route
+   * without a binding is drawn ahead (a binding's controllers belong to a route on the stack), and
+   * only one at a time. Answers whether the page is being drawn ahead.
+   */
+  prepareNamed(name: string): boolean {
+    if (this.stack.length === 0) return false;
+    if (this.prepared?.info.name === name) return true;
+    const definition = findRoute(name);
+    if (!definition || definition.binding) return false;
+    this.dropPrepared();
+    this.prepared = this.newEntry(name, undefined, DEFAULT_TRANSITION, { kind: 'named', definition });
+    this.changed(false);
+    return true;
+  }
+
+  /** Drops the page drawn ahead, if there is one. */
+  discardPrepared(): void {
+    if (!this.prepared) return;
+    this.dropPrepared();
+    this.changed(false);
+  }
+
+  private dropPrepared(): void {
+    const prepared = this.prepared;
+    this.prepared = null;
+    if (prepared) this.retire(prepared, undefined);
   }
 
   // ---- pushing ----------------------------------------------------------------------------------
@@ -208,6 +245,9 @@ class NavigatorStore {
       }
     }
     const entry = create();
+    // The page drawn ahead either is this one (createNamed handed it over) or is no longer wanted.
+    if (this.prepared === entry) this.prepared = null;
+    else this.dropPrepared();
     const result = new Promise<T | undefined>((resolve) => {
       entry.complete = (value) => resolve(value as T | undefined);
     });
@@ -322,6 +362,8 @@ class NavigatorStore {
   // ---- internals --------------------------------------------------------------------------------
 
   private createNamed(name: string, args: unknown, transition: QEVTransition | undefined): RouteEntry {
+    const ready = this.prepared;
+    if (ready && ready.info.name === name && args === undefined && (transition ?? DEFAULT_TRANSITION) === ready.transition) return ready;
     const definition = findRoute(name);
     return this.newEntry(name, args, transition, definition ? { kind: 'named', definition } : { kind: 'notFound' });
   }
@@ -394,7 +436,7 @@ class NavigatorStore {
   }
 
   private changed(syncHistory = true): void {
-    const mounted = [...this.stack, ...this.leaving].sort((a, b) => a.info.id - b.info.id);
+    const mounted = [...this.stack, ...this.leaving, ...(this.prepared ? [this.prepared] : [])].sort((a, b) => a.info.id - b.info.id);
     this.snapshot = { mounted, topId: this.stack.at(-1)?.info.id ?? null, transition: this.transition };
     for (const listener of [...this.listeners]) listener();
     if (syncHistory) this.history?.sync();

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
+import './overlay.css';
 
-const KEYFRAMES = `@keyframes qev-activity-fade { from { opacity: 1 } to { opacity: 0.2 } }`;
 const SPOKES = 12;
 const PERIOD_MS = 1000;
 
@@ -25,7 +25,6 @@ export function ActivityIndicator({ radius = 10, color = '#8e8e93', label = BUSY
   const box: CSSProperties = { position: 'relative', width: size, height: size, display: 'inline-block', flex: 'none' };
   return (
     <span role="progressbar" aria-busy="true" aria-label={label} data-testid={testId} style={box}>
-      <style>{KEYFRAMES}</style>
       {Array.from({ length: SPOKES }, (_, i) => (
         <span
           key={i}

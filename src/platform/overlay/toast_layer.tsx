@@ -1,7 +1,6 @@
 import { useSyncExternalStore, type CSSProperties } from 'react';
 import { TOAST_FADE_MS, toastStore, type ToastItem } from './toast_store';
-
-const KEYFRAMES = `@keyframes qev-toast-in { from { opacity: 0 } to { opacity: 1 } }`;
+import './overlay.css';
 
 // Toasts never take a touch: the page below stays usable while they show.
 const layerStyle: CSSProperties = {
@@ -74,7 +73,6 @@ export function ToastLayer() {
   const ordered = [...items.filter((t) => t.kind === 'overlay'), ...items.filter((t) => t.kind === 'system')];
   return (
     <div data-testid="toast-layer" aria-live="polite" style={layerStyle}>
-      <style>{KEYFRAMES}</style>
       {ordered.map((item) => (
         <Toast key={item.id} item={item} />
       ))}

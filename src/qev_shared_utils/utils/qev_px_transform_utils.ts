@@ -68,6 +68,16 @@ export function initWindowMetrics(metrics: QEVWindowMetrics): void {
   runId += 1;
 }
 
+/**
+ * Takes the window's own size now as the facts in force until start-up sets the host's. Start-up
+ * calls it before the first page is drawn, when reading the size lays out an empty page: read first
+ * by a scaling on a drawn page (a dialog opened by a tap on the first frame), it would make the
+ * browser lay the page out there and then, in the middle of the tap.
+ */
+export function takeWindowMetricsNow(): void {
+  currentMetrics();
+}
+
 /** The window facts in force (for the screen utility and tests). */
 export function windowMetricsInForce(): Readonly<QEVWindowMetrics> {
   return currentMetrics();

@@ -20,6 +20,8 @@ beforeEach(async () => {
   QEVNavigator.start([{ name: '/splash' }]);
   vi.useFakeTimers();
   vi.spyOn(QEVNavigator, 'pushReplacementNamed').mockResolvedValue(undefined);
+  vi.spyOn(QEVNavigator, 'prepareNamed').mockReturnValue(true);
+  vi.spyOn(QEVNavigator, 'discardPrepared').mockReturnValue(undefined);
 });
 
 afterEach(() => {
@@ -64,6 +66,8 @@ describe('the splash page', () => {
     render(<QEVSplashPage />);
     await advance(3100);
     expect(QEVNavigator.pushReplacementNamed).toHaveBeenCalledWith(route);
+    // The sign-in page is drawn ahead while the answer is on its way; the home page never is.
+    expect(vi.mocked(QEVNavigator.prepareNamed).mock.calls).toEqual(route === '/login' ? [['/login']] : []);
     expect(SpUtil.getString('splash_key')).toBe(route === '/home' ? 'alReadySplashed' : '');
     expect(SpUtil.getString('version')).toBe('2.0');
     expect(LoadingDialog.isShowing).toBe(false);
@@ -76,6 +80,7 @@ describe('the splash page', () => {
     await advance(3100);
     expect(host.methods()).toContain('netWork:Version');
     expect(QEVNavigator.pushReplacementNamed).not.toHaveBeenCalled();
+    expect(QEVNavigator.prepareNamed).not.toHaveBeenCalled();
   });
 
   it('asks "VersionIOS" on iOS and prompts for a newer version instead of going on', async () => {
@@ -86,5 +91,7 @@ describe('the splash page', () => {
     await vi.waitFor(() => expect(document.querySelector('[data-testid="upgrade-dialog.title"]')?.textContent).toBe('澄曜掌柜v2.1'));
     expect(host.methods()).toContain('netWork:VersionIOS');
     expect(QEVNavigator.pushReplacementNamed).not.toHaveBeenCalled();
+    // The sign-in page drawn ahead is dropped under the prompt.
+    expect(QEVNavigator.discardPrepared).toHaveBeenCalled();
   });
 });

@@ -60,6 +60,21 @@ export function nextPage(splashRouteId?: number): void {
 }
 
 /**
+ * While the version check's answer is on its way, the sign-in page is drawn out of sight, so that
+ * leaving the splash only slides it in. Only while the splash is still on top, and never the home
+ * page, which asks for its data as it opens.
+ */
+function drawSignInAhead(splashRouteId?: number): void {
+  void routesDefined()
+    .then(nextRoute)
+    .then((next) => {
+      if (next !== QEVStartRouteNames.login) return;
+      if (splashRouteId !== undefined && QEVNavigator.currentRoute().id !== splashRouteId) return;
+      QEVNavigator.prepareNamed(next);
+    });
+}
+
+/**
  * The route table, asked for again after a failed fetch; after a third failure the splash goes on
  * all the same, and the next page says that it cannot be shown instead of the splash staying for good.
  */
@@ -190,14 +205,18 @@ export class _QEVSplashPageState extends Component<QEVSplashPageStateProps> {
       localVersion = cutLocalVersion((await platformServices.appVersion()).versionName);
       await SpStore.putString(QEVPreferenceKeys.version, localVersion).catch(() => false);
       const methodName = getHost().platform === 'ios' ? 'VersionIOS' : 'Version';
-      reply = await (await manager).getVersionData({}, methodName);
+      const answer = (await manager).getVersionData({}, methodName);
+      drawSignInAhead(this.props.routeId);
+      reply = await answer;
     } catch {
       // A check that could not run is a check without a newer version: the reply stays "".
     } finally {
       QEVProgress.hide();
     }
-    if (isNewerVersion(reply, localVersion)) await this.showUploadDialog(this.getAppInfo(reply));
-    else nextPage(this.props.routeId);
+    if (isNewerVersion(reply, localVersion)) {
+      QEVNavigator.discardPrepared();
+      await this.showUploadDialog(this.getAppInfo(reply));
+    } else nextPage(this.props.routeId);
   }
 
   getAppInfo(version: string): UpgradeOffer {
