@@ -1,5 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 /** One alias for src ("@/…") and one for the project root ("@root/…"), shared with Vitest. */
@@ -9,8 +11,11 @@ export const sourceAliases = [
 ];
 
 const SRC = fileURLToPath(new URL('./src/', import.meta.url));
+const MAIN = `${SRC}main.tsx`;
 const ROUTE_TABLE = `${SRC}app/qev_app_route_configure.tsx`;
 const BROWSER_HOST = `${SRC}platform/host/browser_host/browser_host.ts`;
+// V8's file-wide compile hint (explicit compile hints): compile every function as the file loads.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 // The id of index.html's list of the sign-in step's files; src/platform/startup/sign_in_step.ts reads it.
 const SIGN_IN_STEP_LIST = 'qev-sign-in-step';
 const TEST_PAGE = /\.testpage\.tsx?$/;
@@ -19,7 +24,7 @@ const HOME_PAGE = `${SRC}qev_tavrik/qev_home/qev_pages/qev_home_page.tsx`;
 // Start-up's own code, each part in the chunk it has always had: the entry, the route table (with
 // the sign-in page), the version check's calls and the browser host; then the home page's.
 const KEPT_ROOTS: readonly [string, string][] = [
-  [`${SRC}main.tsx`, 'index'],
+  [MAIN, 'index'],
   [METHOD_MANAGER, 'qev_method_manager'],
   [ROUTE_TABLE, 'qev_app_route_configure'],
   [BROWSER_HOST, 'browser_host'],
@@ -150,10 +155,37 @@ function signInStepList(): Plugin {
   };
 }
 
+/**
+ * Marks start-up's scripts for eager compiling: the entry, and the sign-in step's chunks. Chrome
+ * then compiles every function of such a file while it streams in, off the main thread, instead of
+ * each one on its first call, on the main thread, in the middle of the first frame (with the first
+ * screen drawn by React, most of the entry runs at once). Other engines read a comment. Added after
+ * the minifier, which drops comments; the file names stay those of the content without it.
+ */
+function startUpCompileHints(): Plugin {
+  let outDir = '';
+  return {
+    name: 'qev-start-up-compile-hints',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    // The files as written: the bundler's own last touches (the preload lists at the top) are in.
+    writeBundle(options, bundle) {
+      const roots = [MAIN, BROWSER_HOST, METHOD_MANAGER, ROUTE_TABLE];
+      for (const item of Object.values(bundle)) {
+        if (item.type !== 'chunk' || !roots.some((root) => item.moduleIds.includes(root))) continue;
+        const file = join(options.dir ?? outDir, item.fileName);
+        writeFileSync(file, `${COMPILE_HINT}\n${readFileSync(file, 'utf8')}`);
+      }
+    },
+  };
+}
+
 // Modes: "demo" (npm start / npm run dev), "test" (browser tests: test pages and the host log),
 // "production" (what ships: no start route, no test pages, no console output).
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), signInStepList()],
+  plugins: [react(), signInStepList(), startUpCompileHints()],
   resolve: { alias: sourceAliases },
   base: './',
   publicDir: false,

@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants as zlib } from 'node:zlib';
 import { startStandin, type StandinServer } from '../../../standin/server';
+import { SIGN_IN_STEP_LIST } from '../../../src/platform/startup/sign_in_step';
 import { expect, hostLog, setHostTestSettings, test } from '../fixtures';
 import { routeSlot } from '../sign_in';
 
@@ -274,5 +275,14 @@ test.describe("the shipped build's chunk graph", () => {
     // The table holds the sign-in page: a chunk of the page's own, loaded when it opens, would
     // only hand the table's module over, one round trip after the version check has answered.
     expect([...chunks.keys()].filter((file) => file.startsWith('qev_login_page-'))).toEqual([]);
+
+    // index.html lists the step, so that the entry asks for it as it starts; and the first screen's
+    // script and the step's main chunks are compiled whole as they stream in.
+    const listed = new RegExp(`<script type="application/json" id="${SIGN_IN_STEP_LIST}">([^<]*)</script>`).exec(readFileSync(join(SHIPPED, PAGE), 'utf8'))?.[1] ?? '[]';
+    const listedFiles = (JSON.parse(listed) as { href: string }[]).map((file) => file.href.replace('./assets/', ''));
+    expect(listedFiles.filter((file) => file.endsWith('.js')).sort()).toEqual([...step].sort());
+    const hinted = (file: string) => readFileSync(join(ASSETS, file), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n');
+    for (const file of [...first].filter((name) => name.startsWith('index-'))) expect(hinted(file), file).toBe(true);
+    for (const file of [...step].filter((name) => /^(qev_app_route_configure|qev_method_manager|browser_host)-/.test(name))) expect(hinted(file), file).toBe(true);
   });
 });
