@@ -31,6 +31,19 @@ const KEPT_ROOTS: readonly [string, string][] = [
   [HOME_PAGE, 'qev_home_page'],
 ];
 
+/** Every node reached from the roots by `edges`, in the order first reached (breadth first). */
+function reachable(roots: readonly string[], edges: (node: string) => readonly string[]): Set<string> {
+  const found = new Set<string>();
+  const next = [...roots];
+  for (let at = 0; at < next.length; at += 1) {
+    const node = next[at];
+    if (found.has(node)) continue;
+    found.add(node);
+    next.push(...edges(node));
+  }
+  return found;
+}
+
 interface GraphContext {
   getModuleInfo(id: string): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null;
 }
@@ -47,16 +60,7 @@ interface GraphContext {
 function sharedRouteChunk(): (id: string, context: GraphContext) => string | null {
   let kept: Map<string, string> | undefined;
   let users: Map<string, Set<string>> | undefined;
-  const closure = (context: GraphContext, roots: readonly string[]) => {
-    const found = new Set<string>();
-    const next = [...roots];
-    for (let id = next.pop(); id !== undefined; id = next.pop()) {
-      if (found.has(id)) continue;
-      found.add(id);
-      next.push(...(context.getModuleInfo(id)?.importedIds ?? []));
-    }
-    return found;
-  };
+  const closure = (context: GraphContext, roots: readonly string[]) => reachable(roots, (id) => context.getModuleInfo(id)?.importedIds ?? []);
   const keptChunks = (context: GraphContext) => {
     const map = new Map<string, string>();
     // The host barrel names the browser host's parts, which the entry never runs: they stay with it.
@@ -122,16 +126,7 @@ function signInStepList(): Plugin {
         if (!bundle) return [];
         const chunks = Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [item] : []));
         const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-        const closure = (roots: string[]) => {
-          const found = new Set<string>();
-          const next = [...roots];
-          for (let file = next.shift(); file !== undefined; file = next.shift()) {
-            if (found.has(file)) continue;
-            found.add(file);
-            next.push(...(byFile.get(file)?.imports ?? []));
-          }
-          return found;
-        };
+        const closure = (roots: string[]) => reachable(roots, (file) => byFile.get(file)?.imports ?? []);
         // Grouped chunks have no facade: the chunk that holds the module.
         const rootOf = (id: string) => chunks.find((chunk) => chunk.moduleIds.includes(id))?.fileName;
         const entry = chunks.find((chunk) => chunk.isEntry)?.fileName;
