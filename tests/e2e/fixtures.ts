@@ -144,8 +144,19 @@ export async function touchDrag(
   await cdp.detach();
 }
 
-/** A pull-down from near the top of the screen. */
+/**
+ * A pull-down from near the top of the screen, once the lists on the page on top are at rest: a
+ * list refuses a pull while it refreshes and while its header still shows how the last refresh
+ * ended, as a finger would find it.
+ */
 export async function pullDown(page: Page, distance = 260): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[data-route-phase="top"] [data-testid$=".header"][data-state]')].every((header) => header.getAttribute('data-state') === 'idle'),
+      ),
+    )
+    .toBe(true);
   await touchDrag(page, { x: 187, y: 160 }, { x: 187, y: 160 + distance }, { holdMs: 100 });
 }
 

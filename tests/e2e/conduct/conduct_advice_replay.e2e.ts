@@ -312,6 +312,9 @@ test.describe('handling reply form', () => {
       await answer(standin, HANDLE_BY, body);
       if (index > 0) await page.waitForTimeout(1050);
       await slot.getByTestId(id('commit')).click();
+      // The write has had its answer (two cases say the same, so the toast alone cannot tell)
+      // before the stand-in is set back.
+      await expect.poll(async () => (await requestsTo(standin, HANDLE_BY)).length).toBe(index + 1);
       await expect(toast(page, message).last()).toBeVisible();
       await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
       await standin.clearFaults();
