@@ -75,8 +75,9 @@ async function topRow(scroll: Locator): Promise<{ place: number; tag: string | u
   return scroll.evaluate((box) => {
     const top = box.getBoundingClientRect().top;
     const rows = Array.from(box.querySelectorAll<HTMLElement>('[role="listitem"]'));
-    const first = rows.find((row) => row.getBoundingClientRect().bottom > top + 1) as HTMLElement;
-    return { place: Number(first.getAttribute('aria-posinset')), tag: first.dataset.azTag };
+    // Right after a jump the rows may not be drawn yet: no row, and the caller asks again.
+    const first = rows.find((row) => row.getBoundingClientRect().bottom > top + 1);
+    return { place: Number(first?.getAttribute('aria-posinset')), tag: first?.dataset.azTag };
   });
 }
 

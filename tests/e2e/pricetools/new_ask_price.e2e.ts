@@ -52,14 +52,15 @@ async function pressAgain(page: Page, testId: string): Promise<void> {
 const today = () => new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Shanghai' }).format(new Date());
 
 /** Fills a new line's form: both times (the picker's "now"), the first unit, goods and quantity; returns the time shown. */
-async function fillNewLine(page: Page, name: string, quantity: string): Promise<string> {
-  let shown = '';
-  for (const slot of ['customer-time', 'cgxj-time']) {
+/** Fills a new line; answers the two times as shown (picked a moment apart, a minute can turn between them). */
+async function fillNewLine(page: Page, name: string, quantity: string): Promise<{ customer: string; cgxj: string }> {
+  const shown = { customer: '', cgxj: '' };
+  for (const [slot, key] of [['customer-time', 'customer'], ['cgxj-time', 'cgxj']] as const) {
     await page.getByTestId(`${LINE}.${slot}.text`).click();
     await page.getByTestId(`${LINE}.date-picker.confirm`).click();
     await expect(page.getByTestId(`${LINE}.date-picker`)).toHaveCount(0);
     await expect(page.getByTestId(`${LINE}.${slot}.text`)).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
-    shown = (await page.getByTestId(`${LINE}.${slot}.text`).textContent()) ?? '';
+    shown[key] = (await page.getByTestId(`${LINE}.${slot}.text`).textContent()) ?? '';
   }
   await pickRow(page, () => page.getByTestId(`${LINE}.unit.text`).click(), 0);
   await expect(page.getByTestId(`${LINE}.unit.text`)).toHaveText('吨');
@@ -143,7 +144,7 @@ test.describe('新增询价 (/newAskPricePage)', () => {
     expect(keys).toHaveLength(40);
     expect([...keys.slice(0, 3), ...keys.slice(-3)]).toEqual(['fXTIME', 'fSPMS', 'fSRCBILLTYPE', 'fZXJJ', 'fSRCBILLID', 'fCGPINP']);
     expect(String(data['fDATE'])).toMatch(new RegExp(`^${today()} \\d{2}:\\d{2}:\\d{2}$`));
-    expect(line).toMatchObject({ fCUSTOMERTIME: `${picked}:00`, fCGXJTIME: `${picked}:00`, fENTRYID: 1, fPARENTID: 3001, fTYPE: 1, fQTY: 5, fUNIT1NAME: '吨' });
+    expect(line).toMatchObject({ fCUSTOMERTIME: `${picked.customer}:00`, fCGXJTIME: `${picked.cgxj}:00`, fENTRYID: 1, fPARENTID: 3001, fTYPE: 1, fQTY: 5, fUNIT1NAME: '吨' });
     expect(lineSave[1][1]).toBe('false');
     await expect(routeSlot(page, '/shoppPage')).toHaveCount(0);
     await expect(tab(page, '商品信息(1)')).toBeVisible();
@@ -173,14 +174,14 @@ test.describe('新增询价 (/newAskPricePage)', () => {
     await expect(page.getByTestId(`${GOODS}.add`)).toHaveCount(0);
     await page.getByTestId(`${GOODS}.line.1`).click();
     await expect(field(page, LINE, 'name')).toBeDisabled();
-    await expect(page.getByTestId(`${LINE}.customer-time.text`)).toHaveText(`${pickedSecond}:00`);
+    await expect(page.getByTestId(`${LINE}.customer-time.text`)).toHaveText(`${pickedSecond.customer}:00`);
     // No cost price: typing a wholesale price leaves the mark-up.
     await field(page, LINE, 'wholesale').fill('18');
     await expect(field(page, LINE, 'markup')).toHaveValue('0.0');
     await shot(page, 'ask-goods-audited');
     await page.getByTestId(`${LINE}.save`).click();
     const priced = JSON.parse(String((await nthSoapCall(standin, 'SaveXsxjBillEntry', 3))[0][1])) as Record<string, unknown>;
-    expect(priced).toMatchObject({ fPF: 18, fNAME: '镀锌钢管', fCUSTOMERTIME: `${pickedSecond}:00` });
+    expect(priced).toMatchObject({ fPF: 18, fNAME: '镀锌钢管', fCUSTOMERTIME: `${pickedSecond.customer}:00` });
     await expect(toast(page).last()).toHaveText('保存成功！');
     await expect(routeSlot(page, '/shoppPage')).toHaveCount(0);
   });
