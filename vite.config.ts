@@ -21,6 +21,12 @@ const SIGN_IN_STEP_LIST = 'qev-sign-in-step';
 const TEST_PAGE = /\.testpage\.tsx?$/;
 const METHOD_MANAGER = `${SRC}qev_support/qev_define/qev_method_manager.ts`;
 const HOME_PAGE = `${SRC}qev_tavrik/qev_home/qev_pages/qev_home_page.tsx`;
+// The step after the first screen, in the order it is needed, each root with what it is for.
+const SIGN_IN_STEP: readonly (readonly [string, string])[] = [
+  [BROWSER_HOST, 'host'],
+  [METHOD_MANAGER, 'check'],
+  [ROUTE_TABLE, 'routes'],
+];
 // Start-up's own code, each part in the chunk it has always had: the entry, the route table (with
 // the sign-in page), the version check's calls and the browser host; then the home page's.
 const KEPT_ROOTS: readonly [string, string][] = [
@@ -131,9 +137,8 @@ function signInStepList(): Plugin {
         const rootOf = (id: string) => chunks.find((chunk) => chunk.moduleIds.includes(id))?.fileName;
         const entry = chunks.find((chunk) => chunk.isEntry)?.fileName;
         const here = closure(entry ? [entry] : []);
-        const steps = [[BROWSER_HOST, 'host'], [METHOD_MANAGER, 'check'], [ROUTE_TABLE, 'routes']] as const;
         const files: { href: string; for: string }[] = [];
-        for (const [root, use] of steps) {
+        for (const [root, use] of SIGN_IN_STEP) {
           const file = rootOf(root);
           if (!file) continue;
           for (const needed of closure([file])) {
@@ -167,7 +172,7 @@ function startUpCompileHints(): Plugin {
     },
     // The files as written: the bundler's own last touches (the preload lists at the top) are in.
     writeBundle(options, bundle) {
-      const roots = [MAIN, BROWSER_HOST, METHOD_MANAGER, ROUTE_TABLE];
+      const roots = [MAIN, ...SIGN_IN_STEP.map(([root]) => root)];
       for (const item of Object.values(bundle)) {
         if (item.type !== 'chunk' || !roots.some((root) => item.moduleIds.includes(root))) continue;
         const file = join(options.dir ?? outDir, item.fileName);

@@ -1,5 +1,4 @@
-import { getHost, initHost, platformServices, prefetchBrowserHost, type DeviceFacts, type HostPlatform } from '@/platform/host';
-import { withNextFrame } from '@/platform/startup/after_paint';
+import { getHost, initHost, platformServices, type DeviceFacts, type HostPlatform } from '@/platform/host';
 import { StartGate } from '@/platform/startup/start_gate';
 import { initScreenMetricsFromHost } from '@/qev_shared_utils/utils/qev_screen_start';
 import { enableDarkModeTest } from '@/qev_shared_utils/utils/qev_dark_mode';
@@ -73,10 +72,7 @@ export async function qevStartUp(steps: QEVStartUpSteps): Promise<void> {
     const platform = getHost().platform;
     return Promise.all([platformServices.deviceFacts(), appShown]).then(([answer]) => writeDeviceFacts(platform, answer));
   });
-  // 10. The app. With the frame that paints it, the browser host's code is asked for while the
-  //     bridge is still being looked for, so that a plain browser does not wait for it after the
-  //     detection (its bytes come after that frame).
-  void appShown.then(() => withNextFrame(prefetchBrowserHost));
+  // 10. The app. (The browser host's file was asked for as the entry began, src/app/qev_start_first.ts.)
   steps.runApp(shown, StartGate.whenReady());
   // 11. A transparent status bar, light.
   afterHost(() => platformServices.setSystemUIOverlayStyle({ statusBarColor: '#00000000', statusBarBrightness: 'light' }));
