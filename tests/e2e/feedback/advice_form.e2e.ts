@@ -356,7 +356,7 @@ test.describe('attachments', () => {
     const [sent] = await waitForRequests(standin, UPDATE, 1);
     expect(paramsOf(sent)).toMatchObject({ nowPic: '90002,91001,90001', futurePic: '90004,90003' });
     // The two grids' lookups go out together, so they reach the stand-in in any order.
-    const lookups = (await requestsTo(standin, PICTURE_INFO)).map((e) => paramsOf(e)).filter((p) => ['90002', '91001', '90001'].includes(p.id));
+    const lookups = (await requestsTo(standin, PICTURE_INFO)).map((e) => paramsOf(e)).filter((p) => typeof p.id === 'string' && ['90002', '91001', '90001'].includes(p.id));
     expect(lookups.map((p) => [p.id, p.pageNumber, p.pageSize]).sort()).toEqual([
       ['90001', '1', '99'],
       ['90002', '1', '99'],
